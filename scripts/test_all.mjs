@@ -1,0 +1,41 @@
+// Runs every check and test suite in order and ends with one "N passed, N failed" line.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { join } from "node:path";
+
+const out = ".test-results";
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+const steps = [
+  { name: "prepare", cmd: ["node", "scripts/ensure_test_tools.mjs"] },
+  { name: "typecheck", cmd: ["npx", "tsc", "-p", "tsconfig.json"] },
+  { name: "lint", cmd: ["npx", "eslint", "--max-warnings=0", "."] },
+  { name: "unit", vitest: ["vitest", "run", "--config", "vitest.config.ts"] },
+  { name: "services", vitest: ["vitest", "run", "--root", "services"], when: () => existsSync("services/package.json") },
+  { name: "e2e", vitest: ["vitest", "run", "--config", "vitest.e2e.config.ts"] },
+];
+
+let passed = 0;
+let failed = 0;
+let broken = [];
+for (const step of steps) {
+  if (step.when && !step.when()) continue;
+  console.log(`\n=== ${step.name} ===`);
+  let cmd = step.cmd;
+  const report = join(out, `${step.name}.json`);
+  if (step.vitest) {
+    cmd = ["npx", ...step.vitest, "--reporter=default", "--reporter=json", `--outputFile.json=${join(process.cwd(), report)}`, "--passWithNoTests"];
+  }
+  const result = spawnSync(cmd[0], cmd.slice(1), { stdio: "inherit" });
+  if (step.vitest && existsSync(report)) {
+    const summary = JSON.parse(readFileSync(report, "utf8"));
+    passed += summary.numPassedTests;
+    failed += summary.numFailedTests;
+  }
+  if (result.status !== 0) broken.push(step.name);
+  if (result.status !== 0 && !step.vitest) failed += 1;
+}
+if (broken.length) console.log(`\nfailed steps: ${broken.join(", ")}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(broken.length ? 1 : 0);
