@@ -1,8 +1,24 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 
+/**
+ * Serves the bundled Noto Sans SC faces under the family name "AppFont", the one
+ * family every text of the app uses, so Chinese renders without system CJK fonts.
+ */
+export function appFontPlugin(): Plugin {
+  const fontCss = /[\\/]@fontsource[\\/]noto-sans-sc[\\/][^\\/?]+\.css(\?.*)?$/;
+  return {
+    name: "app-font",
+    enforce: "pre",
+    transform(code, id) {
+      if (!fontCss.test(id)) return null;
+      return { code: code.replace(/font-family:\s*(['"])Noto Sans SC\1/g, "font-family: 'AppFont'"), map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [appFontPlugin(), react()],
   base: "./",
   server: { port: 5173, strictPort: true, host: "127.0.0.1" },
   preview: { port: 4173, strictPort: true, host: "127.0.0.1" },
