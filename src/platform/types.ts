@@ -57,6 +57,9 @@ export interface DownloadProgress {
   /** Files finished, out of the list. */
   filesDone: number;
   filesTotal: number;
+  /** Bytes of the file in progress, and its size when the server tells it. */
+  fileReceived: number;
+  fileTotal: number | null;
 }
 
 export interface DownloadTask {

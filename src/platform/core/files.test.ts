@@ -1,0 +1,141 @@
+import { backedFiles, TEMP_SUFFIX, type FetchToFile } from "./files";
+import { memoryFileBackend } from "./memory_files";
+import { PathRefusedError, safePath } from "./safe_path";
+import type { DownloadProgress } from "../types";
+
+const bytes = (text: string) => new TextEncoder().encode(text);
+
+/** A fetcher whose downloads the test finishes one by one. */
+function manualFetcher(backend: ReturnType<typeof memoryFileBackend>) {
+  const calls: { url: string; path: string; finish: (ok: boolean, body?: string) => Promise<void>; onBytes: (r: number, t: number | null) => void }[] = [];
+  const fetchToFile: FetchToFile = (url, path, onBytes) =>
+    new Promise((resolve) => {
+      calls.push({
+        url,
+        path,
+        onBytes,
+        finish: async (ok, body = url) => {
+          if (ok) await backend.write(path, bytes(body));
+          else await backend.write(path, bytes("half"));
+          resolve(ok);
+        },
+      });
+    });
+  return { fetchToFile, calls };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Starts a download of the given names from cdn.test into "assets" and waits for the first fetch. */
+async function startDownload(names: string[]) {
+  const backend = memoryFileBackend();
+  const fetcher = manualFetcher(backend);
+  const files = backedFiles(backend, fetcher.fetchToFile);
+  const progress: DownloadProgress[] = [];
+  const items = names.map((fileName) => ({ url: `https://cdn.test/${fileName}`, fileName }));
+  const task = files.download("assets", items, (p) => progress.push(p));
+  await settle();
+  return { backend, fetcher, files, progress, task };
+}
+
+describe("documents directory files", () => {
+  it("downloads each file under a temporary name and renames it when complete", async () => {
+    const { backend, fetcher, files, progress, task } = await startDownload(["a.png", "b.mp3"]);
+    expect(fetcher.calls.map((c) => c.path)).toEqual([`assets/a.png${TEMP_SUFFIX}`]);
+    fetcher.calls[0].onBytes(10, 40);
+    await backend.write(fetcher.calls[0].path, bytes("partial"));
+    expect(await files.exists("assets/a.png")).toBe(false);
+    expect(await files.list("assets")).toEqual([]);
+
+    await fetcher.calls[0].finish(true, "AAAA");
+    await settle();
+    expect(await files.exists("assets/a.png")).toBe(true);
+    expect(await backend.stat(`assets/a.png${TEMP_SUFFIX}`)).toBeNull();
+    expect(fetcher.calls[1].path).toBe(`assets/b.mp3${TEMP_SUFFIX}`);
+
+    await fetcher.calls[1].finish(true, "BB");
+    await expect(task.done).resolves.toBe(true);
+    expect([...backend.data.keys()].sort()).toEqual(["assets/a.png", "assets/b.mp3"]);
+    expect(progress[0]).toMatchObject({ received: 10, filesDone: 0, filesTotal: 2, fileReceived: 10, fileTotal: 40 });
+    expect(progress.at(-1)).toMatchObject({ filesDone: 2, filesTotal: 2 });
+  });
+
+  it("leaves neither the file nor its temporary copy after a failed download, and stops the list", async () => {
+    const { backend, fetcher, task } = await startDownload(["a.png", "b.png"]);
+    await fetcher.calls[0].finish(false);
+    await expect(task.done).resolves.toBe(false);
+    expect([...backend.data.keys()]).toEqual([]);
+    expect(fetcher.calls).toHaveLength(1);
+  });
+
+  it("stops on cancel, keeps the files already complete and removes the one in progress", async () => {
+    const { backend, fetcher, progress, task } = await startDownload(["a.png", "b.png"]);
+    await fetcher.calls[0].finish(true);
+    await settle();
+    task.cancel();
+    const seen = progress.length;
+    await fetcher.calls[1].finish(true);
+    await expect(task.done).resolves.toBe(false);
+    expect([...backend.data.keys()]).toEqual(["assets/a.png"]);
+    expect(progress).toHaveLength(seen);
+  });
+
+  it("refuses a download whose file name leaves the folder before fetching anything", async () => {
+    const { fetcher, task } = await startDownload(["ok.png", "../../token"]);
+    await expect(task.done).resolves.toBe(false);
+    expect(fetcher.calls).toEqual([]);
+  });
+
+  it("writes bytes through a temporary name, and lists, sizes and deletes folders", async () => {
+    const backend = memoryFileBackend();
+    const written: string[] = [];
+    const write = backend.write;
+    backend.write = (path, data) => (written.push(path), write(path, data));
+    const files = backedFiles(backend, async () => false);
+    await files.writeBytes("grade/r1.mp3", bytes("12345"));
+    await files.writeBytes("grade/r2.mp3", bytes("123"));
+    await files.writeBytes("assets/p.png", bytes("1"));
+    expect(written).toEqual([`grade/r1.mp3${TEMP_SUFFIX}`, `grade/r2.mp3${TEMP_SUFFIX}`, `assets/p.png${TEMP_SUFFIX}`]);
+    expect((await files.list("grade")).sort()).toEqual(["r1.mp3", "r2.mp3"]);
+    expect(await files.list("nothing")).toEqual([]);
+    expect(await files.size("grade")).toBe(8);
+    expect(await files.size("grade/r2.mp3")).toBe(3);
+    expect(await files.size("")).toBe(9);
+    expect(await files.size("missing.png")).toBe(0);
+    expect(new TextDecoder().decode((await files.readBytes("grade/r1.mp3"))!)).toBe("12345");
+    await files.delete("grade");
+    expect(await files.exists("grade/r1.mp3")).toBe(false);
+    expect(await files.exists("assets/p.png")).toBe(true);
+  });
+
+  it.each(["../secret", "assets/../../x", "/etc/passwd", "assets\\..\\x", "file:///data/x", "C:/x", "a/\0b", ".."])(
+    "refuses the path %j in every operation",
+    async (path) => {
+      const backend = memoryFileBackend();
+      backend.data.set("kept.txt", bytes("k"));
+      const files = backedFiles(backend, async () => true);
+      for (const operation of [
+        () => files.exists(path),
+        () => files.list(path),
+        () => files.size(path),
+        () => files.delete(path),
+        () => files.readBytes(path),
+        () => files.writeBytes(path, bytes("x")),
+        () => files.playableUrl(path),
+      ]) {
+        await expect(operation()).rejects.toBeInstanceOf(PathRefusedError);
+      }
+      expect([...backend.data.keys()]).toEqual(["kept.txt"]);
+    },
+  );
+
+  it.each([
+    ["assets/a.png", "assets/a.png"],
+    ["./assets//a.png", "assets/a.png"],
+    ["assets/", "assets"],
+    ["", ""],
+    ["a..b.png", "a..b.png"],
+  ])("accepts %j as %j", (path, normal) => {
+    expect(safePath(path)).toBe(normal);
+  });
+});

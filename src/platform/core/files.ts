@@ -1,0 +1,103 @@
+import type { DownloadItem, DownloadProgress, DownloadTask, Files } from "../types";
+import { joinPath, safePath } from "./safe_path";
+
+export interface FileStat {
+  type: "file" | "directory";
+  size: number;
+}
+
+/** The storage under the documents directory; paths are already checked and normalised. */
+export interface FileBackend {
+  stat(path: string): Promise<FileStat | null>;
+  /** Entry names of a folder; [] when it does not exist. */
+  readdir(path: string): Promise<string[]>;
+  read(path: string): Promise<Uint8Array | null>;
+  /** Creates missing parent folders. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  /** Replaces the target when it exists. */
+  rename(from: string, to: string): Promise<void>;
+  /** Removes a file or a whole folder; nothing when missing. */
+  remove(path: string): Promise<void>;
+  playableUrl(path: string): Promise<string | null>;
+}
+
+/** Fetches one address into a (temporary) path, reporting bytes as they arrive; false on failure or cancel. */
+export type FetchToFile = (
+  url: string,
+  path: string,
+  onBytes: (received: number, total: number | null) => void,
+  signal: AbortSignal,
+) => Promise<boolean>;
+
+/** Files being written carry this suffix until complete; listings leave them out. */
+export const TEMP_SUFFIX = ".downloading";
+
+export function tempNameFor(path: string): string {
+  return path + TEMP_SUFFIX;
+}
+
+export function backedFiles(backend: FileBackend, fetchToFile: FetchToFile): Files {
+  async function size(path: string): Promise<number> {
+    const stat = await backend.stat(path);
+    if (!stat) return 0;
+    if (stat.type === "file") return stat.size;
+    const names = await backend.readdir(path);
+    const sizes = await Promise.all(names.map((name) => size(path === "" ? name : `${path}/${name}`)));
+    return sizes.reduce((sum, value) => sum + value, 0);
+  }
+
+  async function writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const target = safePath(path);
+    const temp = tempNameFor(target);
+    await backend.write(temp, bytes);
+    await backend.rename(temp, target);
+  }
+
+  function download(folder: string, items: DownloadItem[], onProgress: (progress: DownloadProgress) => void): DownloadTask {
+    const abort = new AbortController();
+    const run = async (): Promise<boolean> => {
+      const targets = items.map((item) => joinPath(folder, item.fileName));
+      let finishedBytes = 0;
+      let filesDone = 0;
+      for (let i = 0; i < items.length; i += 1) {
+        if (abort.signal.aborted) return false;
+        const target = targets[i];
+        const temp = tempNameFor(target);
+        let current = 0;
+        const ok = await fetchToFile(
+          items[i].url,
+          temp,
+          (received, total) => {
+            current = received;
+            if (abort.signal.aborted) return;
+            onProgress({ received: finishedBytes + received, total: null, filesDone, filesTotal: items.length, fileReceived: received, fileTotal: total });
+          },
+          abort.signal,
+        ).catch(() => false);
+        if (!ok || abort.signal.aborted) {
+          await backend.remove(temp).catch(() => undefined);
+          return false;
+        }
+        await backend.rename(temp, target);
+        finishedBytes += current;
+        filesDone += 1;
+        onProgress({ received: finishedBytes, total: null, filesDone, filesTotal: items.length, fileReceived: current, fileTotal: current });
+      }
+      return true;
+    };
+    const done = run().catch(() => false);
+    return { done, cancel: () => abort.abort() };
+  }
+
+  // Every operation is async, so a refused path rejects rather than throwing at the call.
+  return {
+    exists: async (path) => (await backend.stat(safePath(path))) !== null,
+    list: async (folder) => (await backend.readdir(safePath(folder))).filter((name) => !name.endsWith(TEMP_SUFFIX)),
+    size: async (path) => size(safePath(path)),
+    delete: async (path) => backend.remove(safePath(path)),
+    readBytes: async (path) => backend.read(safePath(path)),
+    writeBytes,
+    playableUrl: async (path) => backend.playableUrl(safePath(path)),
+    download,
+  };
+}
