@@ -1,0 +1,129 @@
+import { platform } from "../../platform/platform";
+import { maxUseTimeMinutes, useTimeLockActive, useTimeLocked } from "../config/shared_state";
+import { devLog } from "../network/dev_log";
+import { NumberGateState } from "./number_gate_state";
+
+export const TICK_MS = 2000;
+/** The warning shows this many seconds before the limit… */
+const WARNING_BEFORE_S = 300;
+/** …and closes itself at this many seconds before it. */
+const WARNING_SELF_CLOSE_BEFORE_S = 295;
+
+export const LOCK_DATE = "lockDate";
+export const LOCK_TIME = "lockTime";
+export const TODAY_UNLOCK = "todayUnLock";
+
+export interface DialogHandle {
+  close(): void;
+}
+
+/** Where the child lock shows its two dialogs. */
+export interface ChildLockUi {
+  showWarning(onAcknowledge: () => void): DialogHandle;
+  showLock(gate: NumberGateState, onDigit: (digit: string) => void): DialogHandle;
+}
+
+/** Local date as "yyyy-MM-dd". */
+export function localDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * The daily use-time counter. Every two seconds, while the limit is active and the
+ * day was not unlocked, it adds 2 to the seconds counted today; five minutes before
+ * the limit it warns, at the limit it locks until a grown-up answers the gate. The
+ * day is checked on every tick, so a new day starts a new count while the app runs.
+ */
+export class ChildLockState {
+  warningShown = false;
+  warningClosed = true;
+  readonly gate: NumberGateState;
+  private warning: DialogHandle | null = null;
+  private lock: DialogHandle | null = null;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    private readonly ui: ChildLockUi,
+    private readonly now: () => Date = () => new Date(),
+    random: () => number = Math.random,
+  ) {
+    this.gate = new NumberGateState(random);
+  }
+
+  /** The day check, then the counter; started once for the app's life. */
+  initTime(): void {
+    this.checkDay();
+    if (this.timer === null) this.timer = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  dispose(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+    this.warning?.close();
+    this.lock?.close();
+    this.warning = this.lock = null;
+  }
+
+  tick(): void {
+    this.checkDay();
+    const prefs = platform().preferences;
+    const limitMinutes = maxUseTimeMinutes.value;
+    // A limit of 0 means none: nothing is counted and nothing locks.
+    if (!useTimeLockActive.value || limitMinutes <= 0) return;
+    if (prefs.getString(TODAY_UNLOCK) === "1") return;
+    const limit = limitMinutes * 60;
+    const counted = Number.parseInt(prefs.getString(LOCK_TIME) ?? "", 10);
+    const t = Number.isFinite(counted) && counted > 0 ? counted : 0;
+    if (t === 0) this.warningShown = false;
+    if (t >= limit - WARNING_BEFORE_S && !this.warningShown) {
+      this.warningShown = true;
+      this.warningClosed = false;
+      this.showWarning();
+    }
+    if (!this.warningClosed && t >= limit - WARNING_SELF_CLOSE_BEFORE_S) this.closeWarning();
+    if (t < limit) {
+      void prefs.setString(LOCK_TIME, String(t + 2));
+      devLog(`当前儿童锁时间是${t + 2}秒 自动锁时间为${limitMinutes}分钟`);
+      return;
+    }
+    useTimeLockActive.value = false;
+    useTimeLocked.value = true;
+    this.gate.newQuestion();
+    this.lock?.close();
+    this.lock = this.ui.showLock(this.gate, (digit) => this.pressDigit(digit));
+  }
+
+  /** A key of the lock's keypad; the right product unlocks the rest of the day. */
+  pressDigit(digit: string): void {
+    if (this.gate.pressDigit(digit) !== "opened") return;
+    const prefs = platform().preferences;
+    this.lock?.close();
+    this.lock = null;
+    void prefs.setString(LOCK_TIME, "0");
+    useTimeLockActive.value = false;
+    devLog("今天结束了");
+    void prefs.setString(TODAY_UNLOCK, "1");
+    useTimeLocked.value = false;
+  }
+
+  private checkDay(): void {
+    const prefs = platform().preferences;
+    const today = localDay(this.now());
+    if ((prefs.getString(LOCK_DATE) ?? "") === today) return;
+    void prefs.setString(LOCK_TIME, "0");
+    void prefs.setString(LOCK_DATE, today);
+    void prefs.setString(TODAY_UNLOCK, "0");
+  }
+
+  private showWarning(): void {
+    this.warning?.close();
+    this.warning = this.ui.showWarning(() => this.closeWarning());
+  }
+
+  private closeWarning(): void {
+    this.warningClosed = true;
+    this.warning?.close();
+    this.warning = null;
+  }
+}
