@@ -9,6 +9,7 @@ class FakeMediaElement extends EventTarget {
   paused = true;
   loop = false;
   playbackRate = 1;
+  defaultPlaybackRate = 1;
   volume = 1;
   preload = "";
   loads = 0;
@@ -19,7 +20,9 @@ class FakeMediaElement extends EventTarget {
     this.paused = true;
   }
   load() {
+    // As in browsers: loading a source resets the rate to the default rate.
     this.loads += 1;
+    this.playbackRate = this.defaultPlaybackRate;
   }
   removeAttribute(name: string) {
     if (name === "src") this.src = "";
@@ -161,6 +164,13 @@ describe("html audio player", () => {
     expect(player.state).toBe("stopped");
     expect(element.currentTime).toBe(0);
     expect(element.paused).toBe(true);
+  });
+
+  it("keeps the speed set before a source across loading it", async () => {
+    const { element, player } = setup();
+    await player.setSpeed(0.5);
+    await player.play({ kind: "url", url: "https://m.test/x.mp3" });
+    expect(element.playbackRate).toBe(0.5);
   });
 
   it("releases: stops the frames, unloads the media, ignores later calls", async () => {

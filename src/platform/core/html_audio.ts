@@ -113,6 +113,8 @@ export class HtmlAudioPlayer extends PlayerStreams<PlayerState> implements Audio
   }
 
   async setSpeed(rate: number): Promise<void> {
+    // load() resets playbackRate to the default rate, so the speed must be the default too.
+    this.element.defaultPlaybackRate = rate;
     this.element.playbackRate = rate;
   }
 
