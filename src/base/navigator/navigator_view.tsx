@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type CSSProperties } from "react";
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from "react";
 import { AppNavigator, TRANSITION_MS, rootNavigator, type BackHandler, type RouteEntry } from "./navigator";
 import "./navigator.css";
 
@@ -15,6 +15,9 @@ function RouteLayer({ entry, isTop, navigator }: { entry: RouteEntry; isTop: boo
   const animation =
     entry.transition === "zoom" ? `${entry.exiting ? "route-zoom-out" : "route-zoom-in"} ${TRANSITION_MS}ms ease-out both` : undefined;
   const hidden = !isTop && !entry.exiting;
+  // One context value per route: a new one on every stack change would re-register the
+  // screen's back handlers in a new order, putting the screen's own ahead of its parts'.
+  const routeContext = useMemo(() => ({ navigator, routeId: entry.id }), [navigator, entry.id]);
   return (
     <div
       className="route-layer"
@@ -24,7 +27,7 @@ function RouteLayer({ entry, isTop, navigator }: { entry: RouteEntry; isTop: boo
       aria-hidden={hidden || undefined}
       style={{ ...layerStyle, animation, visibility: hidden ? "hidden" : "visible", pointerEvents: entry.exiting ? "none" : undefined }}
     >
-      <RouteContext.Provider value={{ navigator, routeId: entry.id }}>{entry.element}</RouteContext.Provider>
+      <RouteContext.Provider value={routeContext}>{entry.element}</RouteContext.Provider>
     </div>
   );
 }
