@@ -1,7 +1,26 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { installScreenScale, du } from "./base/tools/screen_util";
+import { installWebPlatform } from "./platform/install_web_platform";
+import { installGlobalErrorHandlers } from "./base/config/app_guard";
+import { startUp } from "./base/config/start_up";
+import { rootNavigator } from "./base/navigator/navigator";
+import { installScreenScale } from "./base/tools/screen_util";
+import { LoadingPage } from "./loading_page";
+import { MyApp } from "./my_app";
 
-installScreenScale();
-createRoot(document.getElementById("root")!).render(
-  <div style={{ fontFamily: "AppFont", fontSize: du(32), padding: du(40) }}>加载中</div>,
-);
+/** Start-up in order: error handlers, the device's facilities, the session, then the app with its splash. */
+async function main(): Promise<void> {
+  installGlobalErrorHandlers();
+  installScreenScale();
+  document.documentElement.lang = "zh";
+  await installWebPlatform();
+  await startUp();
+  void rootNavigator.push(<LoadingPage />, { name: "LoadingPage", transition: "none" });
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();
