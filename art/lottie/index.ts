@@ -1,0 +1,7 @@
+export interface LottieFile {
+  file: string;
+  use: string;
+  build: () => Promise<object> | object;
+}
+
+export const LOTTIES: LottieFile[] = [];
