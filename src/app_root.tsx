@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { useEffect, type CSSProperties } from "react";
 import "@fontsource/noto-sans-sc/400.css";
 import "@fontsource/noto-sans-sc/700.css";
 import { NavigatorView } from "./base/navigator/navigator_view";
@@ -24,6 +24,15 @@ const stageStyle: CSSProperties = {
 
 /** The full-window stage: the screens, then dialogs, the loading overlay and toasts above them. */
 export function AppRoot() {
+  useEffect(() => {
+    // A child's long swipe must not overscroll the document into the browser's history back.
+    const root = document.documentElement.style;
+    const before = root.overscrollBehavior;
+    root.overscrollBehavior = "none";
+    return () => {
+      root.overscrollBehavior = before;
+    };
+  }, []);
   return (
     <div data-testid="app-stage" style={stageStyle}>
       <NavigatorView />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { ButtonWidget, PRESS_MS } from "./button_widget";
+import { ButtonWidget, PRESS_MS, TAP_SLOP } from "./button_widget";
 
 function renderButton() {
   const onTap = vi.fn();
@@ -52,6 +52,20 @@ describe("ButtonWidget", () => {
     advance(1000);
     expect(onTap).not.toHaveBeenCalled();
     expect(button).toHaveStyle({ transform: "scale(1)" });
+  });
+
+  it("cancels a press that slides farther than the slop, but not one that wobbles", () => {
+    const { onTap, button } = renderButton();
+    fireEvent.pointerDown(button, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(button, { pointerId: 1, clientX: 110, clientY: 105 });
+    fireEvent.pointerUp(button, { pointerId: 1, clientX: 110, clientY: 105 });
+    advance(PRESS_MS);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.pointerDown(button, { pointerId: 2, clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(button, { pointerId: 2, clientX: 100 + TAP_SLOP + 1, clientY: 100 });
+    fireEvent.pointerUp(button, { pointerId: 2 });
+    advance(1000);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it("drops the first tap when a new touch starts during the release, and taps for the second", () => {

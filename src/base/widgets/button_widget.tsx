@@ -4,6 +4,8 @@ import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, typ
 export const PRESS_MS = 100;
 const PRESSED_SCALE = 0.96;
 const PRESSED_OPACITY = 0.8;
+/** A press that moves farther than this (logical pixels) has slid away and is cancelled. */
+export const TAP_SLOP = 18;
 
 /** The press animation's progress: 0 at rest, 1 fully pressed, moving at 1 per PRESS_MS. */
 interface PressMotion {
@@ -33,7 +35,7 @@ export interface ButtonWidgetProps {
 export function ButtonWidget({ children, onTap, style, label }: ButtonWidgetProps) {
   const [visual, setVisual] = useState({ pressed: false, ms: PRESS_MS });
   const motion = useRef<PressMotion>({ from: 0, forward: false, startedAt: 0 });
-  const pointer = useRef<number | null>(null);
+  const pointer = useRef<{ id: number; x: number; y: number } | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latestOnTap = useRef(onTap);
   useEffect(() => {
@@ -50,24 +52,33 @@ export function ButtonWidget({ children, onTap, style, label }: ButtonWidgetProp
     return ms;
   };
 
-  const down = (event: PointerEvent) => {
+  const down = (event: PointerEvent<HTMLDivElement>) => {
     if (pointer.current !== null) return;
-    pointer.current = event.pointerId;
+    // Touch pointers are captured by their target; without the capture, sliding off the part reports a leave.
+    const target = event.currentTarget;
+    if (target.hasPointerCapture?.(event.pointerId)) target.releasePointerCapture(event.pointerId);
+    pointer.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
     clearTimeout(tapTimer.current);
     run(true);
   };
 
   const up = (event: PointerEvent) => {
-    if (pointer.current !== event.pointerId) return;
+    if (pointer.current?.id !== event.pointerId) return;
     pointer.current = null;
     const ms = run(false);
     tapTimer.current = setTimeout(() => latestOnTap.current(), ms);
   };
 
   const cancel = (event: PointerEvent) => {
-    if (pointer.current !== event.pointerId) return;
+    if (pointer.current?.id !== event.pointerId) return;
     pointer.current = null;
     run(false);
+  };
+
+  const move = (event: PointerEvent) => {
+    const start = pointer.current;
+    if (start?.id !== event.pointerId) return;
+    if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_SLOP) cancel(event);
   };
 
   const transition = `transform ${visual.ms}ms ease-out, opacity ${visual.ms}ms ease-out`;
@@ -87,6 +98,7 @@ export function ButtonWidget({ children, onTap, style, label }: ButtonWidgetProp
       }}
       onPointerDown={down}
       onPointerUp={up}
+      onPointerMove={move}
       onPointerCancel={cancel}
       onPointerLeave={cancel}
     >
