@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { AppRoot, DialogLayer, LoadingOverlay, ToastUtil } from "./app_root";
 import { TOAST_MS } from "./base/tools/toast_util";
+import { rootNavigator } from "./base/navigator/navigator";
 
 afterEach(() => {
   act(() => DialogLayer.closeAll());
@@ -93,5 +94,26 @@ describe("dialog layer", () => {
     expect(screen.getByText("locked")).toBeInTheDocument();
     act(() => DialogLayer.closeAll());
     expect(screen.queryByTestId("dialog-barrier")).toBeNull();
+  });
+
+  it("takes the system back: closes a dismissible dialog, and a locked one keeps the screen below open", () => {
+    act(() => {
+      rootNavigator.pushAndRemoveAll(<div>home</div>, { name: "Home", transition: "none" });
+      rootNavigator.push(<div>reader</div>, { name: "Reader", transition: "none" });
+    });
+    const { unmount } = render(<AppRoot />);
+    act(() => {
+      DialogLayer.show(() => <span>lock</span>, { dismissible: false });
+      DialogLayer.show(() => <span>tip</span>);
+    });
+    act(() => rootNavigator.handleSystemBack());
+    expect(screen.queryByText("tip")).toBeNull();
+    act(() => rootNavigator.handleSystemBack());
+    expect(screen.getByText("lock")).toBeInTheDocument();
+    expect(rootNavigator.names()).toEqual(["Home", "Reader"]);
+    act(() => DialogLayer.closeAll());
+    act(() => rootNavigator.handleSystemBack());
+    expect(rootNavigator.names()).toEqual(["Home"]);
+    unmount();
   });
 });

@@ -1,12 +1,13 @@
 import { useEffect, type CSSProperties } from "react";
 import "@fontsource/noto-sans-sc/400.css";
 import "@fontsource/noto-sans-sc/700.css";
+import { rootNavigator } from "./base/navigator/navigator";
 import { NavigatorView } from "./base/navigator/navigator_view";
-import { DialogLayerView } from "./base/widgets/dialog_layer";
+import { DialogLayer, DialogLayerView } from "./base/widgets/dialog_layer";
 import { LoadingOverlayView } from "./base/widgets/loading_overlay";
 import { ToastLayer } from "./base/widgets/toast_layer";
 
-export { DialogLayer } from "./base/widgets/dialog_layer";
+export { DialogLayer };
 export { LoadingOverlay } from "./base/widgets/loading_overlay";
 export { ToastUtil } from "./base/tools/toast_util";
 
@@ -29,8 +30,10 @@ export function AppRoot() {
     const root = document.documentElement.style;
     const before = root.overscrollBehavior;
     root.overscrollBehavior = "none";
+    const removeDialogBack = rootNavigator.addBackInterceptor(DialogLayer.handleSystemBack);
     return () => {
       root.overscrollBehavior = before;
+      removeDialogBack();
     };
   }, []);
   return (

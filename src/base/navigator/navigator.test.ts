@@ -93,6 +93,20 @@ describe("AppNavigator system back", () => {
     expect(navigator.names()).toEqual(["Home"]);
   });
 
+  it("asks the back interceptors before any screen, until one is removed", () => {
+    const { navigator } = stackOf("Home", "Reader");
+    const screenHandler = vi.fn(() => false);
+    navigator.addBackHandler(navigator.top()!.id, screenHandler);
+    const remove = navigator.addBackInterceptor(() => true);
+    navigator.handleSystemBack();
+    expect(screenHandler).not.toHaveBeenCalled();
+    expect(navigator.names()).toEqual(["Home", "Reader"]);
+    remove();
+    navigator.handleSystemBack();
+    expect(screenHandler).toHaveBeenCalledTimes(1);
+    expect(navigator.names()).toEqual(["Home"]);
+  });
+
   it("keeps the root screen on a system back", () => {
     const { navigator } = stackOf("Home");
     navigator.handleSystemBack();

@@ -39,6 +39,7 @@ export class AppNavigator {
   private nextId = 1;
   private snapshot: readonly RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly backInterceptors: BackHandler[] = [];
 
   constructor(private readonly transitionMs = TRANSITION_MS) {}
 
@@ -81,6 +82,9 @@ export class AppNavigator {
 
   /** Handles the system back (Android's back button, the browser's history back). */
   handleSystemBack(): void {
+    for (let i = this.backInterceptors.length - 1; i >= 0; i--) {
+      if (this.backInterceptors[i]()) return;
+    }
     const top = this.routes[this.routes.length - 1];
     if (!top) return;
     for (let i = top.backHandlers.length - 1; i >= 0; i--) {
@@ -97,6 +101,18 @@ export class AppNavigator {
     return () => {
       const index = route.backHandlers.indexOf(handler);
       if (index >= 0) route.backHandlers.splice(index, 1);
+    };
+  }
+
+  /**
+   * Registers a handler asked before any screen's: layers drawn above the screens
+   * (dialogs) take the system back first. The returned function removes it.
+   */
+  addBackInterceptor(handler: BackHandler): () => void {
+    this.backInterceptors.push(handler);
+    return () => {
+      const index = this.backInterceptors.indexOf(handler);
+      if (index >= 0) this.backInterceptors.splice(index, 1);
     };
   }
 

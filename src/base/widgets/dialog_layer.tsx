@@ -27,7 +27,10 @@ const dialogs = createLayerStore<readonly DialogEntry[]>([]);
 let nextId = 1;
 
 export const DialogLayer = {
-  /** Shows a dialog above every screen; `render` gets the function that closes it. */
+  /**
+   * Shows a dialog above every screen; `render` is called once with the function that
+   * closes it (content that changes should be a component with its own state).
+   */
   show(render: (close: () => void) => ReactNode, options: DialogOptions = {}): DialogHandle {
     const id = nextId++;
     const close = () => dialogs.set(dialogs.get().filter((entry) => entry.id !== id));
@@ -40,6 +43,16 @@ export const DialogLayer = {
     };
     dialogs.set([...dialogs.get(), entry]);
     return { close };
+  },
+  /**
+   * The system back while a dialog shows: a dismissible top dialog closes; one that is not
+   * keeps the back from reaching the screen under it. False when no dialog shows.
+   */
+  handleSystemBack(): boolean {
+    const top = dialogs.get().at(-1);
+    if (!top) return false;
+    if (top.dismissible) top.close();
+    return true;
   },
   closeAll(): void {
     dialogs.set([]);
