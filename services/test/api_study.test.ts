@@ -174,4 +174,13 @@ describe("study totals and reports from the stored logs", () => {
     expect(res.body).not.toContain(SEEDED_PHONE);
     expect((await ctx.s.api.inject({ method: "GET", url: "/s/?reportId=nope&type=DAY" })).statusCode).toBe(404);
   });
+
+  it("shows a nickname with markup as text on the shared page", async () => {
+    const token = await signIn(ctx.s, "13900000017", true);
+    await api(ctx.s, "PUT", "/user/profile", { nickname: "<b onclick=1>x" }, token);
+    const id = (await api(ctx.s, "GET", `/u/study/report/day?date=${formatDate(new Date())}`, undefined, token)).body.data.reportId;
+    const res = await ctx.s.api.inject({ method: "GET", url: `/s/?reportId=${id}&type=DAY` });
+    expect(res.body).toContain("&lt;b onclick=1&gt;x");
+    expect(res.body).not.toContain("<b onclick");
+  });
 });
