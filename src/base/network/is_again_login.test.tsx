@@ -75,6 +75,16 @@ describe("sign-in end", () => {
     expect(rootNavigator.names()).toEqual(["Blank"]);
   });
 
+  test("an answer before the first screen removes the token and leaves the screens to the splash", async () => {
+    const { device } = shellWithToken();
+    const push = vi.spyOn(rootNavigator, "pushAndRemoveAll");
+    vi.spyOn(rootNavigator, "length", "get").mockReturnValue(0);
+    await NetWorkApiUtil.isAgainLogin('{"code":1001}');
+    expect(device.secureStore.get("token")).toBeNull();
+    expect(reloginPending.value).toBe(true);
+    expect(push).not.toHaveBeenCalled();
+  });
+
   test("the login screen carries the start-up values", async () => {
     shellWithToken();
     startBirthday.value = "2018-05-01";

@@ -31,5 +31,8 @@ export async function isAgainLogin(text: string): Promise<void> {
   if (code === SIGNED_IN_ELSEWHERE) setTimeout(() => ToastUtil.showToastCenter(SIGNED_IN_ELSEWHERE_TOAST), TOAST_DELAY_MS);
   useTimeLockActive.value = false;
   await removeToken();
-  void openLoginPage(ConfigUtil.navigatorKey);
+  // Before the first screen (the start-up profile fetch) the splash leads to the login screen itself.
+  const navigator = ConfigUtil.navigatorKey;
+  if (navigator.length === 0) return;
+  void openLoginPage(navigator);
 }
