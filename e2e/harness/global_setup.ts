@@ -5,7 +5,7 @@ import { buildApp } from "./build_app";
 import { E2E_DIST, E2E_HOSTS, E2E_PORTS, E2E_TMP, ROOT } from "./e2e_env";
 import { isPortInUse } from "./processes";
 import { startServices } from "./services";
-import { startStaticServer } from "./static_server";
+import { startStaticServer } from "./static_server.mjs";
 
 declare module "vitest" {
   export interface ProvidedContext {

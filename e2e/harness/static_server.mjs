@@ -1,8 +1,8 @@
 import { createReadStream, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { createServer } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
 
-const TYPES: Record<string, string> = {
+const TYPES = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
   ".mjs": "text/javascript; charset=utf-8",
@@ -25,14 +25,9 @@ const TYPES: Record<string, string> = {
   ".wasm": "application/wasm",
 };
 
-export interface StaticServer {
-  url: string;
-  close(): Promise<void>;
-}
-
 /** The file under `root` a request names, or null when it names none (or tries to leave root). */
-function fileFor(root: string, urlPath: string): string | null {
-  let relative: string;
+function fileFor(root, urlPath) {
+  let relative;
   try {
     relative = decodeURIComponent(urlPath.split("?")[0]);
   } catch {
@@ -54,9 +49,9 @@ function fileFor(root: string, urlPath: string): string | null {
  * Serves folders over plain http: `mounts` maps a path prefix ("/", "/e2e-fixtures/") to a
  * folder. Files answer with byte ranges (media elements seek with them); misses are 404.
  */
-export async function startStaticServer(mounts: Record<string, string>, port: number, host = "127.0.0.1"): Promise<StaticServer> {
+export async function startStaticServer(mounts, port, host = "127.0.0.1") {
   const prefixes = Object.keys(mounts).sort((a, b) => b.length - a.length);
-  const server: Server = createServer((request, response) => {
+  const server = createServer((request, response) => {
     const path = request.url ?? "/";
     const prefix = prefixes.find((candidate) => path.startsWith(candidate));
     const file = prefix === undefined ? null : fileFor(mounts[prefix], "/" + path.slice(prefix.length));
@@ -65,7 +60,7 @@ export async function startStaticServer(mounts: Record<string, string>, port: nu
       return;
     }
     const size = statSync(file).size;
-    const headers: Record<string, string | number> = {
+    const headers = {
       "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
       "accept-ranges": "bytes",
       "cache-control": "no-store",
@@ -87,14 +82,14 @@ export async function startStaticServer(mounts: Record<string, string>, port: nu
     if (request.method === "HEAD") response.end();
     else createReadStream(file, { start, end }).pipe(response);
   });
-  await new Promise<void>((resolve, reject) => {
+  await new Promise((resolve, reject) => {
     server.once("error", reject);
     server.listen(port, host, () => resolve());
   });
   return {
     url: `http://${host}:${port}/`,
     close: () =>
-      new Promise<void>((resolve) => {
+      new Promise((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
