@@ -3,6 +3,8 @@ import { newSecret, sha256 } from "./store.js";
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const ONE_CLICK_LIFETIME_MS = 10 * 60 * 1000;
+/** Wrong tries after which a code is void, so a four-digit code cannot be guessed. */
+const MAX_WRONG_TRIES = 5;
 
 /**
  * SMS codes and one-click tokens. Nothing is sent anywhere: the development code is the code,
@@ -10,7 +12,7 @@ const ONE_CLICK_LIFETIME_MS = 10 * 60 * 1000;
  */
 export class SignInDesk {
   private lastSent = new Map<string, number>();
-  private pending = new Map<string, number>();
+  private pending = new Map<string, { expiresAt: number; wrongTries: number }>();
   private oneClick = new Map<string, { phone: string; expiresAt: number }>();
 
   constructor(
@@ -25,15 +27,18 @@ export class SignInDesk {
     const last = this.lastSent.get(phone);
     if (last !== undefined && t - last < this.intervalMs) return false;
     this.lastSent.set(phone, t);
-    this.pending.set(phone, t + CODE_LIFETIME_MS);
+    this.pending.set(phone, { expiresAt: t + CODE_LIFETIME_MS, wrongTries: 0 });
     console.log(`[api] SMS code ${this.devCode} for ${maskPhone(phone)}`);
     return true;
   }
 
   /** A code is good when one was requested for the phone, has not expired and matches. */
   checkCode(phone: string, code: string): boolean {
-    const expiresAt = this.pending.get(phone);
-    return expiresAt !== undefined && expiresAt > this.now() && code === this.devCode;
+    const entry = this.pending.get(phone);
+    if (!entry || entry.expiresAt <= this.now()) return false;
+    if (code === this.devCode) return true;
+    if (++entry.wrongTries >= MAX_WRONG_TRIES) this.pending.delete(phone);
+    return false;
   }
 
   useCode(phone: string): void {
