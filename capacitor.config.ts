@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   plugins: {
     ScreenOrientation: { orientation: "landscape" },
+    // Routes fetch through the native HTTP client on Android: no CORS limits, the system's TLS.
+    CapacitorHttp: { enabled: true },
   },
 };
 
