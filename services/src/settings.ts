@@ -53,6 +53,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     const n = Number(get(name, String(fallback)));
     return Number.isInteger(n) && n >= 0 && n < 65536 ? n : fallback;
   };
+  // Relative folders are taken from where the command was typed (npm runs scripts inside services/).
+  const folder = (name: string, fallback: string): string => resolve(env.INIT_CWD ?? process.cwd(), get(name, fallback));
   const host = get("SERVICES_HOST", "127.0.0.1");
   const ports = {
     api: port("API_PORT", 8801),
@@ -65,8 +67,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
     host,
     ports,
-    dataDir: resolve(get("SERVICES_DATA_DIR", join(servicesDir, "data"))),
-    libraryDir: resolve(get("SERVICES_LIBRARY_DIR", join(repoDir, "library"))),
+    dataDir: folder("SERVICES_DATA_DIR", join(servicesDir, "data")),
+    libraryDir: folder("SERVICES_LIBRARY_DIR", join(repoDir, "library")),
     mediaBase: get("SERVICES_MEDIA_BASE", `http://${host}:${ports.media}`).replace(/\/+$/, ""),
     objectStoreBase: get("SERVICES_OBJECT_STORE_BASE", `http://${host}:${ports.objectStore}`).replace(/\/+$/, ""),
     contentKeys: { [get("VITE_CONTENT_APP_KEY")]: get("VITE_CONTENT_APP_SECRET") },
