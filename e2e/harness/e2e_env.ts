@@ -7,8 +7,20 @@ export const E2E_TMP = join(ROOT, ".e2e-tmp");
 export const E2E_DIST = join(E2E_TMP, "dist");
 
 const HOST = "127.0.0.1";
-/** Ports of their own, so a running `npm start` (8801-8806, 5173) never clashes. */
-export const E2E_PORTS = { app: 9800, api: 9801, content: 9802, storageToken: 9803, objectStore: 9804, media: 9805, pages: 9806 } as const;
+/**
+ * Ports of their own, so a running `npm start` (8801-8806, 5173) never clashes: 9800 for the
+ * app and 9801-9806 for the services. E2E_PORT_BASE moves all seven (two runs side by side).
+ */
+const portBase = Number(process.env.E2E_PORT_BASE) || 9800;
+export const E2E_PORTS = {
+  app: portBase,
+  api: portBase + 1,
+  content: portBase + 2,
+  storageToken: portBase + 3,
+  objectStore: portBase + 4,
+  media: portBase + 5,
+  pages: portBase + 6,
+} as const;
 
 const base = (port: number) => `http://${HOST}:${port}`;
 
