@@ -18,7 +18,7 @@ const steps = [
 
 let passed = 0;
 let failed = 0;
-let broken = [];
+const broken = [];
 for (const step of steps) {
   if (step.when && !step.when()) continue;
   console.log(`\n=== ${step.name} ===`);
@@ -28,13 +28,19 @@ for (const step of steps) {
     cmd = ["npx", ...step.vitest, "--reporter=default", "--reporter=json", `--outputFile.json=${join(process.cwd(), report)}`, "--passWithNoTests"];
   }
   const result = spawnSync(cmd[0], cmd.slice(1), { stdio: "inherit" });
+  let failedHere = 0;
   if (step.vitest && existsSync(report)) {
     const summary = JSON.parse(readFileSync(report, "utf8"));
     passed += summary.numPassedTests;
-    failed += summary.numFailedTests;
+    failedHere = summary.numFailedTests;
   }
-  if (result.status !== 0) broken.push(step.name);
-  if (result.status !== 0 && !step.vitest) failed += 1;
+  // A step that fails with no failed test counted (a check, a suite that did not load, a
+  // set-up that broke) still counts as one failure, so the last line never reads all clear.
+  if (result.status !== 0) {
+    broken.push(step.name);
+    failedHere = Math.max(failedHere, 1);
+  }
+  failed += failedHere;
 }
 if (broken.length) console.log(`\nfailed steps: ${broken.join(", ")}`);
 console.log(`\n${passed} passed, ${failed} failed`);
