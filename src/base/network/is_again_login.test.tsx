@@ -78,8 +78,11 @@ describe("sign-in end", () => {
   test("an answer before the first screen removes the token and leaves the screens to the splash", async () => {
     const { device } = shellWithToken();
     const push = vi.spyOn(rootNavigator, "pushAndRemoveAll");
-    vi.spyOn(rootNavigator, "length", "get").mockReturnValue(0);
-    await NetWorkApiUtil.isAgainLogin('{"code":1001}');
+    const length = vi.spyOn(rootNavigator, "length", "get").mockReturnValue(0);
+    const checking = NetWorkApiUtil.isAgainLogin('{"code":1001}');
+    // The splash arrives while the token is being removed.
+    length.mockReturnValue(1);
+    await checking;
     expect(device.secureStore.get("token")).toBeNull();
     expect(reloginPending.value).toBe(true);
     expect(push).not.toHaveBeenCalled();

@@ -30,9 +30,9 @@ export async function isAgainLogin(text: string): Promise<void> {
   reloginPending.value = true;
   if (code === SIGNED_IN_ELSEWHERE) setTimeout(() => ToastUtil.showToastCenter(SIGNED_IN_ELSEWHERE_TOAST), TOAST_DELAY_MS);
   useTimeLockActive.value = false;
-  await removeToken();
-  // Before the first screen (the start-up profile fetch) the splash leads to the login screen itself.
+  // An answer before the first screen (the start-up profile fetch) leaves the way to the splash.
   const navigator = ConfigUtil.navigatorKey;
-  if (navigator.length === 0) return;
-  void openLoginPage(navigator);
+  const hasScreen = navigator.length > 0;
+  await removeToken();
+  if (hasScreen) void openLoginPage(navigator);
 }
