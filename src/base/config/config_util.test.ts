@@ -36,6 +36,10 @@ describe("level names", () => {
   });
 });
 
+test("the level table is empty until the level test stores one", () => {
+  expect(ConfigUtil.readingLevelModel.toJson()).toEqual({ code: 0, message: "", data: null });
+});
+
 describe("shared values", () => {
   beforeEach(() => resetSharedState());
 

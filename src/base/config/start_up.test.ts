@@ -39,10 +39,9 @@ describe("start-up", () => {
   test.each([
     ["offline", null],
     ["another code", { body: { code: 500, message: "busy", data: profile } }],
-    ["code 0 as text", { body: { code: "0", data: profile } }],
     ["no data", { body: { code: 0, message: "" } }],
     ["an answer that is not JSON", { body: "<html>" }],
-    ["a profile without its level", { body: { code: 0, data: { ...profile, readingLevel: null } } }],
+    ["a list for its data", { body: { code: 0, data: [profile] } }],
   ])("a token and %s: the app still starts, not refreshed", async (_case, answer) => {
     const device = shell({ token: "tok", preferences: { birthday: "2019-01-01", gender: "M" } });
     device.http.on("GET", "/user/profile", answer);

@@ -4,6 +4,7 @@ import { answerObject } from "../network/answer";
 import { devLog } from "../network/dev_log";
 import { NetWorkApiUtil } from "../network/net_work_api_util";
 import { storedToken } from "../network/token_store";
+import { UserModel } from "../model/user/user_model";
 import { profileRefreshed, startBirthday, startGender, startLevel } from "./shared_state";
 
 /** Fires a device request without waiting; a refusal changes nothing. */
@@ -11,33 +12,41 @@ function request(step: () => Promise<void>): void {
   void step().catch(() => {});
 }
 
-function text(value: unknown): string | null {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return null;
+/** The avatar as the preference keeps it: its text form, "" for anything that is not a scalar. */
+function avatarText(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
+/** The four profile values start-up stores, or null when the answer is not a readable profile with code 0. */
+function profileValues(answer: Record<string, unknown>): [string, string][] | null {
+  try {
+    const user = UserModel.fromJson(answer);
+    if (user.code !== 0) return null;
+    const data = user.data;
+    return [
+      ["birthday", data.birthday],
+      ["gender", data.gender],
+      ["level", data.readingLevel],
+      ["avatar", avatarText(data.avatar)],
+    ];
+  } catch {
+    // A profile without a required field cannot be read.
+    return null;
+  }
 }
 
 /**
- * Restores the child's profile from the stored token. True only for an answer with
- * the code 0 whose profile holds every value read; preferences written on the way
- * stay written.
+ * Restores the child's profile from the stored token: true only when the profile
+ * answer reads with the code 0. The preference writes are not awaited; the store
+ * shows them at once.
  */
 async function restoreProfile(): Promise<boolean> {
   if (storedToken() === "") return false;
   const answer = answerObject(await NetWorkApiUtil.getHttp("/user/profile"));
-  if (!answer || answer.code !== 0) return false;
-  const data = answer.data;
-  if (typeof data !== "object" || data === null) return false;
-  const profile = data as Record<string, unknown>;
-  const values = [
-    ["birthday", text(profile.birthday)],
-    ["gender", text(profile.gender)],
-    ["level", text(profile.readingLevel)],
-    ["avatar", text(profile.avatar)],
-  ] as const;
-  if (values.some(([, value]) => value === null)) return false;
+  const values = answer && profileValues(answer);
+  if (!values) return false;
   const prefs = platform().preferences;
-  for (const [key, value] of values) void prefs.setString(key, value ?? "");
+  for (const [key, value] of values) void prefs.setString(key, value);
   return true;
 }
 
