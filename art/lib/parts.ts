@@ -95,7 +95,7 @@ export interface Animal {
   bg: string;
   head: string;
   dark: string;
-  ears: 'round' | 'pointy' | 'long' | 'none' | 'floppy';
+  ears: 'round' | 'pointy' | 'long' | 'none' | 'floppy' | 'side';
   muzzle?: string;
   extra?: 'stripes' | 'mane' | 'panda' | 'frog' | 'beak' | 'spots';
   nose?: string;
@@ -113,7 +113,7 @@ export const ANIMALS: Animal[] = [
   { name: 'lion', bg: C.skyLight, head: '#FFC94D', dark: '#C98A14', ears: 'round', muzzle: '#FFF0C2', extra: 'mane' },
   { name: 'tiger', bg: C.leafLight, head: '#FF9F2E', dark: '#B35E00', ears: 'round', muzzle: '#FFFFFF', extra: 'stripes' },
   { name: 'chick', bg: C.skyLight, head: '#FFE14D', dark: '#D9A700', ears: 'none', extra: 'beak' },
-  { name: 'monkey', bg: C.yellowLight, head: '#A8724A', dark: '#70452A', ears: 'round', muzzle: '#F5D2B0' },
+  { name: 'monkey', bg: C.yellowLight, head: '#A8724A', dark: '#70452A', ears: 'side', muzzle: '#F5D2B0' },
   { name: 'koala', bg: C.pinkLight, head: '#A9AEBB', dark: '#6E7383', ears: 'round', muzzle: '#E4E6EC', nose: '#4A4D59' },
   { name: 'giraffe', bg: C.leafLight, head: '#FFD266', dark: '#C99316', ears: 'pointy', muzzle: '#FFE9B3', extra: 'spots' },
 ];
@@ -127,6 +127,9 @@ export function animalFace(a: Animal, s: number): string {
   if (a.ears === 'round')
     ears = circle(26 * u, 30 * u, 12 * u, { fill: a.head, ...st }) + circle(74 * u, 30 * u, 12 * u, { fill: a.head, ...st }) +
       circle(26 * u, 30 * u, 6 * u, { fill: a.extra === 'panda' ? a.dark : a.muzzle ?? a.dark, opacity: 0.8 }) + circle(74 * u, 30 * u, 6 * u, { fill: a.extra === 'panda' ? a.dark : a.muzzle ?? a.dark, opacity: 0.8 });
+  if (a.ears === 'side')
+    ears = circle(16 * u, 56 * u, 11 * u, { fill: a.head, ...st }) + circle(84 * u, 56 * u, 11 * u, { fill: a.head, ...st }) +
+      circle(16 * u, 56 * u, 6 * u, { fill: a.muzzle ?? a.dark }) + circle(84 * u, 56 * u, 6 * u, { fill: a.muzzle ?? a.dark });
   if (a.extra === 'panda')
     ears = circle(27 * u, 29 * u, 12 * u, { fill: a.dark }) + circle(73 * u, 29 * u, 12 * u, { fill: a.dark });
   if (a.ears === 'pointy')
@@ -146,7 +149,9 @@ export function animalFace(a: Animal, s: number): string {
   if (a.extra === 'stripes')
     face += path(`M${44 * u},${30 * u} L${50 * u},${40 * u} L${56 * u},${30 * u} M${24 * u},${52 * u} L${32 * u},${54 * u} M${76 * u},${52 * u} L${68 * u},${54 * u}`, { fill: 'none', stroke: a.dark, 'stroke-width': 3.5 * u, 'stroke-linecap': 'round' });
   if (a.extra === 'spots') face += circle(30 * u, 46 * u, 4 * u, { fill: a.dark, opacity: 0.6 }) + circle(72 * u, 44 * u, 3 * u, { fill: a.dark, opacity: 0.6 });
-  if (a.muzzle) face += ellipse(50 * u, 68 * u, 15 * u, 11 * u, { fill: a.muzzle });
+  if (a.ears === 'side' && a.muzzle)
+    face += ellipse(40 * u, 52 * u, 12 * u, 13 * u, { fill: a.muzzle }) + ellipse(60 * u, 52 * u, 12 * u, 13 * u, { fill: a.muzzle }) + ellipse(50 * u, 68 * u, 20 * u, 13 * u, { fill: a.muzzle });
+  else if (a.muzzle) face += ellipse(50 * u, 68 * u, 15 * u, 11 * u, { fill: a.muzzle });
   const eyes = a.extra === 'panda'
     ? ellipse(38 * u, 54 * u, 8 * u, 10 * u, { fill: a.dark, transform: `rotate(20 ${38 * u} ${54 * u})` }) + ellipse(62 * u, 54 * u, 8 * u, 10 * u, { fill: a.dark, transform: `rotate(-20 ${62 * u} ${54 * u})` }) +
       circle(39 * u, 54 * u, 3.6 * u, { fill: C.white }) + circle(61 * u, 54 * u, 3.6 * u, { fill: C.white })
