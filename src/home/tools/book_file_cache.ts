@@ -1,0 +1,121 @@
+// The book-file cache: a book's page pictures and narration kept in one flat folder of the
+// documents directory, so the reader plays a book from local files only.
+import { SystemApi } from "../../base/api_util/system/system_api";
+import type { BookInfoModel } from "../model/book_info_model";
+import { platform } from "../../platform/platform";
+import type { DownloadProgress, Files } from "../../platform/types";
+
+/** The cache folder under the documents directory. */
+export const CACHE_DIR = "assets";
+
+/** A short file-name extension of the address's path ("png", "mp3"), or "" when there is none. */
+function extensionOf(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  const match = /\.([A-Za-z0-9]{1,5})$/.exec(path.slice(path.lastIndexOf("/") + 1));
+  return match ? `.${match[1].toLowerCase()}` : "";
+}
+
+/**
+ * The cache name of an address: the digest of the whole address plus its extension. Two
+ * books whose files share a last path segment never share a cache file, and no address
+ * can name a path outside the folder.
+ */
+export function cacheFileName(url: string): string {
+  return SystemApi.calculateMd5(url) + extensionOf(url);
+}
+
+export function cachePath(url: string): string {
+  return `${CACHE_DIR}/${cacheFileName(url)}`;
+}
+
+/** The share of a download done, 0 to 1: whole files plus the known part of the one in progress. */
+export function downloadFraction(progress: DownloadProgress): number {
+  if (progress.filesTotal === 0) return 1;
+  const running = progress.fileTotal && progress.fileTotal > 0 && progress.filesDone < progress.filesTotal ? progress.fileReceived / progress.fileTotal : 0;
+  return Math.min(1, (progress.filesDone + running) / progress.filesTotal);
+}
+
+/** The narration's remote address, or null when the document has no narration record. */
+export function narrationAddress(book: BookInfoModel): string | null {
+  try {
+    return book.audioPoints.audioUrl;
+  } catch {
+    return null;
+  }
+}
+
+export interface BookFiles {
+  /** Narration first when there is one, then every page picture in page order. */
+  urls: string[];
+  narration: string;
+  pictures: string[];
+}
+
+export function bookFiles(book: BookInfoModel): BookFiles {
+  const narration = narrationAddress(book) ?? "";
+  const pictures = book.pageList.map((page) => page.imageUrl);
+  return { urls: narration === "" ? pictures : [narration, ...pictures], narration, pictures };
+}
+
+export interface DownloadView {
+  /** The progress overlay shows (true) or goes (false). */
+  showDownload(show: boolean): void;
+  /** Whole percent as decimal text, "0" first. */
+  progress(text: string): void;
+}
+
+export class BookFileCache {
+  constructor(private readonly files: Files = platform().files) {}
+
+  /** True when every page picture and the narration (when the book has one) are in the folder. */
+  async isPresent(book: BookInfoModel): Promise<boolean> {
+    const { urls } = bookFiles(book);
+    const found = await Promise.all(urls.map((url) => this.files.exists(cachePath(url))));
+    return found.every(Boolean);
+  }
+
+  /** Points the document at the local files; its remote addresses stay as they were. */
+  private pointAtCache(book: BookInfoModel): void {
+    const { narration, pictures } = bookFiles(book);
+    book.audioUrl = narration === "" ? "" : cachePath(narration);
+    book.imageList = pictures.map(cachePath);
+  }
+
+  /** Downloads the addresses in order into the folder; true when every file arrived. */
+  download(urls: string[], onFraction: (fraction: number) => void): Promise<boolean> {
+    const unique = [...new Set(urls)];
+    onFraction(0);
+    const task = this.files.download(
+      CACHE_DIR,
+      unique.map((url) => ({ url, fileName: cacheFileName(url) })),
+      (progress) => onFraction(downloadFraction(progress)),
+    );
+    return task.done;
+  }
+
+  /**
+   * Brings a book's files into the cache: at once when all are there, else after a download of
+   * the whole book with the overlay showing. Resolves true with the document pointed at the local
+   * files; false (document unchanged) when the document has no narration record or the download failed.
+   */
+  async prepare(book: BookInfoModel, view: DownloadView): Promise<boolean> {
+    if (narrationAddress(book) === null) return false;
+    if (await this.isPresent(book)) {
+      this.pointAtCache(book);
+      return true;
+    }
+    view.showDownload(true);
+    const ok = await this.download(bookFiles(book).urls, (fraction) => view.progress(String(Math.floor(fraction * 100))));
+    view.showDownload(false);
+    if (!ok) return false;
+    view.progress("100");
+    this.pointAtCache(book);
+    return true;
+  }
+
+  /** Deletes a cached file that could not be read and fetches it again; true when it arrived. */
+  async refetch(url: string): Promise<boolean> {
+    await this.files.delete(cachePath(url)).catch(() => undefined);
+    return this.download([url], () => undefined);
+  }
+}
