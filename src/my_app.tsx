@@ -5,6 +5,7 @@ import { startAnalyticsIfAgreed } from "./base/config/analytics_start";
 import { AppErrorBoundary } from "./base/config/app_guard";
 import { Secrets } from "./base/config/hosts";
 import { leftSafePadding } from "./base/config/shared_state";
+import { rootNavigator } from "./base/navigator/navigator";
 import { devLog } from "./base/network/dev_log";
 import { installLoadingOverlay } from "./base/network/network_ui";
 import { duPx } from "./base/tools/screen_util";
@@ -23,8 +24,8 @@ export function recordLeftSafePadding(): void {
 /**
  * The app object: the stage with its navigator and layers, under an error boundary.
  * Once mounted it starts analytics when the consent is stored, registers the
- * one-click login, records the left inset after the first frame and starts the
- * child lock, which runs for the app's life.
+ * one-click login, records the left inset after the first frame, starts the
+ * child lock, which runs for the app's life, and hands the system back to the navigator.
  */
 export function MyApp() {
   useEffect(() => {
@@ -37,7 +38,9 @@ export function MyApp() {
     const frame = requestAnimationFrame(recordLeftSafePadding);
     const childLock = new ChildLockState(childLockDialogs);
     childLock.initTime();
+    const removeBack = platform().device.onSystemBack(() => rootNavigator.handleSystemBack());
     return () => {
+      removeBack();
       clearTimeout(analytics);
       cancelAnimationFrame(frame);
       childLock.dispose();
