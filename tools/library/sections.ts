@@ -1,0 +1,326 @@
+// Builds the catalogue sections that the home screen, the task screens and the level test read.
+import { bookDocument, makeBook, type BookMedia } from "./book.ts";
+import { Catalogue } from "./catalogue.ts";
+import { BUILDER_NAMES, exerciseRows, type ExerciseRow } from "./exercises.ts";
+import type { MediaStore } from "./media_store.ts";
+import { coverPicture, plainPicture, renderJpeg } from "./pictures.ts";
+import { sentenceItems, wordItems } from "./previews.ts";
+import { SeededRandom } from "./random.ts";
+import { STORIES, TEST_STORIES } from "./stories.ts";
+import type { PreviewWord, Story } from "./story.ts";
+import { makeVideo } from "./video.ts";
+import { RHYTHM_TABS, STILL_TABS, type VideoSpec, type VideoTab } from "./videos.ts";
+
+export const SECTION_IDS = {
+  gradedReading: 592701,
+  phonics: 605370,
+  musicAnimation: 592745,
+  rhythmVideos: 592746,
+  stillVideos: 592747,
+  library: 592760,
+  speaking: 592768,
+  levelTest: 634236,
+} as const;
+
+export const TASK_NAMES = {
+  reading: "绘本阅读",
+  wordPreview: "单词预习",
+  soundPreview: "发音预习",
+  sentencePreview: "短句预习",
+  sentencePractice: "短句练习",
+  video: "看视频",
+} as const;
+
+/** Level names as the catalogue shows them, by level index. */
+export const LEVEL_NAMES = ["Pre", ...Array.from({ length: 10 }, (_, i) => `Level ${i + 1}`)];
+/** Level names as the level test's tags spell them. */
+export const TEST_LEVEL_TAGS = ["Pre", ...Array.from({ length: 10 }, (_, i) => `level ${i + 1}`)];
+/** Level codes as the services store them, by level index. */
+export const LEVEL_CODES = ["P", ...Array.from({ length: 10 }, (_, i) => `L${i + 1}`)];
+const LEXILE = ["BR120L", "80L", "180L", "280L", "380L", "480L", "580L", "680L", "780L", "880L", "980L"];
+
+const story = (slug: string): Story => {
+  const found = [...STORIES, ...TEST_STORIES].find((s) => s.slug === slug);
+  if (!found) throw new Error(`no story ${slug}`);
+  return found;
+};
+
+export interface Library {
+  catalogue: Catalogue;
+  exercises: Map<number, ExerciseRow[]>;
+  books: Map<string, BookMedia>;
+  /** Book node ids by section key ("graded-1/Level 1" …), in catalogue order. */
+  bookNodes: Map<string, number[]>;
+  videoNodes: Map<number, number[]>;
+}
+
+export async function buildLibrary(media: MediaStore, log: (line: string) => void): Promise<Library> {
+  const catalogue = new Catalogue();
+  const random = new SeededRandom(20261221);
+  const books = new Map<string, BookMedia>();
+  const bookNodes = new Map<string, number[]>();
+  const videoNodes = new Map<number, number[]>();
+  const exercises = new Map<number, ExerciseRow[]>();
+  const allStories = [...STORIES, ...TEST_STORIES];
+
+  const bookOf = async (s: Story): Promise<BookMedia> => {
+    const known = books.get(s.slug);
+    if (known) return known;
+    log(`book ${s.slug}`);
+    const made = await makeBook(s, allStories.indexOf(s), media);
+    books.set(s.slug, made);
+    return made;
+  };
+  const note = (key: string, id: number) => bookNodes.set(key, [...(bookNodes.get(key) ?? []), id]);
+  const readingTask = (pid: number, book: BookMedia) =>
+    catalogue.add(pid, TASK_NAMES.reading, {
+      cwType: "book",
+      cover: book.cover,
+      courseware: bookDocument(book, book.story.title),
+    });
+  const bookTag = (book: BookMedia, level: number) =>
+    `level:${LEVEL_CODES[level]},lexile:${LEXILE[level]},words:${book.words},phoneme:${book.story.phoneme}`;
+
+  const cover = async (name: string, scene: string, title: string, band: string): Promise<string> => {
+    const svg = coverPicture(scene, title, band, 600, 780);
+    media.put(`covers/${name}@640.jpeg`, await renderJpeg(svg, 640, 832));
+    return media.put(`covers/${name}.jpg`, await renderJpeg(svg, 960, 1248));
+  };
+
+  // ---- graded reading: a dropped copy row, then two series of levels, groups and books ----
+  catalogue.add(0, "分级阅读", { id: SECTION_IDS.gradedReading });
+  catalogue.add(SECTION_IDS.gradedReading, "copy_红火箭", { cover: "" });
+  const gradedSeries: [string, string, string, string[][]][] = [
+    [
+      "Star Rocket Readers",
+      "day grass | sun | kite 0.5 u520 | child 0.5 red",
+      "#F2665E",
+      [
+        ["i-see", "my-pets", "colours-everywhere", "where-is-duck"],
+        ["the-big-red-ball", "rainy-day", "birthday-cake", "little-fish"],
+        ["bear-goes-to-school", "the-kite", "snow-day", "farm-visit"],
+        ["lost-in-the-park", "the-magic-hat", "the-little-boat", "fox-and-the-apples"],
+      ],
+    ],
+    [
+      "Busy Beaver Tales",
+      "day water | tree 0.3 | bear 0.6 s0.8 brown",
+      "#FDCE00",
+      [
+        ["hello-hello", "one-two-three", "big-and-small"],
+        ["beaver-builds", "the-yellow-bus", "night-sky"],
+      ],
+    ],
+  ];
+  for (const [s, [seriesName, seriesScene, band, levels]] of gradedSeries.entries()) {
+    const seriesId = catalogue.add(SECTION_IDS.gradedReading, seriesName, {
+      cover: await cover(`series_${s + 1}`, seriesScene, seriesName, band),
+    });
+    for (const [level, slugs] of levels.entries()) {
+      const levelId = catalogue.add(seriesId, LEVEL_NAMES[level]);
+      const groups = slugs.length > 3 ? [slugs.slice(0, 2), slugs.slice(2)] : [slugs];
+      for (const [g, group] of groups.entries()) {
+        const groupId = catalogue.add(levelId, `Unit ${g + 1}`);
+        for (const slug of group) {
+          const book = await bookOf(story(slug));
+          const bookId = catalogue.add(groupId, book.story.title, {
+            cover: book.cover,
+            tag: bookTag(book, level),
+            cwType: "book",
+          });
+          catalogue.add(bookId, TASK_NAMES.wordPreview, {
+            cwType: "preview",
+            courseware: await wordItems(media, book.story.words),
+          });
+          readingTask(bookId, book);
+          note(`graded-${s + 1}/${LEVEL_NAMES[level]}`, bookId);
+        }
+      }
+    }
+  }
+
+  // ---- phonics: one series, levels of sound books with a pronunciation preview ----
+  catalogue.add(0, "自然拼读", { id: SECTION_IDS.phonics });
+  const phonicsSeries = catalogue.add(SECTION_IDS.phonics, "Sound Town Phonics", {
+    cover: await cover(
+      "series_phonics",
+      "day grass | house 0.5 | child 0.3 green | cat 0.75",
+      "Sound Town Phonics",
+      "#0BC35C",
+    ),
+  });
+  const phonicsLevels = [
+    ["Short Vowels a e i", ["sam-the-cat", "the-red-hen", "pig-in-a-wig"]],
+    ["Short Vowels o u and sh", ["the-fox-in-the-box", "the-bug-and-the-sun", "shh-said-the-ship"]],
+  ] as const;
+  for (const [level, [groupName, slugs]] of phonicsLevels.entries()) {
+    const levelId = catalogue.add(phonicsSeries, LEVEL_NAMES[level]);
+    const groupId = catalogue.add(levelId, groupName);
+    for (const slug of slugs) {
+      const book = await bookOf(story(slug));
+      const bookId = catalogue.add(groupId, book.story.title, {
+        cover: book.cover,
+        tag: bookTag(book, level),
+        cwType: "book",
+      });
+      catalogue.add(bookId, TASK_NAMES.soundPreview, {
+        cwType: "preview",
+        courseware: await wordItems(media, book.story.words),
+      });
+      readingTask(bookId, book);
+      note(`phonics/${LEVEL_NAMES[level]}`, bookId);
+    }
+  }
+
+  // ---- music animation: two video lists with two tabs each ----
+  catalogue.add(0, "音乐动画", { id: SECTION_IDS.musicAnimation });
+  const videoList = async (id: number, name: string, tabs: VideoTab[]) => {
+    catalogue.add(SECTION_IDS.musicAnimation, name, { id });
+    for (const tab of tabs) {
+      const tabId = catalogue.add(id, tab.name);
+      for (const video of tab.videos) {
+        const videoId = await videoNode(tabId, video);
+        videoNodes.set(id, [...(videoNodes.get(id) ?? []), videoId]);
+      }
+    }
+  };
+  const videoNode = async (pid: number, video: VideoSpec): Promise<number> => {
+    log(`video ${video.slug}`);
+    const slides = video.slides.map(([scene, line]) => ({ svg: plainPicture(scene, 1280, 720), line }));
+    const url = await makeVideo(media, "videos", `video_${video.slug}`, slides);
+    const coverSvg = plainPicture(video.slides[0][0], 846, 600, video.title);
+    media.put(`videos/video_${video.slug}@640.jpeg`, await renderJpeg(coverSvg, 640, 454));
+    const coverUrl = media.put(`videos/video_${video.slug}.jpg`, await renderJpeg(coverSvg, 846, 600));
+    return catalogue.add(pid, video.title, {
+      cover: coverUrl,
+      tag: video.levels ?? "",
+      cwType: "video",
+      courseware: { video_url: url },
+    });
+  };
+  await videoList(SECTION_IDS.rhythmVideos, "律动童谣", RHYTHM_TABS);
+  await videoList(SECTION_IDS.stillVideos, "静态视频", STILL_TABS);
+
+  // ---- picture-book library: sets of books with the reading task ----
+  catalogue.add(0, "绘本书房", { id: SECTION_IDS.library });
+  const sets: [string, string, string[]][] = [
+    [
+      "Animal Friends",
+      "lexile BR120L-180L",
+      ["my-pets", "where-is-duck", "little-fish", "farm-visit", "hello-hello"],
+    ],
+    ["Weather and Seasons", "lexile 80L-280L", ["rainy-day", "snow-day", "the-kite", "night-sky"]],
+    [
+      "Adventures",
+      "lexile 180L-480L",
+      ["lost-in-the-park", "the-magic-hat", "the-little-boat", "fox-and-the-apples", "the-missing-map"],
+    ],
+  ];
+  for (const [i, [name, tag, slugs]] of sets.entries()) {
+    const first = await bookOf(story(slugs[0]));
+    const setId = catalogue.add(SECTION_IDS.library, name, { tag, cover: first.cover });
+    for (const slug of slugs) {
+      const book = await bookOf(story(slug));
+      const bookId = catalogue.add(setId, book.story.title, {
+        cover: book.cover,
+        tag: bookTag(book, Math.min(3, i + 1)),
+        cwType: "book",
+      });
+      readingTask(bookId, book);
+      note(`library/${name}`, bookId);
+    }
+  }
+
+  // ---- parent-child speaking: cards of books with short sentences, a video and follow-read ----
+  catalogue.add(0, "亲子口语", { id: SECTION_IDS.speaking });
+  const cards: [string, string, string, (typeof TASK_NAMES)[keyof typeof TASK_NAMES], string[]][] = [
+    [
+      "Talk Together",
+      "room floor | child 0.35 blue | child 0.65 girl pink",
+      "#F7A8C4",
+      TASK_NAMES.sentencePreview,
+      ["the-big-red-ball", "birthday-cake", "the-yellow-bus"],
+    ],
+    [
+      "Say It Out Loud",
+      "day grass | child 0.4 green | bird 0.65 u450",
+      "#4A90E2",
+      TASK_NAMES.sentencePractice,
+      ["bear-goes-to-school", "the-kite", "i-see"],
+    ],
+  ];
+  for (const [c, [name, scene, band, sentenceTask, slugs]] of cards.entries()) {
+    const cardId = catalogue.add(SECTION_IDS.speaking, name, {
+      cover: await cover(`card_${c + 1}`, scene, name, band),
+    });
+    for (const slug of slugs) {
+      const book = await bookOf(story(slug));
+      const bookId = catalogue.add(cardId, book.story.title, {
+        cover: book.cover,
+        tag: bookTag(book, 1),
+        cwType: "book",
+      });
+      catalogue.add(bookId, sentenceTask, { cwType: "preview", courseware: sentenceItems(media, book, 4) });
+      const slides = book.pages
+        .filter((p) => p.sentences.length > 0)
+        .slice(0, 3)
+        .map((p) => ({
+          svg: plainPicture(book.story.pages[book.pages.indexOf(p)].scene, 1280, 720),
+          line: p.sentences[0].en,
+        }));
+      log(`video ${slug}`);
+      const url = await makeVideo(media, `books/${slug}`, `video_${slug}`, slides);
+      catalogue.add(bookId, TASK_NAMES.video, {
+        cwType: "video",
+        cover: book.cover,
+        courseware: { video_url: url },
+      });
+      readingTask(bookId, book);
+      note(`speaking/${name}`, bookId);
+    }
+  }
+
+  // ---- level test: two books per level, each row an exercise set ----
+  catalogue.add(0, "分级测评", { id: SECTION_IDS.levelTest });
+  const testBooks: string[][] = [
+    ["i-see", "my-pets"],
+    ["the-big-red-ball", "rainy-day"],
+    ["bear-goes-to-school", "snow-day"],
+    ["lost-in-the-park", "the-magic-hat"],
+    ["the-garden-plan", "the-little-boat"],
+    ["the-lighthouse", "fox-and-the-apples"],
+    ["the-robot-who-could-not-dance", "farm-visit"],
+    ["a-letter-for-grandpa", "the-kite"],
+    ["the-missing-map", "the-garden-plan"],
+    ["the-quiet-forest", "the-lighthouse"],
+    ["the-science-fair", "the-robot-who-could-not-dance"],
+  ];
+  const wordPool: PreviewWord[] = STORIES.flatMap((s) => s.words).filter(
+    (w, i, all) => all.findIndex((x) => x.en === w.en) === i,
+  );
+  let builderTurn = 0;
+  for (const [level, slugs] of testBooks.entries()) {
+    for (const [n, slug] of slugs.entries()) {
+      const book = await bookOf(story(slug));
+      const rowId = catalogue.add(
+        SECTION_IDS.levelTest,
+        `${LEVEL_NAMES[level]} test ${n + 1}: ${book.story.title}`,
+        { cover: book.cover, cwType: "exercise" },
+      );
+      const readingId = readingTask(rowId, book);
+      catalogue.node(rowId).tag = `${TEST_LEVEL_TAGS[level]},bookid=${readingId}`;
+      const builders = Array.from({ length: 4 }, () => BUILDER_NAMES[builderTurn++ % BUILDER_NAMES.length]);
+      exercises.set(
+        rowId,
+        await exerciseRows(rowId, builders, {
+          book,
+          words: book.story.words,
+          others: wordPool,
+          media,
+          random,
+        }),
+      );
+    }
+  }
+  return { catalogue, exercises, books, bookNodes, videoNodes };
+}
