@@ -5,7 +5,7 @@
 // number here (2.0 reads as 2), and integers beyond 2^53 are not exact.
 // The field-table builders come first: the model modules below use them while this module
 // is still loading, so their module must be fully loaded before any model module.
-export { bool, double, int, JsonModel, list, MissingFieldError, model, plain, raw, rawLists, record, records, required, str, strict } from "./json_field_table";
+export { bool, double, int, isMap, JsonModel, list, MissingFieldError, model, plain, raw, rawLists, record, records, required, str, strict } from "./json_field_table";
 export type { Field, JsonMap, ModelClass } from "./json_field_table";
 import { installConverter, isMap, JsonModel, type JsonMap, type ModelClass } from "./json_field_table";
 import { parseDateTime, parseInteger, parseReal, valueText } from "./json_value_text";

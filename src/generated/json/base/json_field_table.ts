@@ -12,6 +12,10 @@
 //     (`record()` without a start value, or any builder wrapped in `required()`);
 //   - plain: holds null (or a fixed default) from construction (`plain()`).
 // The fields are read and written in table order.
+//
+// The converter module imports every model module, and the model modules import it back, so
+// a model module's top level may use only what comes from this module. A field table shared by
+// several model modules lives in a module of its own that imports its builders from here.
 
 /** A decoded JSON object as the JSON parser gives it. */
 export type JsonMap = Record<string, unknown>;
