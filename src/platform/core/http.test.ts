@@ -26,6 +26,20 @@ describe("fetch http", () => {
     expect(bodies).toEqual(["raw text", undefined]);
   });
 
+  it("puts raw bytes unchanged, as a file of the given content type", async () => {
+    const fetchImpl = vi.fn(async () => okResponse(""));
+    const http = fetchHttp(fetchImpl);
+    // Bytes that are not valid UTF-8 must arrive as they are.
+    const bytes = new Uint8Array([0xff, 0xfb, 0x90, 0x00, 0x80]);
+    await http.putBytes("https://store.test/u/1.mp3", bytes, { "Content-Type": "audio/mpeg" });
+    const init = (fetchImpl.mock.calls[0] as unknown as [string, RequestInit])[1];
+    expect(init.method).toBe("PUT");
+    const body = init.body as File;
+    expect(body).toBeInstanceOf(File);
+    expect(body.type).toBe("audio/mpeg");
+    expect([...new Uint8Array(await body.arrayBuffer())]).toEqual([...bytes]);
+  });
+
   it("answers an HTTP error status (the caller decides what it means)", async () => {
     const http = fetchHttp(async () => okResponse("oops", 500));
     expect((await http.request({ method: "GET", url: "https://a.test/" }))?.status).toBe(500);

@@ -10,6 +10,15 @@ function bodyText(body: unknown): string | undefined {
 }
 
 /**
+ * Raw bytes travel as a File: Android's fetch bridge decodes a Uint8Array body as UTF-8 text
+ * (which mangles a recording) but sends a File's bytes intact; browsers send either as is.
+ */
+function bytesBody(bytes: Uint8Array, headers: Record<string, string> = {}): File {
+  const type = Object.entries(headers).find(([name]) => name.toLowerCase() === "content-type")?.[1] ?? "application/octet-stream";
+  return new File([bytes as BlobPart], "upload", { type });
+}
+
+/**
  * HTTP over fetch. On Android the Capacitor bridge routes fetch through CapacitorHttp
  * (enabled in capacitor.config.ts), so one client serves both. A network failure or no
  * answer within the time-out resolves null; nothing here rejects.
@@ -42,6 +51,6 @@ export function fetchHttp(fetchImpl: FetchLike = (url, init) => fetch(url, init)
   return {
     request: (request: HttpRequest) =>
       send(request.url, { method: request.method, headers: request.headers, body: bodyText(request.body) }, request.timeoutMs ?? DEFAULT_TIMEOUT_MS),
-    putBytes: (url, bytes, headers) => send(url, { method: "PUT", headers, body: bytes as BodyInit }, DEFAULT_TIMEOUT_MS),
+    putBytes: (url, bytes, headers) => send(url, { method: "PUT", headers, body: bytesBody(bytes, headers) }, DEFAULT_TIMEOUT_MS),
   };
 }
