@@ -1,0 +1,15 @@
+import { Hosts } from "../../base/config/hosts";
+import { httpObjectStore } from "./http_object_store";
+import type { ObjectStore } from "./object_store";
+
+let current: ObjectStore | null = null;
+
+/** The object store of the build settings (the local store in development); tests install a double. */
+export function objectStore(): ObjectStore {
+  current ??= httpObjectStore(Hosts.objectStoreBase);
+  return current;
+}
+
+export function installObjectStore(store: ObjectStore | null): void {
+  current = store;
+}
