@@ -18,23 +18,39 @@ const firstScreens: Record<FirstScreen, () => ReactElement> = {
   LoginPage: buildLoginPage,
 };
 
-/** A vector animation from a JSON file, looping and stretched over its box. */
-function LottieAnimation({ path, testId }: { path: string; testId: string }) {
+interface AnimationSize {
+  w?: number;
+  h?: number;
+}
+
+/**
+ * A vector animation from a JSON file, looping and stretched over its box. With
+ * `keepAspect` the box takes only a width and its height follows the animation's.
+ */
+function LottieAnimation({ path, testId, keepAspect = false }: { path: string; testId: string; keepAspect?: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let animation: { destroy(): void } | null = null;
     let closed = false;
     void import("lottie-web/build/player/lottie_light")
       .then(({ default: lottie }) => {
-        if (closed || !box.current) return;
-        animation = lottie.loadAnimation({
-          container: box.current,
+        const container = box.current;
+        if (closed || !container) return;
+        const item = lottie.loadAnimation({
+          container,
           renderer: "svg",
           loop: true,
           autoplay: true,
           path,
           rendererSettings: { preserveAspectRatio: "none" },
         });
+        animation = item;
+        if (keepAspect) {
+          item.addEventListener("data_ready", () => {
+            const size = (item as unknown as { animationData?: AnimationSize }).animationData;
+            if (size?.w && size.h) container.style.aspectRatio = `${size.w} / ${size.h}`;
+          });
+        }
       })
       .catch(() => {
         // Without the player the splash stays white; the countdown goes on.
@@ -43,8 +59,8 @@ function LottieAnimation({ path, testId }: { path: string; testId: string }) {
       closed = true;
       animation?.destroy();
     };
-  }, [path]);
-  return <div ref={box} data-testid={testId} style={{ width: "100%", height: "100%" }} />;
+  }, [path, keepAspect]);
+  return <div ref={box} data-testid={testId} style={{ width: "100%", height: keepAspect ? undefined : "100%" }} />;
 }
 
 /** The splash: two animations on a white page for seven seconds, then the first screen. */
@@ -67,7 +83,7 @@ export function LoadingPage() {
   return (
     <div data-testid="loading-page" style={{ position: "absolute", inset: 0, background: "#FFFFFF", display: "flex", alignItems: "center", justifyContent: "center" }}>
       <div style={{ position: "absolute", bottom: 0, left: "50%", transform: "translateX(-50%)", width: du(ANIMATION_WIDTH) }}>
-        <LottieAnimation path={HEAD_ANIMATION} testId="loading-head" />
+        <LottieAnimation path={HEAD_ANIMATION} testId="loading-head" keepAspect />
       </div>
       {showMain && (
         <div style={{ width: du(ANIMATION_WIDTH), height: du(MAIN_HEIGHT) }}>
