@@ -3,6 +3,17 @@
 // names all the documents that break it.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
+import { ListResourceModel } from "./base/model/resource/list_resource_model";
+import {
+  ResourceListModel,
+  type ResourceListRows,
+  type ResourceListRowsChildren,
+} from "./base/model/resource/resource_list_model";
+import { ExercisesDetailModel, type ExercisesDetailData } from "./exercises/model/exercises_detail_model";
+import { ExercisesInfoModel } from "./exercises/model/exercises_info_model";
+import { BookDataModel } from "./home/model/book_data_model";
+import type { BookInfoModel } from "./home/model/book_info_model";
+import { SaveDataModel } from "./player/model/save_data_model";
 
 const LIBRARY = join(__dirname, "..", "library");
 const MEDIA = "{{MEDIA}}/media/";
@@ -38,19 +49,18 @@ interface CatalogueNode {
   name: string;
   tag: string;
   cover: string;
+  cw_type: string;
+  has_courseware: number;
 }
 
 const readJson = (path: string): unknown => JSON.parse(readFileSync(path, "utf8"));
 
 /** A book document as the reader sees it: the narration address and the pages. */
-function readBook(json: Record<string, unknown>): Book {
-  const points = json.audio_points as { audio_url: string } | undefined;
-  return {
-    words: json.words as number,
-    audioUrl: points?.audio_url ?? "",
-    pageList: (json.pageList as Page[]) ?? [],
-  };
-}
+const readBook = (book: BookInfoModel): Book => ({
+  words: book.words,
+  audioUrl: book.audioPoints.audioUrl,
+  pageList: book.pageList,
+});
 
 /** The timing and layout rules of one book; returns a line per broken rule. */
 function bookViolations(book: Book): string[] {
@@ -195,171 +205,179 @@ describe("the book rules", () => {
   });
 });
 
-describe.runIf(existsSync(join(LIBRARY, "catalogue.json")))("the generated library", () => {
+describe("the generated library, read through the app's models", () => {
   const catalogue = (readJson(join(LIBRARY, "catalogue.json")) as { nodes: CatalogueNode[] }).nodes;
+  const coursewareFiles = readdirSync(join(LIBRARY, "courseware"));
   const courseware = new Map<number, unknown>(
-    readdirSync(join(LIBRARY, "courseware")).map((f) => [
-      Number(f.replace(".json", "")),
-      readJson(join(LIBRARY, "courseware", f)),
-    ]),
+    coursewareFiles.map((f) => [Number(f.replace(".json", "")), readJson(join(LIBRARY, "courseware", f))]),
   );
-  const exercises = new Map<number, Record<string, unknown>[]>(
-    readdirSync(join(LIBRARY, "exercises")).map((f) => [
-      Number(f.replace(".json", "")),
-      readJson(join(LIBRARY, "exercises", f)) as Record<string, unknown>[],
-    ]),
+  const exerciseFiles = readdirSync(join(LIBRARY, "exercises"));
+  const exercises = new Map<number, unknown>(
+    exerciseFiles.map((f) => [Number(f.replace(".json", "")), readJson(join(LIBRARY, "exercises", f))]),
   );
-  const seed = readJson(join(LIBRARY, "seed.json"));
+  const seed = readJson(join(LIBRARY, "seed.json")) as Seed;
   const byId = new Map(catalogue.map((n) => [n.id, n]));
-  const children = (pid: number) => catalogue.filter((n) => n.pid === pid);
-  const books = [...courseware.entries()].filter(([, v]) => v && typeof v === "object" && "pageList" in v);
 
-  it("keeps every book's timing and layout rules", () => {
-    expect(books.length).toBeGreaterThan(0);
-    const found = books.flatMap(([id, doc]) =>
-      bookViolations(readBook(doc as Record<string, unknown>)).map((v) => `${id}: ${v}`),
+  /** The subtree under a node as the content service sends it (four levels) and the app keeps it (three). */
+  const subtree = (pid: number): ResourceListRows[] => {
+    const wire = (parent: number, levels: number): Record<string, unknown>[] =>
+      catalogue
+        .filter((n) => n.pid === parent)
+        .map((n) => ({ ...n, children: levels > 1 ? wire(n.id, levels - 1) : [] }));
+    return ResourceListModel.fromWire(ListResourceModel.fromJson({ code: 0, msg: "", rows: wire(pid, 4) }))
+      .rows;
+  };
+  /** The page data of a node as the task screens decode it. */
+  const pageData = (id: number): BookDataModel => {
+    if (!courseware.has(id)) throw new Error(`node ${id} has no page data`);
+    return BookDataModel.fromJson({ code: 0, msg: "", data: JSON.stringify(courseware.get(id)) });
+  };
+  /** A task node of a book: the last child of that name, as the book screens pick it. */
+  const task = (book: ResourceListRowsChildren | ResourceListRows, name: string): number => {
+    const node = book.children.filter((c) => c.name === name).pop();
+    if (!node) throw new Error(`book ${book.id} "${book.name}" has no task "${name}"`);
+    return node.id;
+  };
+  const levelNames = ["Pre", ...Array.from({ length: 10 }, (_, i) => `Level ${i + 1}`)];
+
+  let found: string[] = [];
+  beforeEach(() => {
+    found = [];
+  });
+  const checkBook = (id: number) => {
+    const book = pageData(id).bookInfo();
+    found.push(...bookViolations(readBook(book)).map((v) => `${id}: ${v}`));
+    if (book.words <= 0) found.push(`${id}: no word count`);
+  };
+  const checkItems = (id: number) => {
+    const items = pageData(id).wordList();
+    if (items.length === 0) found.push(`${id}: no preview items`);
+    for (const item of items)
+      if (
+        !item.textEn ||
+        !item.textCn ||
+        !item.audioUrl.startsWith(MEDIA) ||
+        !item.imageUrl.startsWith(MEDIA)
+      )
+        found.push(`${id}: incomplete item "${item.textEn}"`);
+  };
+  const checkVideo = (id: number) => {
+    const url = pageData(id).videoUrl();
+    if (!url.startsWith(MEDIA) || !url.endsWith(".mp4")) found.push(`${id}: video address "${url}"`);
+  };
+  const checkTag = (book: ResourceListRowsChildren | ResourceListRows) => {
+    if (!/^level:(P|L\d+),lexile:[^,]+,words:\d+,phoneme:[^,]*$/.test(book.tag))
+      found.push(`${book.id}: tag "${book.tag}"`);
+  };
+
+  it("has graded reading with a dropped copy row, two series of levels, groups and books", () => {
+    const rows = subtree(592701);
+    expect(rows[0].name).toBe("copy_红火箭");
+    const series = rows.slice(1).sort((a, b) => a.id - b.id);
+    expect(series.map((s) => s.children.map((l) => l.name))).toEqual([
+      ["Pre", "Level 1", "Level 2", "Level 3"],
+      ["Pre", "Level 1"],
+    ]);
+    series.forEach((s, i) =>
+      s.children.forEach((level) => {
+        const books = subtree(level.id).flatMap((group) => group.children);
+        expect(books.length, `${s.name} ${level.name}`).toBeGreaterThanOrEqual(i === 0 ? 4 : 3);
+        for (const book of books) {
+          checkTag(book);
+          checkBook(task(book, "绘本阅读"));
+          checkItems(task(book, "单词预习"));
+        }
+      }),
     );
     expect(found).toEqual([]);
   });
 
-  it("names only media files that exist, each name used by one file", () => {
-    const named = [
-      ...mediaAddresses(catalogue),
-      ...mediaAddresses([...courseware.values()]),
-      ...mediaAddresses([...exercises.values()]),
-      ...mediaAddresses(seed),
-    ];
-    expect(named.length).toBeGreaterThan(0);
-    expect([...new Set(named)].filter((f) => !existsSync(join(LIBRARY, "media", f)))).toEqual([]);
-    const names = filesUnder(join(LIBRARY, "media")).map((f) => f.split("/").pop() as string);
-    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
-    // covers and their thumbnails come in pairs, videos with their twins
-    const covers = [...new Set(catalogue.map((n) => n.cover).filter(Boolean))].map((c) =>
-      c.slice(MEDIA.length),
-    );
-    expect(
-      covers.filter((c) => !existsSync(join(LIBRARY, "media", c.replace(/\.jpg$/, "@640.jpeg")))),
-    ).toEqual([]);
-    const videos = [...courseware.values()].flatMap((v) =>
-      v && typeof v === "object" && "video_url" in v ? [String((v as { video_url: string }).video_url)] : [],
-    );
-    expect(
-      videos.filter(
-        (v) => !existsSync(join(LIBRARY, "media", v.slice(MEDIA.length).replace(/\.mp4$/, "_h.mp4"))),
-      ),
-    ).toEqual([]);
-  });
-
-  it("has the sections the app opens, with the rows the home screen expects", () => {
-    for (const id of [592701, 605370, 592746, 592747, 592760, 592768, 634236])
-      expect(byId.has(id), `node ${id}`).toBe(true);
-    expect(children(592701)[0].name).toBe("copy_红火箭");
-    const series = children(592701).slice(1);
-    expect(series.map((s) => children(s.id).length)).toEqual([4, 2]);
-    const levelBooks = (levelId: number) => children(levelId).flatMap((g) => children(g.id));
-    expect(
-      children(series[0].id)
-        .map((l) => levelBooks(l.id).length)
-        .every((n) => n >= 4),
-    ).toBe(true);
-    expect(
-      children(series[1].id)
-        .map((l) => levelBooks(l.id).length)
-        .every((n) => n >= 3),
-    ).toBe(true);
-    expect(children(series[0].id).map((l) => l.name)).toEqual(["Pre", "Level 1", "Level 2", "Level 3"]);
-    const phonicsLevels = children(children(605370)[0].id);
-    expect(phonicsLevels.map((l) => levelBooks(l.id).length)).toEqual([3, 3]);
-    expect(children(592760).length).toBeGreaterThanOrEqual(3);
-    expect(children(592760).every((set) => children(set.id).length >= 4)).toBe(true);
-    expect(children(592768).map((card) => children(card.id).length)).toEqual([3, 3]);
-    for (const list of [592746, 592747])
-      expect(children(list).map((tab) => children(tab.id).length)).toEqual([3, 3]);
-  });
-
-  it("gives each book its tag and the task nodes its screens look for, each with its own document", () => {
-    const found: string[] = [];
-    const taskDocs = new Set<unknown>();
-    const check = (book: CatalogueNode, tasks: string[]) => {
-      if (!/^level:[^,]+,lexile:[^,]+,words:\d+,phoneme:[^,]*$/.test(book.tag))
-        found.push(`${book.id}: tag "${book.tag}"`);
-      for (const task of tasks) {
-        const node = children(book.id)
-          .filter((n) => n.name === task)
-          .pop();
-        const doc = node && courseware.get(node.id);
-        if (!doc) found.push(`${book.id}: no "${task}" document`);
-        else if (taskDocs.has(doc)) found.push(`${book.id}: "${task}" shares a document`);
-        else taskDocs.add(doc);
+  it("has phonics levels of books with a pronunciation preview and their phonemes", () => {
+    const levels = subtree(605370)[0].children;
+    expect(levels.map((l) => l.name)).toEqual(["Pre", "Level 1"]);
+    for (const level of levels) {
+      const books = subtree(level.id).flatMap((group) => group.children);
+      expect(books.length).toBe(3);
+      for (const book of books) {
+        checkTag(book);
+        if (book.tag.endsWith("phoneme:")) found.push(`${book.id}: no phoneme`);
+        checkBook(task(book, "绘本阅读"));
+        checkItems(task(book, "发音预习"));
       }
-    };
-    for (const s of children(592701).slice(1))
-      for (const level of children(s.id))
-        for (const g of children(level.id))
-          for (const b of children(g.id)) check(b, ["绘本阅读", "单词预习"]);
-    for (const level of children(children(605370)[0].id))
-      for (const g of children(level.id)) for (const b of children(g.id)) check(b, ["绘本阅读", "发音预习"]);
-    for (const set of children(592760)) for (const b of children(set.id)) check(b, ["绘本阅读"]);
-    for (const card of children(592768))
-      for (const b of children(card.id))
-        check(b, [
-          "绘本阅读",
-          "看视频",
-          children(b.id).some((n) => n.name === "短句练习") ? "短句练习" : "短句预习",
-        ]);
+    }
     expect(found).toEqual([]);
   });
 
-  it("tags the still videos with level names and every video has an address", () => {
-    const levels = new Set(["Pre", ...Array.from({ length: 10 }, (_, i) => `Level ${i + 1}`)]);
-    const stills = children(592747).flatMap((tab) => children(tab.id));
-    expect(stills.flatMap((v) => v.tag.split(",")).filter((part) => !levels.has(part))).toEqual([]);
-    for (const level of levels)
-      expect(
-        stills.some((v) => v.tag.split(",").includes(level)),
-        level,
-      ).toBe(true);
-    const videos = [...stills, ...children(592746).flatMap((tab) => children(tab.id))];
-    expect(
-      videos.filter(
-        (v) => !String((courseware.get(v.id) as { video_url?: string })?.video_url ?? "").endsWith(".mp4"),
-      ),
-    ).toEqual([]);
+  it("has library sets of at least four books and speaking cards of three", () => {
+    const sets = subtree(592760);
+    expect(sets.length).toBeGreaterThanOrEqual(3);
+    for (const set of sets) {
+      expect(set.tag).toContain("lexile");
+      expect(set.children.slice(0, 3).every((b) => b.cover.startsWith(MEDIA))).toBe(true);
+      const books = subtree(set.id);
+      expect(books.length).toBeGreaterThanOrEqual(4);
+      for (const book of books) checkBook(task(book, "绘本阅读"));
+    }
+    const cards = subtree(592768);
+    expect(cards.length).toBe(2);
+    const sentenceTasks = new Set<string>();
+    for (const card of cards) {
+      const books = subtree(card.id);
+      expect(books.length).toBe(3);
+      for (const book of books) {
+        const sentences = book.children.some((c) => c.name === "短句练习") ? "短句练习" : "短句预习";
+        sentenceTasks.add(sentences);
+        checkItems(task(book, sentences));
+        checkVideo(task(book, "看视频"));
+        checkBook(task(book, "绘本阅读"));
+      }
+    }
+    expect(sentenceTasks).toEqual(new Set(["短句练习", "短句预习"]));
+    expect(found).toEqual([]);
   });
 
-  it("gives the level test two books per level, each with a readable book and an exercise set", () => {
-    const rows = children(634236);
+  it("has two video lists of two tabs, the still videos tagged with level names", () => {
+    for (const list of [592746, 592747]) {
+      const tabs = subtree(list);
+      expect(tabs.map((t) => t.children.length)).toEqual([3, 3]);
+      for (const video of tabs.flatMap((t) => t.children)) checkVideo(video.id);
+    }
+    const stills = subtree(592747).flatMap((t) => t.children);
+    expect(stills.flatMap((v) => v.tag.split(",")).filter((part) => !levelNames.includes(part))).toEqual([]);
+    for (const tab of subtree(592747))
+      for (const level of levelNames)
+        expect(
+          tab.children.some((v) => v.tag.split(",").includes(level)),
+          `${tab.name} ${level}`,
+        ).toBe(true);
+    expect(found).toEqual([]);
+  });
+
+  it("gives the level test two books per level, each with a readable book and a usable exercise set", () => {
+    const rows = subtree(634236);
     const tags = ["Pre", ...Array.from({ length: 10 }, (_, i) => `level ${i + 1}`)];
+    const kinds = new Set<number>();
+    const codes = new Set<string>();
     for (const tag of tags) {
       const ofLevel = rows.filter((r) => r.tag.split(",")[0] === tag);
       expect(ofLevel.length, tag).toBe(2);
       for (const row of ofLevel) {
         const parts = row.tag.split(",");
         expect(parts.length).toBe(2);
-        const bookId = Number(parts[1].replace("bookid=", ""));
-        expect(courseware.get(bookId), `${row.id} book`).toHaveProperty("pageList");
-        expect(exercises.get(row.id)?.length, `${row.id} exercises`).toBeGreaterThan(0);
+        checkBook(Number(parts[1].replace(/bookid=/g, "").replace(/ /g, "")));
+        const set = ExercisesInfoModel.fromJson({ code: 0, msg: "", rows: exercises.get(row.id) });
+        if (set.rows.length === 0) found.push(`${row.id}: no exercises`);
+        for (const question of set.rows) {
+          codes.add(question.templateName);
+          const items = ExercisesDetailModel.fromJson(JSON.parse(`{ "dataList":${question.data}}`)).dataList;
+          const kind = kindOf(question.templateName, items);
+          kinds.add(kind);
+          const problem = itemProblem(kind, items);
+          if (problem) found.push(`${row.id}/${question.id} ${question.templateName}: ${problem}`);
+        }
       }
     }
-  });
-
-  it("uses every template code and every question kind in the exercise sets", () => {
-    const kinds = new Set<number>();
-    const codes = new Set<string>();
-    const broken: string[] = [];
-    for (const [setId, rows] of exercises) {
-      for (const row of rows) {
-        const code = String(row.template_name);
-        codes.add(code);
-        const items = (JSON.parse(`{ "dataList":${String(row.data)}}`) as { dataList: QuestionItem[] })
-          .dataList;
-        const kind = kindOf(code, items);
-        kinds.add(kind);
-        const problem = itemProblem(kind, items);
-        if (problem) broken.push(`${setId}/${String(row.id)} ${code}: ${problem}`);
-      }
-    }
-    expect(broken).toEqual([]);
+    expect(found).toEqual([]);
     expect([...codes].sort()).toEqual([
       "gs01",
       "gs02",
@@ -375,22 +393,61 @@ describe.runIf(existsSync(join(LIBRARY, "catalogue.json")))("the generated libra
     expect([...kinds].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
   });
 
-  it("seeds a demo account whose records and logs name catalogue nodes", () => {
-    const s = seed as {
-      account: { phone: string; profile: { readingLevel: string } };
-      resourceRecords: { resourceId: string; type: string }[];
-      logs: Record<string, { resourceId?: string; daysAgo: number }[]>;
+  it("reads every document as what its node holds, and every node with courseware has one", () => {
+    const sections = new Set([592701, 605370, 592746, 592747, 592760, 592768, 634236]);
+    const inSection = (id: number): boolean => {
+      for (let node = byId.get(id); node; node = byId.get(node.pid)) if (sections.has(node.id)) return true;
+      return false;
     };
-    expect(s.account.phone).toBe("13800000000");
+    for (const id of courseware.keys()) {
+      const node = byId.get(id);
+      if (!node || !inSection(id)) found.push(`${id}: document of no catalogue node`);
+      else if (node.cw_type === "book") checkBook(id);
+      else if (node.cw_type === "preview") checkItems(id);
+      else if (node.cw_type === "video") checkVideo(id);
+      else found.push(`${id}: document of a "${node.cw_type}" node`);
+    }
+    for (const node of catalogue)
+      if (node.has_courseware && !courseware.has(node.id)) found.push(`${node.id}: no document`);
+    for (const id of exercises.keys())
+      if (byId.get(id)?.pid !== 634236) found.push(`${id}: exercise set of no test row`);
+    expect(found).toEqual([]);
+  });
+
+  it("names only media files that exist, each name used by one file", () => {
+    const named = [catalogue, [...courseware.values()], [...exercises.values()], seed].flatMap((v) =>
+      mediaAddresses(v),
+    );
+    expect(named.length).toBeGreaterThan(0);
+    expect([...new Set(named)].filter((f) => !existsSync(join(LIBRARY, "media", f)))).toEqual([]);
+    const names = filesUnder(join(LIBRARY, "media")).map((f) => f.split("/").pop() as string);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+    // covers come with their thumbnails, videos with their twins
+    const covers = [...new Set(catalogue.map((n) => n.cover).filter(Boolean))].map((c) =>
+      c.slice(MEDIA.length),
+    );
+    expect(
+      covers.filter((c) => !existsSync(join(LIBRARY, "media", c.replace(/\.jpg$/, "@640.jpeg")))),
+    ).toEqual([]);
+    const videos = named.filter((f) => f.endsWith(".mp4") && !f.endsWith("_h.mp4"));
+    expect(videos.length).toBeGreaterThan(0);
+    expect(videos.filter((v) => !existsSync(join(LIBRARY, "media", v.replace(/\.mp4$/, "_h.mp4"))))).toEqual(
+      [],
+    );
+  });
+
+  it("seeds a demo account whose records, logs and saved history fit the catalogue", () => {
+    expect(seed.account.phone).toBe("13800000000");
     expect(["P", ...Array.from({ length: 10 }, (_, i) => `L${i + 1}`)]).toContain(
-      s.account.profile.readingLevel,
+      seed.account.profile.readingLevel,
     );
     const ids = [
-      ...s.resourceRecords.map((r) => r.resourceId),
-      ...Object.values(s.logs).flatMap((l) => l.flatMap((e) => (e.resourceId ? [e.resourceId] : []))),
+      ...seed.resourceRecords.map((r) => r.resourceId),
+      ...Object.values(seed.logs).flatMap((l) => l.map((e) => e.resourceId).filter((id) => id !== undefined)),
+      ...seed.history.map((h) => h.resourceId),
     ];
     expect(ids.filter((id) => !byId.has(Number(id)))).toEqual([]);
-    expect(new Set(s.resourceRecords.map((r) => r.type))).toEqual(
+    expect(new Set(seed.resourceRecords.map((r) => r.type))).toEqual(
       new Set([
         "READING",
         "FOLLOWREADING",
@@ -402,33 +459,52 @@ describe.runIf(existsSync(join(LIBRARY, "catalogue.json")))("the generated libra
         "VIDEO",
       ]),
     );
-    expect(Math.max(...s.logs.use.map((u) => u.daysAgo))).toBeGreaterThanOrEqual(28);
+    expect(Math.max(...seed.logs.use.map((u) => u.daysAgo))).toBeGreaterThanOrEqual(28);
+    // saved history restores only when its list is as long as the screen's own
+    for (const h of seed.history) {
+      const saved = SaveDataModel.fromJson(h.data as Record<string, unknown>);
+      const reading = byId.get(Number(h.resourceId));
+      const book = catalogue.find(
+        (n) => n.pid === reading?.id && n.name === (h.type === "followRead" ? "绘本阅读" : "单词预习"),
+      );
+      const data = BookDataModel.fromJson({
+        code: 0,
+        msg: "",
+        data: JSON.stringify(courseware.get(book?.id ?? -1)),
+      });
+      if (h.type === "followRead") {
+        expect(saved.pageList.length).toBe(data.bookInfo().pageList.filter((p) => p.items.length > 0).length);
+        expect(saved.pageList.some((p) => p.items.some((i) => i.recordUrl.startsWith(MEDIA)))).toBe(true);
+      } else {
+        expect(saved.wordList.length).toBe(data.wordList().length);
+      }
+    }
   });
 });
 
-interface QuestionItem {
-  question: string;
-  image_url: string;
-  audio_url: string;
-  options: { text: string; image_url: string; is_correct: boolean }[];
+interface Seed {
+  account: { phone: string; profile: { readingLevel: string } };
+  resourceRecords: { resourceId: string; type: string }[];
+  logs: Record<string, { resourceId?: string; daysAgo: number }[]>;
+  history: { resourceId: string; type: string; data: unknown }[];
 }
 
 /** The question kind the exercise screen picks for a row (its index in the kind list). */
-function kindOf(code: string, items: QuestionItem[]): number {
+function kindOf(code: string, items: ExercisesDetailData[]): number {
   const first = items[0];
-  const hasText = (i: QuestionItem) => i.options.some((o) => o.text !== "");
-  const hasPicture = (i: QuestionItem) => i.options.some((o) => o.image_url !== "");
+  const hasText = (i: ExercisesDetailData) => i.options.some((o) => o.text !== "");
+  const hasPicture = (i: ExercisesDetailData) => i.options.some((o) => o.imageUrl !== "");
   switch (code) {
     case "gs01":
       return 10;
     case "gs02":
-      if (first.image_url && hasText(first)) return 1;
+      if (first.imageUrl && hasText(first)) return 1;
       if (first.question && hasPicture(first)) return 2;
       return 3;
     case "gs03":
       return items.some((i) => i.question.includes("_")) ? 6 : 5;
     case "gs04":
-      if (first.image_url) return 1;
+      if (first.imageUrl) return 1;
       return items.some(hasPicture) ? 2 : 0;
     case "gs05":
       return 4;
@@ -447,14 +523,14 @@ function kindOf(code: string, items: QuestionItem[]): number {
 }
 
 /** What would make the exercise screen drop or misjudge a question of this kind. */
-function itemProblem(kind: number, items: QuestionItem[]): string | null {
+function itemProblem(kind: number, items: ExercisesDetailData[]): string | null {
   if (items.length === 0) return "no items";
-  if (kind <= 3 && items[0].options.filter((o) => o.is_correct).length !== 1)
+  if (kind <= 3 && items[0].options.filter((o) => o.isCorrect).length !== 1)
     return "not exactly one right option";
-  if (kind === 3 && !items[0].audio_url) return "no sound to listen to";
-  if (kind === 4 && items.some((i) => !i.options.some((o) => o.is_correct)))
+  if (kind === 3 && !items[0].audioUrl) return "no sound to listen to";
+  if (kind === 4 && items.some((i) => !i.options.some((o) => o.isCorrect)))
     return "a card without its answer";
-  const blanks = (i: QuestionItem, split: (q: string) => string[]) =>
+  const blanks = (i: ExercisesDetailData, split: (q: string) => string[]) =>
     split(i.question).filter((c) => c === "_").length;
   if (kind === 8 && blanks(items[0], (q) => [...q]) > items[0].options.length)
     return "more blanks than letters";
