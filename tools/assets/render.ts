@@ -66,6 +66,10 @@ function run(cmd: string, argv: string[]): void {
   execFileSync(cmd, argv, { stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
+// -R seeds sox's noise (pluck, dither) the same way every run and -D turns
+// dithering off, so a rerun writes byte-identical files.
+const sox = (argv: string[]) => run('sox', ['-R', '-D', ...argv]);
+
 const NOTE_INDEX: Record<string, number> = { C: -9, D: -7, E: -5, F: -4, G: -2, A: 0, B: 2 };
 function noteHz(name: string): number {
   const semis = NOTE_INDEX[name[0]] + (Number(name.slice(1)) - 4) * 12;
@@ -84,7 +88,7 @@ function renderAudio(): void {
       const voice = cue.voice === 'en' ? ['-v', 'en-us+f3', '-s', '135', '-p', '62'] : ['-v', 'cmn+f3', '-s', '150', '-p', '58'];
       run('espeak-ng', [...voice, '-w', raw, cue.words]);
       // Trim the silence espeak leaves around the words, level them, and leave a short tail.
-      run('sox', [raw, ...WAV, join(out, `${cue.file}.wav`), 'silence', '1', '0.02', '0.5%', 'reverse', 'silence', '1', '0.02', '0.5%', 'reverse', 'norm', '-1', 'pad', '0.05', '0.2']);
+      sox([raw, ...WAV, join(out, `${cue.file}.wav`), 'silence', '1', '0.02', '0.5%', 'reverse', 'silence', '1', '0.02', '0.5%', 'reverse', 'norm', '-1', 'pad', '0.05', '0.2']);
     }
     renderMusic(tmp, join(out, 'bg_audio.wav'));
   } finally {
@@ -98,19 +102,19 @@ function renderMusic(tmp: string, file: string): void {
   MUSIC.melody.forEach(([name, beats], i) => {
     const dur = beats * MUSIC.beat;
     const f = join(tmp, `m${i}.wav`);
-    if (name === '-') run('sox', ['-n', ...WAV, f, 'trim', '0', String(dur)]);
-    else run('sox', ['-n', ...WAV, f, 'synth', String(dur), 'pluck', String(noteHz(name)), 'fade', 'q', '0.01', String(dur), String(dur * 0.6), 'vol', '0.7']);
+    if (name === '-') sox(['-n', ...WAV, f, 'trim', '0', String(dur)]);
+    else sox(['-n', ...WAV, f, 'synth', String(dur), 'pluck', String(noteHz(name)), 'fade', 'q', '0.01', String(dur), String(dur * 0.6), 'vol', '0.7']);
     melody.push(f);
   });
   const bars = MUSIC.bass.map((name, i) => {
     const f = join(tmp, `b${i}.wav`);
     const dur = 4 * MUSIC.beat;
-    run('sox', ['-n', ...WAV, f, 'synth', String(dur), 'sine', String(noteHz(name)), 'sine', String(noteHz(name) * 1.5), 'remix', '-', 'fade', 'q', '0.2', String(dur), '0.6', 'vol', '0.35']);
+    sox(['-n', ...WAV, f, 'synth', String(dur), 'sine', String(noteHz(name)), 'sine', String(noteHz(name) * 1.5), 'remix', '-', 'fade', 'q', '0.2', String(dur), '0.6', 'vol', '0.35']);
     return f;
   });
-  run('sox', [...melody, join(tmp, 'melody.wav')]);
-  run('sox', [...bars, join(tmp, 'bass.wav')]);
-  run('sox', ['-m', join(tmp, 'melody.wav'), join(tmp, 'bass.wav'), ...WAV, file, 'norm', '-8']);
+  sox([...melody, join(tmp, 'melody.wav')]);
+  sox([...bars, join(tmp, 'bass.wav')]);
+  sox(['-m', join(tmp, 'melody.wav'), join(tmp, 'bass.wav'), ...WAV, file, 'norm', '-8']);
 }
 
 if (want('pictures')) await renderPictures();
