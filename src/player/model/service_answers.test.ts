@@ -1,0 +1,14 @@
+// An answer recorded from the local services.
+import { describe, expect, it } from "vitest";
+import { ReadPoint } from "../../base/model/read_player/read_player_model";
+import { SaveDataModel } from "./save_data_model";
+import historyAnswer from "./fixtures/resource_history_answer.json";
+
+describe("the saved follow-read history of the local services", () => {
+  it("restores onto a book of the same shape", () => {
+    const saved = SaveDataModel.fromJson(historyAnswer.data);
+    const pages = [ReadPoint.fromJson({ items: [{ orgText: "I see the sun." }] })];
+    expect(saved.restorePages(pages)).toEqual({ page: 0, sentence: 0 });
+    expect(pages[0].items[0].toJson()).toMatchObject(historyAnswer.data.pageList[0].items[0]);
+  });
+});
