@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { gradingModelPlugin } from "./src/platform/grading/vite_model_plugin";
 
 /**
  * Serves the bundled Noto Sans SC faces under the family name "AppFont", the one
@@ -18,7 +19,7 @@ export function appFontPlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [appFontPlugin(), react()],
+  plugins: [appFontPlugin(), react(), gradingModelPlugin()],
   base: "./",
   server: { port: 5173, strictPort: true, host: "127.0.0.1" },
   preview: { port: 4173, strictPort: true, host: "127.0.0.1" },

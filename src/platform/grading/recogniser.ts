@@ -1,0 +1,119 @@
+import createModule, { type Decoder, type Segment } from "soundswallower";
+import { parseDictionary, pronounce, type Pronunciations } from "./pronunciations";
+import { optionalWordGrammar } from "./grammar";
+import type { HeardWord } from "./scoring";
+import { SAMPLE_RATE } from "./voice_activity";
+
+/**
+ * The decoder takes a file path for every optional model file and tries to fetch it; one that
+ * the browser's fetch and Node's file reading both refuse keeps it from reading a server's
+ * fallback page instead. The dictionary is refused too: the decoder starts with no words and
+ * learns only the words of each reference text, which starts it in a third of the time.
+ */
+const NO_FILE = "data:";
+
+const FRAMES_PER_SECOND = 100;
+
+export interface ModelSource {
+  /** Folder holding "en-us/", with a trailing slash; absolute in a Worker and in Node. */
+  modelBase: string;
+  readText(url: string): Promise<string>;
+}
+
+/** PocketSphinx (soundswallower) listening for the words of one reference text at a time. */
+export class Recogniser {
+  private readonly known = new Set<string>();
+  private fed = 0;
+
+  private constructor(
+    private readonly decoder: Decoder,
+    private readonly dictionary: Pronunciations,
+  ) {}
+
+  static async load(source: ModelSource): Promise<Recogniser> {
+    const [module, dictionaryText] = await Promise.all([
+      createModule({ modelBase: source.modelBase } as Parameters<typeof createModule>[0]),
+      source.readText(`${source.modelBase}en-us/dict.txt`),
+    ]);
+    const decoder = new module.Decoder({ loglevel: "FATAL", samprate: SAMPLE_RATE, dict: NO_FILE, lda: NO_FILE });
+    await decoder.initialize();
+    return new Recogniser(decoder, parseDictionary(dictionaryText));
+  }
+
+  /**
+   * Gets ready for a reading of these words; answers which of them it can listen for. The audio
+   * front end is reset, so its running channel estimate does not carry over from the last
+   * recording: a reading grades the same whatever came before it.
+   */
+  async begin(words: readonly string[]): Promise<boolean[]> {
+    const gradable = words.map((word) => this.learn(word));
+    const listened = words.filter((_, i) => gradable[i]);
+    if (listened.length > 0) this.decoder.set_grammar(optionalWordGrammar(listened));
+    await this.decoder.reinitialize_audio();
+    this.fed = 0;
+    return gradable;
+  }
+
+  /**
+   * Starts the utterance after a first look at its audio. The decoder normalises the channel
+   * with a running mean that starts from a fixed guess; one pass over the opening speech without
+   * searching sets that mean from this very recording, which a live decode otherwise lacks for
+   * its first words (and scored far worse without).
+   */
+  start(opening: Float32Array): void {
+    this.decoder.start();
+    this.decoder.process_audio(opening, true, false);
+    this.decoder.stop();
+    this.decoder.start();
+  }
+
+  feed(pcm: Float32Array): void {
+    this.decoder.process_audio(pcm, false, false);
+    this.fed += pcm.length;
+  }
+
+  /** Ends the utterance: the words heard, in frames from the first sample fed. */
+  finish(): HeardWord[] {
+    this.decoder.stop();
+    // An utterance with no audio has no hypothesis (asking for one traps in the decoder).
+    return this.fed > 0 ? this.heardWords() : [];
+  }
+
+  private learn(word: string): boolean {
+    if (this.known.has(word)) return true;
+    const pronunciations = pronounce(this.dictionary, word);
+    if (!pronunciations) return false;
+    this.decoder.add_words(...pronunciations.map((phones, i): [string, string] => [i === 0 ? word : `${word}(${i + 1})`, phones]));
+    this.known.add(word);
+    return true;
+  }
+
+  private heardWords(): HeardWord[] {
+    let alignment: Segment;
+    try {
+      alignment = this.decoder.get_alignment({ align_level: 1 });
+    } catch {
+      // The alignment can fail on odd hypotheses; the words alone still say what was read.
+      return this.decoder
+        .get_text()
+        .split(/\s+/)
+        .filter(Boolean)
+        .map((word) => ({ word, start: 0, end: 0, phones: [] }));
+    }
+    return (alignment.w ?? [])
+      .filter((segment) => this.known.has(baseWord(segment.t)))
+      .map((segment) => ({
+        word: baseWord(segment.t),
+        ...frames(segment),
+        phones: (segment.w ?? []).map((phone) => ({ phone: phone.t, ...frames(phone) })),
+      }));
+  }
+}
+
+/** "the(2)" is the second pronunciation of "the". */
+const baseWord = (token: string) => token.replace(/\(\d+\)$/, "");
+
+function frames(segment: Segment): { start: number; end: number } {
+  const start = Math.round(segment.b * FRAMES_PER_SECOND);
+  return { start, end: start + Math.round(segment.d * FRAMES_PER_SECOND) };
+}

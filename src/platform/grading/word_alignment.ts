@@ -1,0 +1,31 @@
+/**
+ * Aligns the words heard to the reference, word by word (edit distance). A reference word
+ * either matches one heard word or was skipped; extra heard words cost nothing, so a child who
+ * repeats a word loses no points. Returns, for every reference word, the index of the heard word
+ * it matched, or -1 when it was skipped.
+ */
+export function alignWords(reference: readonly string[], heard: readonly string[]): number[] {
+  const rows = reference.length + 1;
+  const cols = heard.length + 1;
+  // cost[i][j]: skipped reference words when aligning reference[0..i) with heard[0..j).
+  const cost: number[][] = Array.from({ length: rows }, (_, i) => Array.from({ length: cols }, () => i));
+  for (let i = 1; i < rows; i++) {
+    for (let j = 1; j < cols; j++) {
+      const match = reference[i - 1] === heard[j - 1] ? cost[i - 1][j - 1] : Infinity;
+      cost[i][j] = Math.min(match, cost[i - 1][j] + 1, cost[i][j - 1]);
+    }
+  }
+  const matched = reference.map(() => -1);
+  let i = reference.length;
+  let j = heard.length;
+  while (i > 0 && j > 0) {
+    if (reference[i - 1] === heard[j - 1] && cost[i][j] === cost[i - 1][j - 1]) {
+      matched[--i] = --j;
+    } else if (cost[i][j] === cost[i][j - 1]) {
+      j--;
+    } else {
+      i--;
+    }
+  }
+  return matched;
+}
