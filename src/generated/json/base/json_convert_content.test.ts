@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { jsonConvert, JsonConvertClassCollection } from "./json_convert_content";
-import { MissingFieldError } from "./json_field_table";
+import { JsonModel, MissingFieldError } from "./json_field_table";
 import { valueText } from "./json_value_text";
 import { UserModel, UserModelData } from "../../../base/model/user/user_model";
 import { ListResourceModel, ListResourceRows } from "../../../base/model/resource/list_resource_model";
@@ -111,6 +111,19 @@ describe("JsonConvertClassCollection", () => {
     }
     expect(table.containsKey("String")).toBe(false);
     expect(table.get("Nothing")).toBeUndefined();
+  });
+
+  it("reads every class from an empty map: writing gives all its keys, or names an unset required field", () => {
+    for (const [name, read] of table.convertFuncMap) {
+      const record = read({});
+      const keys = Object.values((record.constructor as typeof JsonModel).fields).map((f) => f.key);
+      try {
+        expect(Object.keys(record.toJson()), name).toEqual(keys);
+      } catch (error) {
+        expect(error, name).toBeInstanceOf(MissingFieldError);
+        expect((error as MissingFieldError).className).toBe(name);
+      }
+    }
   });
 
   it("maps each name to the reader of the class of that name", () => {

@@ -185,7 +185,7 @@ export class JsonConvert {
   }
 
   /** Coerces through the value's text form; throws where the coercion fails loudly. */
-  _asT(typeName: string, value: unknown): unknown {
+  private _asT(typeName: string, value: unknown): unknown {
     const text = valueText(value);
     switch (typeName) {
       case "String":
