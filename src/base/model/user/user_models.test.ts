@@ -1,8 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { expectRoundTrip } from "../../../generated/json/base/json_model_test_kit";
 import { MissingFieldError } from "../../../generated/json/base/json_field_table";
 import { UserModel, UserModelData } from "./user_model";
 import { ReadingLevelModel, ReadingLevelModelDataDescriptions } from "./reading_level_model";
+
+vi.spyOn(console, "debug").mockImplementation(() => {});
 
 const profile = {
   code: 0,
