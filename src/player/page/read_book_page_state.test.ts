@@ -1,0 +1,406 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useTimeLocked } from "../../base/config/shared_state";
+import { GOOD_STAR, PERFECT_STAR } from "./grade_feedback";
+import { createReader, NARRATION_MS, type ReaderKit } from "./read_book_test_kit";
+import { ReadBookType } from "./read_book_type";
+import { UPLOAD_FAILED } from "./read_book_reports";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+async function open(readType: ReadBookType, options?: Parameters<typeof createReader>[1]): Promise<ReaderKit> {
+  const kit = createReader(readType, options);
+  await kit.state.init();
+  expect(kit.state.status).toBe("ready");
+  return kit;
+}
+
+/** Plays on by `ms` in animation frames, letting page turns and replies settle. */
+async function play(kit: ReaderKit, ms: number) {
+  for (let left = ms; left > 0; left -= 16) {
+    kit.player.advance(Math.min(16, left));
+    await flush();
+  }
+}
+
+describe("preparation", () => {
+  it("lays the regions out on the fitted picture", async () => {
+    const { state } = await open(ReadBookType.read);
+    // 1000 × 500 in a 1280 × 610 page area: shown at its own size, centred.
+    expect(state.pageList[0].items[0].rect).toMatchObject({ pointX: 240, pointY: 155, pointW: 500, pointH: 50 });
+    expect(state.player.state).toBe("playing");
+  });
+
+  it("follow-read leaves out the pages without sentences and renumbers the others", async () => {
+    const { state, book } = await open(ReadBookType.followRead);
+    expect(state.imageList).toEqual(["assets/p1.png", "assets/p3.png"]);
+    expect(state.pageList.map((page) => page.pageIndex)).toEqual([0, 1]);
+    // The opener's document is not renumbered: the same book may be read again afterwards.
+    expect(book.pageList.map((page) => page.pageIndex)).toEqual([0, 1, 2]);
+  });
+
+  it("an unmeasurable picture fails the preparation", async () => {
+    const kit = createReader(ReadBookType.read, { prepare: (_, test) => {
+        test.fileStore.put("assets/p2.png", "not a picture");
+        test.fileStore.autoComplete = true;
+      },
+    });
+    await kit.state.init();
+    expect(kit.state.status).toBe("failed");
+  });
+});
+
+describe("position listener, read mode", () => {
+  it("pauses at the page's turn with automatic turning off; the child's turn resumes 200 ms after it", async () => {
+    const kit = await open(ReadBookType.read);
+    await play(kit, 3100);
+    expect(kit.player.state).toBe("paused");
+    expect(kit.state.currentPage).toBe(0);
+    await kit.state.onPageChanged(1);
+    expect(kit.player.position()).toBe(3200);
+    expect(kit.player.state).toBe("playing");
+    expect(kit.state.currentPoint.orgText).toBe("");
+  });
+
+  it("turns by itself with the switch on, without seeking", async () => {
+    const kit = await open(ReadBookType.read);
+    kit.state.setAutoTurnPage(true);
+    await play(kit, 3020);
+    expect(kit.state.currentPage).toBe(1);
+    expect(kit.player.state).toBe("playing");
+    expect(kit.player.position()).toBeGreaterThanOrEqual(3000);
+    expect(kit.player.position()).toBeLessThan(3100);
+    expect(kit.state.isAutoTurning).toBe(false);
+  });
+
+  it("frames the narrated sentence and colours each word as it is reached", async () => {
+    const { state } = await open(ReadBookType.read);
+    state.onPosition(950);
+    expect(state.selectedPointIndex).toBe(0);
+    expect(state.highlightedWordIndex).toBe(1);
+    expect(state.currentPoint.orgTextList.map((word) => word.word)).toEqual(["The", "cat"]);
+    // Between sentences the selection stays.
+    state.onPosition(1500);
+    expect(state.selectedPointIndex).toBe(0);
+  });
+
+  it("with overlapping sentences the later one wins", async () => {
+    const { state } = await open(ReadBookType.read, { prepare: (book) => (book.pageList[0].items[1].start = 1300) });
+    state.onPosition(1350);
+    expect(state.selectedPointIndex).toBe(1);
+  });
+
+  it("a sentence without text is never framed, but its words colour", async () => {
+    const { state } = await open(ReadBookType.read, { prepare: (book) => (book.pageList[0].items[0].orgText = "") });
+    state.onPosition(950);
+    expect(state.selectedPointIndex).toBe(-1);
+    expect(state.highlightedWordIndex).toBe(1);
+  });
+
+  it("on the last page the narration plays to its end and the reading is reported once", async () => {
+    const kit = await open(ReadBookType.read, { prepare: (book) => (book.pageList[2].turn = 7500) });
+    kit.state.setAutoTurnPage(true);
+    await play(kit, NARRATION_MS + 100);
+    expect(kit.state.currentPage).toBe(2);
+    expect(kit.bodies("/log/book")).toEqual([{ resourceId: "700007", startAt: expect.any(String), endAt: expect.any(String), words: 9 }]);
+    expect(kit.bodies("/log/resource-record")).toEqual([{ resourceId: "700007", type: "READING" }]);
+    expect(kit.bodies("/log/use")).toHaveLength(1);
+    expect(kit.state.showWellDone).toBe(true);
+    kit.state.onPlayerState("completed");
+    await flush();
+    expect(kit.bodies("/log/book")).toHaveLength(1);
+  });
+
+  it("the level test reports nothing at the end", async () => {
+    const kit = await open(ReadBookType.read, { isEvaluation: true });
+    kit.state.setAutoTurnPage(true);
+    await play(kit, NARRATION_MS + 100);
+    expect(kit.bodies("/log/book")).toEqual([]);
+    expect(kit.bodies("/log/resource-record")).toEqual([]);
+  });
+
+  it.each([
+    ["a middle page", 0, 1000],
+    ["the last page past its turn", 2, 7600],
+  ])("the child lock pauses on every update, on %s too", async (_, page, at) => {
+    const kit = await open(ReadBookType.read, { prepare: (book) => (book.pageList[2].turn = 7500) });
+    kit.state.currentPage = page;
+    await kit.player.seek(at);
+    useTimeLocked.value = true;
+    kit.state.onPosition(at);
+    expect(kit.player.state).toBe("paused");
+    await kit.player.resume();
+    kit.state.onPosition(at + 16);
+    expect(kit.player.state).toBe("paused");
+    useTimeLocked.value = false;
+  });
+});
+
+const grade = (overall: number) => JSON.stringify({ result: { overall }, file: `grade/88888_77777_1_${overall}.mp3` });
+
+describe("follow-read", () => {
+  it("starts one recording per sentence end with automatic follow-read, however many updates follow", async () => {
+    const kit = await open(ReadBookType.followRead);
+    kit.state.setAutoFollowRead(true);
+    await play(kit, 1450);
+    kit.state.onPosition(1460);
+    kit.state.onPosition(1470);
+    await flush();
+    expect(kit.player.state).toBe("paused");
+    expect(kit.test.grading.callsOf("startRecord")).toHaveLength(1);
+    expect(kit.test.grading.callsOf("startRecord")[0].args).toMatchObject({ refText: "The cat" });
+    expect(kit.state.isRecording).toBe(true);
+  });
+
+  it("with automatic follow-read off it only waits at the sentence's end", async () => {
+    const kit = await open(ReadBookType.followRead);
+    await play(kit, 1450);
+    expect(kit.player.state).toBe("paused");
+    expect(kit.test.grading.callsOf("startRecord")).toHaveLength(0);
+  });
+
+  it("a grade of 0 keeps nothing, uploads nothing, and records again after the feedback", async () => {
+    const kit = await open(ReadBookType.followRead);
+    kit.state.setAutoFollowRead(true);
+    kit.test.grading.answer("stopRecord", grade(0));
+    kit.state.tapRecord();
+    await flush();
+    await kit.state.stopNewListening();
+    expect(kit.state.feedbackWord).toBe("tryagain");
+    expect(kit.state.showFeedback).toBe(true);
+    expect(kit.state.pageList[0].items[0]).toMatchObject({ recordPath: "", score: 0, starImg: "" });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(kit.state.showFeedback).toBe(false);
+    expect(kit.test.grading.callsOf("startRecord")).toHaveLength(2);
+    expect(kit.test.http.sent("/api/oss/")).toEqual([]);
+    expect(kit.bodies("/log/word-preparation")).toEqual([]);
+  });
+
+  it("an error map gives no star and no cue and leaves the sentence's result", async () => {
+    const kit = await open(ReadBookType.followRead);
+    kit.state.pageList[0].items[0].score = 40;
+    kit.test.grading.answer("stopRecord", () => Promise.reject(new Error("engine down")));
+    kit.state.tapRecord();
+    await flush();
+    await kit.state.stopNewListening();
+    expect(kit.state.showFeedback).toBe(false);
+    expect(kit.state.isRecording).toBe(false);
+    expect(kit.state.pageList[0].items[0].score).toBe(40);
+  });
+
+  it("a grade above 0 is kept, logged, uploaded under the user's prefix and saved", async () => {
+    const kit = await open(ReadBookType.followRead);
+    await kit.test.preferences.setString("userId", "42");
+    kit.test.fileStore.put("grade/88888_77777_1_70.mp3", "mp3");
+    kit.test.grading.answer("stopRecord", grade(70));
+    kit.state.tapRecord();
+    await flush();
+    await kit.state.stopNewListening();
+    await flush();
+    const sentence = kit.state.pageList[0].items[0];
+    expect(sentence).toMatchObject({ recordPath: "grade/88888_77777_1_70.mp3", score: 70, starImg: PERFECT_STAR });
+    expect(kit.store.puts.map((put) => [put.bucket, put.key])).toEqual([["recordings", "4288888_77777_1_70.mp3"]]);
+    expect(sentence.recordUrl).toBe("https://store.example/recordings/4288888_77777_1_70.mp3");
+    const [saved] = kit.bodies("/u/study/resource-history");
+    expect(saved).toMatchObject({ resourceId: "700007", type: "followRead" });
+    expect((saved.data as { pageList: { items: { recordUrl: string }[] }[] }).pageList[0].items[0].recordUrl).toBe(sentence.recordUrl);
+    expect(kit.bodies("/log/word-preparation")).toEqual([
+      { resourceId: "700007", startAt: expect.any(String), endAt: expect.any(String), audioUrl: "https://media.example/books/cat/narration.mp3", word: "The cat" },
+    ]);
+  });
+
+  it("every upload failure is told and keeps the local recording", async () => {
+    const kit = await open(ReadBookType.followRead);
+    kit.test.fileStore.put("grade/88888_77777_1_20.mp3", "mp3");
+    kit.store.refuse = true;
+    kit.test.grading.answer("stopRecord", grade(20));
+    kit.state.tapRecord();
+    await flush();
+    await kit.state.stopNewListening();
+    await flush();
+    expect(kit.toasts).toEqual([UPLOAD_FAILED]);
+    expect(kit.state.pageList[0].items[0]).toMatchObject({ recordPath: "grade/88888_77777_1_20.mp3", recordUrl: "", starImg: GOOD_STAR });
+    expect(kit.bodies("/u/study/resource-history")).toEqual([]);
+  });
+
+  it("the result belongs to the sentence that was recorded", async () => {
+    const kit = await open(ReadBookType.followRead);
+    kit.state.moveTo({ page: 0, sentence: 1 });
+    kit.test.grading.answer("stopRecord", grade(50));
+    kit.state.tapRecord();
+    await flush();
+    kit.state.onDragStart();
+    kit.state.onDragUpdate(150);
+    kit.state.onDragEnd();
+    expect(kit.state.currentSentence).toBe(0);
+    await kit.state.stopNewListening();
+    expect(kit.state.pageList[0].items[1].score).toBe(50);
+    expect(kit.state.pageList[0].items[0].score).toBe(0);
+  });
+
+  it("the last sentence's grade completes follow-read once, with the mean score rounded up", async () => {
+    const kit = await open(ReadBookType.followRead);
+    kit.state.pageList[0].items[0].score = 80;
+    kit.state.pageList[0].items[1].score = 90;
+    kit.state.moveTo({ page: 1, sentence: 0 });
+    kit.test.grading.answer("stopRecord", grade(71));
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      kit.state.tapRecord();
+      await flush();
+      await kit.state.stopNewListening();
+      await vi.advanceTimersByTimeAsync(3000);
+    }
+    expect(kit.bodies("/log/resource-record")).toEqual([{ resourceId: "700007", type: "SPEAKING" }]);
+    expect(kit.bodies("/u/study/picture-book/score/follow-read")).toEqual([
+      { type: "WORD", resourceId: "700007", audioUrl: "https://media.example/books/cat/narration.mp3", score: 81 },
+    ]);
+    expect(kit.state.showWellDone).toBe(true);
+  });
+
+  it("automatic follow-read moves on to the next page's first sentence and narrates it", async () => {
+    const kit = await open(ReadBookType.followRead);
+    kit.state.setAutoFollowRead(true);
+    kit.state.moveTo({ page: 0, sentence: 1 });
+    kit.test.grading.answer("stopRecord", grade(45));
+    kit.state.tapRecord();
+    await flush();
+    await kit.state.stopNewListening();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([1, 0]);
+    expect(kit.player.position()).toBe(5500);
+    expect(kit.player.state).toBe("playing");
+  });
+
+  it.each([
+    ["a swipe of exactly 100", -100, false, [0, 0]],
+    ["a left swipe without any recording", -101, false, [0, 0]],
+    ["a left swipe after a recording", -101, true, [0, 1]],
+    ["a right swipe on the first sentence", 101, true, [0, 0]],
+  ])("%s", async (_, dx, recorded, position) => {
+    const kit = await open(ReadBookType.followRead);
+    if (recorded) kit.state.pageList[0].items[0].recordPath = "grade/x.mp3";
+    kit.state.onDragStart();
+    kit.state.onDragUpdate(dx);
+    kit.state.onDragEnd();
+    expect([kit.state.currentPage, kit.state.currentSentence]).toEqual(position);
+  });
+
+  it("a right swipe on a page's first sentence goes to the previous page's last", async () => {
+    const kit = await open(ReadBookType.followRead);
+    kit.state.moveTo({ page: 1, sentence: 0 });
+    kit.state.onDragStart();
+    kit.state.onDragUpdate(120);
+    kit.state.onDragEnd();
+    expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([0, 1]);
+    await flush();
+    expect(kit.player.position()).toBe(1600);
+  });
+
+  it("the countdown closes the recording window after 55 seconds", async () => {
+    const kit = await open(ReadBookType.followRead);
+    kit.test.grading.answer("stopRecord", grade(10));
+    kit.state.tapRecord();
+    await vi.advanceTimersByTimeAsync(54_900);
+    expect(kit.state.isRecording).toBe(true);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(kit.state.isRecording).toBe(false);
+    expect(kit.test.grading.callsOf("stopRecord")).toHaveLength(1);
+  });
+
+  it("leaving stops a running recording and drops its result", async () => {
+    const kit = await open(ReadBookType.followRead);
+    kit.test.grading.answer("stopRecord", grade(90));
+    kit.state.tapRecord();
+    await flush();
+    await kit.state.dispose();
+    await flush();
+    expect(kit.test.grading.callsOf("stopRecord")).toHaveLength(1);
+    expect(kit.state.pageList[0].items[0].score).toBe(0);
+    expect(kit.player.state).toBe("disposed");
+  });
+});
+
+describe("saved follow-read progress", () => {
+  const savedPages = (pages: { recordUrl: string; score: number }[][]) => ({
+    pageList: pages.map((items, pageIndex) => ({ pageIndex, items: items.map((item, index) => ({ index, starImg: item.score ? GOOD_STAR : "", ...item })) })),
+  });
+
+  it("resumes at the last sentence with an uploaded recording and narrates from it", async () => {
+    const history = savedPages([[{ recordUrl: "u1", score: 10 }, { recordUrl: "", score: 0 }], [{ recordUrl: "u3", score: 20 }]]);
+    const kit = await open(ReadBookType.followRead, { history });
+    expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([1, 0]);
+    expect(kit.state.pageList[0].items[0]).toMatchObject({ recordUrl: "u1", score: 10, starImg: GOOD_STAR });
+    expect(kit.player.position()).toBe(5500);
+  });
+
+  it("a page whose sentence count differs keeps its results empty", async () => {
+    const history = savedPages([[{ recordUrl: "u1", score: 10 }], [{ recordUrl: "u3", score: 20 }]]);
+    const kit = await open(ReadBookType.followRead, { history });
+    expect(kit.state.pageList[0].items[0].recordUrl).toBe("");
+    expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([1, 0]);
+  });
+
+  it.each([
+    ["one page more than the book", savedPages([[{ recordUrl: "u1", score: 1 }, { recordUrl: "", score: 0 }], [{ recordUrl: "u3", score: 2 }], []])],
+    ["data without pageList", { wordList: [] }],
+    ["no data", null],
+  ])("%s restores nothing and starts at the first sentence", async (_, history) => {
+    const kit = await open(ReadBookType.followRead, { history });
+    expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([0, 0]);
+    expect(kit.state.pageList.flatMap((page) => page.items.map((item) => item.recordUrl))).toEqual(["", "", ""]);
+  });
+
+  it("an unanswered progress request fails the preparation", async () => {
+    const kit = createReader(ReadBookType.followRead, { prepare: (_, test) => test.http.on("GET", "/u/study/resource-history", null) });
+    await kit.state.init();
+    expect(kit.state.status).toBe("failed");
+    expect(kit.player.state).not.toBe("playing");
+  });
+});
+
+describe("menu and results", () => {
+  it("the translation gate opens only on the right product", async () => {
+    const { state } = await open(ReadBookType.read);
+    state.setTranslation(true);
+    expect(state.showVerifyDialog).toBe(true);
+    expect(state.showTranslation).toBe(false);
+    const answer = String(state.gate.answerNumber);
+    // The first digit of a two-digit product, or another single digit, is wrong.
+    state.gateDigit(answer.length > 1 ? answer[0] : String((Number(answer) % 9) + 1));
+    expect(state.showTranslation).toBe(false);
+    expect(state.gate.shakeCount).toBe(1);
+    state.gate.backspace();
+    [...answer].forEach((digit) => state.gateDigit(digit));
+    expect(state.showTranslation).toBe(true);
+    expect(state.showVerifyDialog).toBe(false);
+  });
+
+  it.each([
+    [ReadBookType.read, true, "开始跟读"],
+    [ReadBookType.followRead, true, "磨耳朵"],
+    [ReadBookType.followRead, false, ""],
+  ])("the main button of %s (listening %s) returns %j", async (readType, canListen, result) => {
+    const kit = await open(readType, { canListen });
+    kit.state.resultClose(true);
+    kit.state.resultClose(false);
+    expect(kit.closed).toEqual([result, undefined]);
+  });
+
+  it("with automatic turning switched on while paused at a page's end, continue moves on", async () => {
+    const kit = await open(ReadBookType.read);
+    await play(kit, 3100);
+    kit.state.openToolMenu();
+    kit.state.setAutoTurnPage(true);
+    kit.state.menuContinue();
+    await flush();
+    expect(kit.state.currentPage).toBe(1);
+    expect(kit.player.position()).toBe(3200);
+  });
+});

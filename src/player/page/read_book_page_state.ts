@@ -1,0 +1,743 @@
+// The reader's logic: book preparation, narration timing with page turns and highlighting,
+// follow-read recording and grading, the sentence swipes, the menu and the closing layers.
+import { useTimeLocked } from "../../base/config/shared_state";
+import { PointData, ReadPoint, TextTimeInfo } from "../../base/model/read_player/read_player_model";
+import { answerObject } from "../../base/network/answer";
+import { devLog } from "../../base/network/dev_log";
+import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
+import { AudioUtil } from "../../base/tools/audio_util";
+import { screenMetrics } from "../../base/tools/screen_util";
+import { NumberGateState } from "../../base/widgets/number_gate_state";
+import { GradeState, GradeVoice, type GradeResult } from "../../grade_voice/grade_voice";
+import { VoiceModel } from "../../home/model/voice_model";
+import { BookFileCache, narrationAddress } from "../../home/tools/book_file_cache";
+import { platform } from "../../platform/platform";
+import type { AudioPlayer, AudioSource, PlayerState, Unsubscribe } from "../../platform/types";
+import { SaveDataModel } from "../model/save_data_model";
+import { FEEDBACK_MS, GradeFeedback, TRY_AGAIN } from "./grade_feedback";
+import { imageSize } from "./image_size";
+import { BOTTOM_BAR_UNITS, followReadPages, layoutRegions, type ReadImageData } from "./read_layout";
+import { ReadBookReports } from "./read_book_reports";
+import { mainResult, ReadBookType, type ReadBookArgs } from "./read_book_type";
+import { speedMark, speedOf, type SpeedMark } from "./speed_mark";
+
+export const RECORD_WINDOW_MS = 55_000;
+export const COUNTDOWN_TICK_MS = 100;
+/** A follow-read swipe must move farther than this (logical pixels). */
+export const SWIPE_MIN = 100;
+/** The child's page turn resumes the narration this long after the previous page's end. */
+export const TURN_RESUME_MS = 200;
+export const PERMISSION_TOAST = "请在设置中打开录音权限";
+export const SETTINGS_DELAY_MS = 2000;
+
+export type LoadStatus = "loading" | "ready" | "failed";
+
+interface SentencePosition {
+  page: number;
+  sentence: number;
+}
+
+/** The words of a sentence for display: its text split at each blank. */
+function displayWords(text: string): TextTimeInfo[] {
+  return text.split(" ").map((word, index) => {
+    const info = new TextTimeInfo();
+    info.word = word;
+    info.index = index;
+    return info;
+  });
+}
+
+function copyPages(pages: ReadPoint[]): ReadPoint[] {
+  return pages.map((page) => ReadPoint.fromJson(JSON.parse(JSON.stringify(page.toJson())) as Record<string, unknown>));
+}
+
+export interface ReaderHost {
+  /** Closes the reader with its result (undefined: no result). */
+  close(result?: string): void;
+  toast(text: string): void;
+}
+
+export class ReadBookPageState {
+  readonly player: AudioPlayer;
+  readonly gate = new NumberGateState();
+  readonly reports: ReadBookReports;
+  status: LoadStatus = "loading";
+
+  currentPage = 0;
+  showWellDone = false;
+  showResult = false;
+  reachedLastPage = false;
+  imageList: string[] = [];
+  /** Addresses the page view loads the pictures from, by page. */
+  pictureUrls: string[] = [];
+  pageList: ReadPoint[] = [];
+  imageSizes: ReadImageData[] = [];
+  playingOwnRecording = false;
+  currentPoint = new PointData();
+  showToolMenu = false;
+  selectedPointIndex = -1;
+  highlightedWordIndex = -1;
+  showTranslation = false;
+  showVerifyDialog = false;
+  autoFollowRead = false;
+  currentSentence = 0;
+  isRecording = false;
+  showToolButton = false;
+  isAutoTurning = false;
+  countdownLeft = 1;
+  countdownTotal = 1;
+  showFeedback = false;
+  readonly openedAt = new Date();
+  recordStartedAt = new Date();
+  feedbackWord = TRY_AGAIN;
+  autoTurnPage = false;
+  reported = false;
+  showExitConfirm = false;
+  nowPlayMilliseconds = 0;
+  dragDx = 0;
+  /** The page area's size in logical pixels, taken once when the book is prepared. */
+  areaWidth = 0;
+  areaHeight = 0;
+
+  /** Changes with every screen update. */
+  version = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly feedback = new GradeFeedback();
+  private readonly subscriptions: Unsubscribe[] = [];
+  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private detachGrading: (() => void) | null = null;
+  private disposed = false;
+  /** The player holds the narration (not a recording). */
+  private narrationLoaded = false;
+  private narrationOk = false;
+  /** Counts narration starts, so one sentence end starts at most one recording. */
+  private narrationRun = 0;
+  private sentenceEndHandled = -1;
+  /** The sentence the running recording belongs to. */
+  private recordingTarget: SentencePosition | null = null;
+
+  constructor(
+    readonly args: ReadBookArgs,
+    private readonly host: ReaderHost,
+    private readonly cache = new BookFileCache(),
+  ) {
+    this.player = platform().audio.create();
+    this.reports = new ReadBookReports({
+      resourceId: args.resourceId,
+      isRead: this.isRead,
+      words: args.bookInfo.words,
+      narrationUrl: narrationAddress(args.bookInfo) ?? "",
+      openedAt: this.openedAt,
+      pageList: () => this.pageList,
+    });
+  }
+
+  get isRead(): boolean {
+    return this.args.readType === ReadBookType.read;
+  }
+
+  /** The sentence being read along (follow-read), or undefined. */
+  get sentence(): PointData | undefined {
+    return this.pageList[this.currentPage]?.items[this.currentSentence];
+  }
+
+  get isGrading(): boolean {
+    return GradeVoice.state === GradeState.grading;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** One screen update. */
+  notify(): void {
+    if (this.disposed) return;
+    this.version += 1;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  // ---- opening and closing ----
+
+  /** Prepares and starts the book; the screen shows it once this has resolved. */
+  async init(): Promise<void> {
+    platform().analytics.pageStart("ReadBookPage");
+    this.detachGrading = GradeVoice.attach({ onFinish: (result) => this.onGradeFinish(result), onError: () => {}, onPlatformError: () => {} });
+    void this.openTheRecorder();
+    try {
+      await this.setData();
+      if (this.disposed) return;
+      this.status = "ready";
+    } catch (error) {
+      devLog("reader preparation failed", error);
+      this.status = "failed";
+    }
+    this.notify();
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    platform().analytics.pageEnd("ReadBookPage");
+    this.subscriptions.forEach((unsubscribe) => unsubscribe());
+    this.detachGrading?.();
+    this.stopCountdown();
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+    this.listeners.clear();
+    await this.player.stop().catch(() => undefined);
+    await this.player.release().catch(() => undefined);
+  }
+
+  async setData(): Promise<void> {
+    this.imageList = [...this.args.bookInfo.imageList];
+    this.pageList = copyPages(this.args.bookInfo.pageList);
+    if (!this.isRead) ({ pages: this.pageList, images: this.imageList } = followReadPages(this.pageList, this.imageList));
+    this.imageSizes = await this.getImageWH();
+    const metrics = screenMetrics();
+    this.areaWidth = metrics.width;
+    this.areaHeight = metrics.height - BOTTOM_BAR_UNITS * metrics.unit;
+    layoutRegions(this.pageList, this.imageSizes, this.areaWidth, this.areaHeight);
+    if (!this.isRead) await this.restoreProgress();
+    const files = platform().files;
+    this.pictureUrls = await Promise.all(this.imageList.map(async (path) => (await files.playableUrl(path)) ?? ""));
+    if (this.disposed) return;
+    await this.startNarration();
+  }
+
+  /** The pixel size of every picture; an unreadable cached picture is fetched again once. */
+  async getImageWH(): Promise<ReadImageData[]> {
+    const files = platform().files;
+    const measure = async (path: string) => imageSize((await files.readBytes(path)) ?? new Uint8Array());
+    const sizes: ReadImageData[] = [];
+    for (let index = 0; index < this.imageList.length; index += 1) {
+      let size = await measure(this.imageList[index]);
+      const url = this.pageList[index]?.imageUrl ?? "";
+      if (!size && url !== "" && (await this.cache.refetch(url))) size = await measure(this.imageList[index]);
+      if (!size) throw new Error(`page picture ${index} cannot be measured`);
+      sizes.push({ index, ...size });
+    }
+    return sizes;
+  }
+
+  /** Follow-read: resumes at the last sentence with an uploaded recording. */
+  private async restoreProgress(): Promise<void> {
+    const answer = await NetWorkApiUtil.getHttp(`/u/study/resource-history?resourceId=${encodeURIComponent(this.args.resourceId)}&type=followRead`, { isShowLoading: false });
+    if (!answer) throw new Error("saved progress not answered");
+    const data = answerObject(answer)?.["data"];
+    if (data === null || typeof data !== "object" || Array.isArray(data)) return;
+    if (!Array.isArray((data as Record<string, unknown>)["pageList"])) return;
+    const resume = SaveDataModel.fromJson(data as Record<string, unknown>).restorePages(this.pageList);
+    this.currentPage = resume.page;
+    this.currentSentence = resume.sentence;
+  }
+
+  private narrationSource(): AudioSource {
+    return { kind: "file", path: this.args.bookInfo.audioUrl };
+  }
+
+  private async startNarration(): Promise<void> {
+    if (this.args.bookInfo.audioUrl === "") return;
+    try {
+      await this.player.setSource(this.narrationSource());
+      this.narrationLoaded = true;
+      await this.player.setSpeed(speedOf(speedMark.value).rate);
+      if (!this.isRead) await this.player.seek(Math.max(0, this.sentence?.start ?? 0));
+    } catch (error) {
+      devLog("Error loading audio source: ", error);
+      return;
+    }
+    this.narrationOk = true;
+    this.playingOwnRecording = false;
+    this.narrationRun += 1;
+    void this.player.resume().catch(() => undefined);
+    this.setupProgressListener();
+  }
+
+  setupProgressListener(): void {
+    this.subscriptions.push(
+      this.player.onPosition((ms) => this.onPosition(ms)),
+      this.player.onState((state) => this.onPlayerState(state)),
+    );
+  }
+
+  /** Plays the narration from a time: loads it when the player holds a recording. */
+  async playNarrationFrom(ms: number): Promise<void> {
+    if (!this.narrationOk) return;
+    try {
+      if (!this.narrationLoaded) {
+        await this.player.setSource(this.narrationSource());
+        this.narrationLoaded = true;
+      }
+      await this.player.seek(Math.max(0, ms));
+      this.playingOwnRecording = false;
+      this.narrationRun += 1;
+      await this.player.resume();
+    } catch {
+      // The narration could not be played; the page stays as it is.
+    }
+  }
+
+  private pause(): void {
+    void this.player.pause().catch(() => undefined);
+  }
+
+  // ---- narration timing ----
+
+  /** Runs for every position report of the player. */
+  onPosition(positionMs: number): void {
+    const p = Math.floor(positionMs);
+    this.nowPlayMilliseconds = p;
+    if (!this.playingOwnRecording) {
+      if (this.isRead) this.followReadMode(p);
+      else this.followSentence(p);
+    }
+    if (useTimeLocked.value) {
+      this.playingOwnRecording = false;
+      this.pause();
+    }
+  }
+
+  private followReadMode(p: number): void {
+    const page = this.pageList[this.currentPage];
+    if (page && page.turn > 0 && p >= page.turn) {
+      if (this.currentPage >= this.imageList.length - 1) return;
+      if (this.autoTurnPage) {
+        this.isAutoTurning = true;
+        void this.onPageChanged(this.currentPage + 1);
+      } else {
+        this.isAutoTurning = false;
+        this.pause();
+      }
+    }
+    this.highlight(p);
+  }
+
+  private followSentence(p: number): void {
+    const sentence = this.sentence;
+    if (!sentence) return;
+    if (p < sentence.end) {
+      this.highlight(p);
+      return;
+    }
+    if (this.sentenceEndHandled === this.narrationRun) return;
+    this.sentenceEndHandled = this.narrationRun;
+    this.pause();
+    if (this.autoFollowRead && this.canRecord()) {
+      sentence.recordPath = "";
+      this.startNewListening();
+    }
+    this.notify();
+  }
+
+  /** Frames the narrated sentence of the shown page and colours the words reached. */
+  private highlight(p: number): void {
+    const items = this.pageList[this.currentPage]?.items ?? [];
+    let changed = false;
+    items.forEach((sentence, d) => {
+      if (p < sentence.start || p > sentence.end) return;
+      if (sentence.orgText !== "") {
+        if (this.selectedPointIndex !== d || this.currentPoint !== sentence) {
+          this.selectedPointIndex = d;
+          this.currentPoint = sentence;
+          changed = true;
+        }
+        if (sentence.orgTextList.length === 0) sentence.orgTextList = displayWords(sentence.orgText);
+      }
+      sentence.textTimeList.forEach((word, r) => {
+        if (word.start <= p && p <= word.end && this.highlightedWordIndex !== r) {
+          this.highlightedWordIndex = r;
+          changed = true;
+        }
+      });
+    });
+    if (changed) this.notify();
+  }
+
+  onPlayerState(state: PlayerState): void {
+    if (state !== "completed") return;
+    void this.player.stop().catch(() => undefined);
+    if (this.isRead && !this.args.isEvaluation && !this.reported) {
+      this.reported = true;
+      void this.reports.uploadStudyTime();
+      void this.finishedResource();
+    }
+  }
+
+  private async finishedResource(): Promise<void> {
+    if (!(await this.reports.finishedResource()) || this.disposed) return;
+    this.showWellDone = true;
+    this.notify();
+    void AudioUtil.playAudio("welldone");
+  }
+
+  // ---- read-mode page view ----
+
+  /** The page view now shows page `page` (a swipe, or a turn by the narration or the menu). */
+  async onPageChanged(page: number): Promise<void> {
+    if (page < 0 || page >= this.imageList.length) return;
+    const auto = this.isAutoTurning;
+    this.currentPage = page;
+    this.currentPoint = new PointData();
+    this.selectedPointIndex = -1;
+    this.highlightedWordIndex = -1;
+    this.notify();
+    if (!auto) await this.playNarrationFrom(page === 0 ? 0 : this.pageList[page - 1].turn + TURN_RESUME_MS);
+    this.isAutoTurning = false;
+    if (this.currentPage + 1 === this.pageList.length) this.reachedLastPage = true;
+    this.notify();
+  }
+
+  /** Read mode: a tap on a sentence region plays the narration from that sentence. */
+  tapRegion(index: number): void {
+    const sentence = this.pageList[this.currentPage]?.items[index];
+    if (sentence) void this.playNarrationFrom(sentence.start);
+  }
+
+  tapPageArea(): void {
+    this.showToolButton = !this.showToolButton;
+    this.notify();
+  }
+
+  /** The listen button: the current sentence again (read mode: the framed one, else the first). */
+  listen(): void {
+    const items = this.pageList[this.currentPage]?.items ?? [];
+    if (items.length === 0) return;
+    const index = !this.isRead ? this.currentSentence : this.selectedPointIndex >= 0 ? this.selectedPointIndex : this.currentSentence;
+    const sentence = items[index];
+    if (sentence) void this.playNarrationFrom(sentence.start);
+  }
+
+  // ---- follow-read recording ----
+
+  /** The record button is off while grading, while the feedback shows and without narration. */
+  canRecord(): boolean {
+    return !this.isGrading && !this.showFeedback && this.sentence !== undefined;
+  }
+
+  tapRecord(): void {
+    if (this.isRecording) {
+      void this.stopNewListening();
+      return;
+    }
+    if (!this.canRecord()) return;
+    this.pause();
+    this.sentence!.recordPath = "";
+    this.startNewListening();
+  }
+
+  startNewListening(): void {
+    const sentence = this.sentence;
+    if (!sentence || this.isRecording) return;
+    this.recordingTarget = { page: this.currentPage, sentence: this.currentSentence };
+    this.recordStartedAt = new Date();
+    this.countdownTotal = RECORD_WINDOW_MS;
+    this.countdownLeft = RECORD_WINDOW_MS;
+    void this.startNewRecord(sentence.orgText);
+    this.isRecording = true;
+    this.notify();
+    this.stopCountdown();
+    const startedAt = Date.now();
+    this.countdownTimer = setInterval(() => {
+      // Computed from the clock, so a late tick never stretches the window.
+      this.countdownLeft = Math.max(0, RECORD_WINDOW_MS - (Date.now() - startedAt));
+      this.notify();
+      if (this.countdownLeft < 1) void this.stopNewListening();
+    }, COUNTDOWN_TICK_MS);
+  }
+
+  private async startNewRecord(text: string): Promise<void> {
+    if (this.player.state === "playing") await this.player.pause().catch(() => undefined);
+    await GradeVoice.start(text);
+  }
+
+  private stopCountdown(): void {
+    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  async stopNewListening(): Promise<void> {
+    this.stopCountdown();
+    await GradeVoice.stop();
+    this.isRecording = false;
+    this.countdownLeft = this.countdownTotal;
+    this.notify();
+  }
+
+  async openTheRecorder(): Promise<void> {
+    const microphone = platform().microphone;
+    const answer = await microphone.requestPermission().catch(() => "denied" as const);
+    if (answer === "granted" || this.disposed) return;
+    this.host.toast(PERMISSION_TOAST);
+    this.later(SETTINGS_DELAY_MS, () => void microphone.openAppSettings());
+  }
+
+  /** A grading result: the star and cue, and for a score above 0 the recording is kept and uploaded. */
+  onGradeFinish(result: GradeResult): void {
+    this.stopCountdown();
+    this.isRecording = false;
+    const target = this.recordingTarget ?? { page: this.currentPage, sentence: this.currentSentence };
+    this.recordingTarget = null;
+    void this.openTheRecorder();
+    // An error map carries no score: no star, no cue, the sentence keeps its result.
+    if ("errId" in result) {
+      this.notify();
+      return;
+    }
+    const voice = VoiceModel.fromJson(result);
+    const score = voice.result.overall;
+    const sentence = this.pageList[target.page]?.items[target.sentence];
+    if (!sentence) return;
+    const { star, cue } = this.feedback.next(score);
+    if (score > 0) {
+      sentence.recordPath = voice.file;
+      sentence.score = score;
+    }
+    if (star) sentence.starImg = star;
+    this.feedbackWord = cue;
+    this.showFeedback = true;
+    this.notify();
+    void AudioUtil.playAudio(cue);
+    if (score > 0) {
+      void this.reports.uploadSpeak(this.recordStartedAt, sentence.orgText);
+      void this.reports.uploadAudio(
+        voice.file,
+        (url) => {
+          sentence.recordUrl = url;
+          this.notify();
+        },
+        (text) => this.host.toast(text),
+      );
+    }
+    this.later(FEEDBACK_MS, () => this.afterFeedback(score));
+  }
+
+  private isLastSentence(): boolean {
+    const lastPage = this.pageList.length - 1;
+    return this.currentPage === lastPage && this.currentSentence === this.pageList[lastPage].items.length - 1;
+  }
+
+  private afterFeedback(score: number): void {
+    this.showFeedback = false;
+    this.notify();
+    if (score === 0) {
+      if (this.autoFollowRead && this.sentence) {
+        this.sentence.recordPath = "";
+        this.notify();
+        this.startNewListening();
+      }
+      return;
+    }
+    if (this.isLastSentence()) {
+      this.complete();
+      return;
+    }
+    if (!this.autoFollowRead) return;
+    const next = this.neighbour(1);
+    if (next) this.moveTo(next);
+  }
+
+  /** Follow-read's end: the finished task and the score, once. */
+  complete(): void {
+    if (this.args.isEvaluation || this.reported) return;
+    this.reported = true;
+    void this.finishedResource();
+    void this.reports.uploadStudyTime();
+  }
+
+  /** The sentence before (-1) or after (1) the current one in reading order, or null. */
+  neighbour(step: -1 | 1): SentencePosition | null {
+    const items = this.pageList[this.currentPage]?.items ?? [];
+    const sentence = this.currentSentence + step;
+    if (sentence >= 0 && sentence < items.length) return { page: this.currentPage, sentence };
+    const page = this.currentPage + step;
+    const pageItems = this.pageList[page]?.items;
+    if (!pageItems || pageItems.length === 0) return null;
+    return { page, sentence: step === 1 ? 0 : pageItems.length - 1 };
+  }
+
+  /** Makes a sentence current and narrates it. */
+  moveTo(position: SentencePosition): void {
+    this.currentPage = position.page;
+    this.currentSentence = position.sentence;
+    this.selectedPointIndex = -1;
+    this.highlightedWordIndex = -1;
+    this.currentPoint = new PointData();
+    this.notify();
+    void this.playNarrationFrom(this.sentence?.start ?? 0);
+  }
+
+  onDragStart(): void {
+    this.dragDx = 0;
+    this.notify();
+  }
+
+  onDragUpdate(dx: number): void {
+    this.dragDx += dx;
+    this.notify();
+  }
+
+  onDragEnd(): void {
+    const dx = this.dragDx;
+    if (Math.abs(dx) <= SWIPE_MIN) {
+      devLog("手势不对");
+      return;
+    }
+    this.playingOwnRecording = false;
+    if (dx < 0) {
+      const sentence = this.sentence;
+      if (!sentence || (sentence.recordUrl === "" && sentence.recordPath === "")) {
+        devLog("右滑动不能翻页");
+        return;
+      }
+    }
+    const target = this.neighbour(dx > 0 ? -1 : 1);
+    if (target) this.moveTo(target);
+  }
+
+  /** Plays the child's recording of the current sentence; the uploaded one wins. */
+  async playOwnRecording(): Promise<void> {
+    const sentence = this.sentence;
+    if (!sentence || (sentence.recordUrl === "" && sentence.recordPath === "")) return;
+    this.playingOwnRecording = true;
+    this.narrationLoaded = false;
+    const source: AudioSource = sentence.recordUrl === "" ? { kind: "file", path: sentence.recordPath } : { kind: "url", url: sentence.recordUrl };
+    try {
+      await this.player.play(source);
+    } catch {
+      this.playingOwnRecording = false;
+    }
+  }
+
+  // ---- menu and overlays ----
+
+  openToolMenu(): void {
+    this.showToolMenu = true;
+    this.notify();
+    this.pause();
+  }
+
+  private resumeFromMenu(): void {
+    this.showToolMenu = false;
+    this.notify();
+    this.playingOwnRecording = false;
+    if (this.narrationLoaded) void this.player.resume().catch(() => undefined);
+  }
+
+  /** With automatic turning on, the page the narration has reached (null: the shown one). */
+  private alignedPage(): number | null {
+    const pages = this.pageList;
+    for (let c = 0; c + 1 < pages.length; c += 1) {
+      if (pages[c].turn <= this.nowPlayMilliseconds && this.nowPlayMilliseconds <= pages[c + 1].turn) return c + 1;
+    }
+    return null;
+  }
+
+  private turnTo(page: number): void {
+    if (page === this.currentPage) return;
+    void this.onPageChanged(page);
+  }
+
+  menuContinue(): void {
+    this.resumeFromMenu();
+    if (!this.autoTurnPage) return;
+    const page = this.alignedPage();
+    if (page !== null) this.turnTo(page);
+  }
+
+  /** A tap on the dark layer beside the menu. */
+  menuOutside(): void {
+    this.resumeFromMenu();
+    if (!this.autoTurnPage) return;
+    const page = this.alignedPage();
+    if (page !== null) {
+      this.turnTo(page);
+      return;
+    }
+    const items = this.pageList[this.currentPage]?.items ?? [];
+    const last = items[items.length - 1];
+    if (last && this.nowPlayMilliseconds >= last.end && this.currentPage + 1 < this.pageList.length) this.turnTo(this.currentPage + 1);
+  }
+
+  menuLeave(): void {
+    if (this.args.isEvaluation) {
+      this.showExitConfirm = true;
+      this.notify();
+      return;
+    }
+    this.host.close();
+  }
+
+  setTranslation(on: boolean): void {
+    if (!on) {
+      this.showTranslation = false;
+      this.notify();
+      return;
+    }
+    void AudioUtil.playAudio("解锁");
+    this.gate.newQuestion();
+    this.showVerifyDialog = true;
+    this.notify();
+  }
+
+  gateDigit(digit: string): void {
+    if (this.gate.pressDigit(digit) !== "opened") return;
+    this.showVerifyDialog = false;
+    this.showTranslation = true;
+    this.notify();
+  }
+
+  closeGate(): void {
+    this.showVerifyDialog = false;
+    this.notify();
+  }
+
+  setAutoTurnPage(on: boolean): void {
+    this.autoTurnPage = on;
+    this.notify();
+  }
+
+  setAutoFollowRead(on: boolean): void {
+    this.autoFollowRead = on;
+    this.notify();
+  }
+
+  async setSpeed(mark: SpeedMark): Promise<void> {
+    speedMark.value = mark;
+    this.notify();
+    await this.player.setSpeed(speedOf(mark).rate).catch(() => undefined);
+  }
+
+  /** The well-done layer's "继续": on to the result window with its cue. */
+  wellDoneContinue(): void {
+    this.showWellDone = false;
+    this.showResult = true;
+    this.notify();
+    const cue = this.args.bookInfo.isEnd ? "跟读完成" : this.isRead ? "开始跟读" : "开始磨耳朵";
+    void AudioUtil.play(cue);
+  }
+
+  /** The result window: the main button (true) closes with the next task, the others with nothing. */
+  resultClose(main: boolean): void {
+    this.showResult = false;
+    this.host.close(main ? mainResult(this.args.readType, this.args.canListen) : undefined);
+    void AudioUtil.stop();
+  }
+
+  confirmExit(leave: boolean): void {
+    this.showExitConfirm = false;
+    this.notify();
+    if (leave) this.host.close();
+  }
+}
