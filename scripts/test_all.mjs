@@ -10,6 +10,7 @@ mkdirSync(out, { recursive: true });
 const steps = [
   { name: "prepare", cmd: ["node", "scripts/ensure_test_tools.mjs"] },
   { name: "typecheck", cmd: ["npx", "tsc", "-p", "tsconfig.json"] },
+  { name: "typecheck services", cmd: ["npm", "run", "typecheck", "-w", "services"], when: () => existsSync("services/package.json") },
   { name: "lint", cmd: ["npx", "eslint", "--max-warnings=0", "."] },
   { name: "unit", vitest: ["vitest", "run", "--config", "vitest.config.ts"] },
   { name: "services", vitest: ["vitest", "run", "--root", "services"], when: () => existsSync("services/package.json") },
