@@ -13,13 +13,11 @@ const FEEDBACK_WORDS = ["tryagain", "good", "nicetry", "keepgoing", "great", "go
 const MENU_ICONS = ["fenjiyuedu", "ziranpindu", "yinyuedonghua", "huibenshufang", "kouyulianxi"].flatMap((n) => [`icon_${n}.png`, `icon_${n}_selected.png`]);
 const CUES = ["select_birthday", "select_content", ...range(1, 6).map((n) => `yindao_${n}`), "let_study", "start_read", "start_listen", "start_follow", "listen_end", "sound_ok", "short_word", "follow_ok", "video_end", ...FEEDBACK_WORDS, "unlock", "no_data", "welldone", "bg_audio"];
 
-/**
- * Paths the code builds from a fixed beginning and a value: the beginning, and
- * every file the value can complete it to. `null` marks a beginning that names
- * the book-file cache in the documents directory, not a bundled asset.
- */
-const TEMPLATES: Record<string, string[] | null> = {
-  "assets/": null,
+/** Bundled assets live in these folders; "assets/<file>" alone is the book-file cache in the documents directory. */
+const BUNDLED = /^(assets\/(images|lottie)\/|asset\/audio\/)/;
+
+/** Paths the code builds from a fixed beginning and a value: the beginning, and every file the value can complete it to. */
+const TEMPLATES: Record<string, string[]> = {
   "assets/images/user/header": range(0, 13).map((n) => `assets/images/user/header${n}.png`),
   "assets/images/system/yindao_": range(1, 6).map((n) => `assets/images/system/yindao_${n}.png`),
   "assets/images/evaluation/": LEVEL_CODES.map((c) => `assets/images/evaluation/${c}.png`),
@@ -37,7 +35,7 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** String literals and template beginnings of a source file that start with an asset folder. */
+/** String literals and template beginnings of a source file that start with a bundled-asset folder. */
 function assetLiterals(fileName: string, text: string): string[] {
   const found: string[] = [];
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, fileName.endsWith("x") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
@@ -47,7 +45,7 @@ function assetLiterals(fileName: string, text: string): string[] {
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return found.filter((s) => /^assets?\//.test(s));
+  return found.filter((s) => BUNDLED.test(s));
 }
 
 const isFile = (path: string) => existsSync(join(PUBLIC, path)) && statSync(join(PUBLIC, path)).isFile();
@@ -56,7 +54,7 @@ const isFile = (path: string) => existsSync(join(PUBLIC, path)) && statSync(join
 function problemsOf(path: string): string[] {
   if (/\.[a-z0-9]+$/i.test(path)) return isFile(path) ? [] : [`missing file public/${path}`];
   if (!(path in TEMPLATES)) return [`"${path}" is completed at run time; list its files in TEMPLATES`];
-  return (TEMPLATES[path] ?? []).filter((p) => !isFile(p)).map((p) => `missing file public/${p} (from "${path}")`);
+  return TEMPLATES[path].filter((p) => !isFile(p)).map((p) => `missing file public/${p} (from "${path}")`);
 }
 
 function pngSize(file: string): [number, number] {
@@ -65,13 +63,15 @@ function pngSize(file: string): [number, number] {
 }
 
 describe("bundled assets", () => {
-  it("finds asset paths in literals, JSX attributes and template beginnings, not in comments", () => {
+  it("finds bundled asset paths in literals, JSX attributes and template beginnings, not in comments or cache paths", () => {
     const text = [
       '// "assets/images/in/comment.png"',
       'const a = "assets/images/system/skip.png";',
       "const b = `assets/images/user/header${n}.png`;",
       'const c = <img src="asset/audio/good.wav" />;',
       'const d = "https://example.com/assets/x.png";',
+      'const e = "assets/" + hash + ".mp3";',
+      'const f = "assets/narration.mp3";',
     ].join("\n");
     expect(assetLiterals("sample.tsx", text)).toEqual(["assets/images/system/skip.png", "assets/images/user/header", "asset/audio/good.wav"]);
   });
@@ -80,7 +80,6 @@ describe("bundled assets", () => {
     ["assets/images/system/skip.png", []],
     ["assets/images/system/no_such.png", ["missing file public/assets/images/system/no_such.png"]],
     ["assets/images/unknown_", ['"assets/images/unknown_" is completed at run time; list its files in TEMPLATES']],
-    ["assets/", []],
   ])("judges %s", (path, problems) => {
     expect(problemsOf(path)).toEqual(problems);
   });
@@ -93,7 +92,7 @@ describe("bundled assets", () => {
   });
 
   it("ships every file a run-time path can be completed to", () => {
-    const missing = Object.values(TEMPLATES).flatMap((files) => (files ?? []).filter((p) => !isFile(p)));
+    const missing = Object.values(TEMPLATES).flatMap((files) => files.filter((p) => !isFile(p)));
     expect(missing).toEqual([]);
   });
 

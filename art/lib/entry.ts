@@ -1,5 +1,7 @@
 // One named picture: where it goes, its size in design units, the screen that
-// uses it and the drawing.
+// uses it and the drawing. Pictures render at two pixels per design unit.
+export const PX_PER_UNIT = 2;
+
 export interface Picture {
   /** Path under public/assets/images/. */
   path: string;
@@ -7,8 +9,6 @@ export interface Picture {
   h: number;
   use: string;
   draw: (w: number, h: number) => string;
-  /** Pixels per design unit; 2 unless a picture is very large. */
-  scale?: number;
   /** Extra <defs> (gradients) the drawing refers to. */
   defs?: string;
 }

@@ -21,10 +21,10 @@ export function landscape(w: number, h: number, id: string, o: SceneOptions): { 
   for (let i = 0; i < (o.clouds ?? 4); i++) body += cloud(r2(w * (0.08 + 0.84 * rnd())), r2(h * (0.08 + 0.3 * rnd())), r2(h * (0.05 + 0.04 * rnd())), '#FFFFFF', 0.85);
   o.hills.forEach((c, i) => {
     const n = 3 + i;
-    const base = h * (0.86 + i * 0.05);
+    const base = h * (0.8 + i * 0.06);
     for (let k = 0; k < n; k++) {
       const x0 = (k / n) * w - w * 0.2 + rnd() * w * 0.1;
-      body += hill(x0, x0 + w / n + w * 0.4, base + h * 0.2, h * (0.12 + 0.05 * rnd()), c);
+      body += hill(x0, x0 + w / n + w * 0.4, base + h * 0.16, h * (0.14 + 0.06 * rnd()), c);
     }
     body += rect(0, base + h * 0.08, w, h, 0, { fill: c });
   });

@@ -69,7 +69,7 @@ function infoTop(title: string, sub: string, tone: Tone, sky: string, mascot: (w
     rect(0, 0, w, h, 0, { fill: sky }) + rays(w * 0.75, h * 0.55, w, 18, '#FFFFFF', 0.12) +
     cloud(w * 0.1, h * 0.25, h * 0.12) + cloud(w * 0.45, h * 0.15, h * 0.08, '#FFFFFF', 0.8) +
     mascot(w, h) +
-    outlinedText(w * 0.33, h * 0.44, title, h * 0.17, C.white, tone.dark) +
+    outlinedText(w * 0.33, h * 0.44, title, Math.min(h * 0.17, (w * 0.5) / title.length), C.white, tone.dark) +
     text(w * 0.33, h * 0.64, sub, h * 0.07, { fill: C.white, weight: 700 }) +
     path(`M0,${h} L0,${h * 0.9} Q${w * 0.25},${h * 0.82} ${w * 0.5},${h * 0.9} Q${w * 0.75},${h * 0.98} ${w},${h * 0.88} L${w},${h} Z`, { fill: C.white });
 }
@@ -145,7 +145,7 @@ export const homePictures: Picture[] = [
     ellipse(w * 0.5, h * 0.88, w * 0.12, h * 0.08, { fill: C.skyLight }) +
     rect(w * 0.1, h * 0.55, 140, 30, 15, { fill: C.brown, stroke: C.brownDark, 'stroke-width': 4 }) + circle(w * 0.1 + 125, h * 0.55 + 15, 12, { fill: C.brownLight }) +
     beaver(w * 0.28, h * 0.58, 90) + flower(w * 0.72, h * 0.6, 14, C.pink) + flower(w * 0.9, h * 0.55, 12, C.yellow) + tree(w * 0.97, h * 0.72, 40))),
-  pic('home/bg_beaver_top_right.png', 320, 260, 'home screen, Beaver decoration at the right', corner((w, h) => tree(w * 0.6, h * 0.95, 140, '#8CD46A') + circle(w * 0.3, h * 0.3, 24, { fill: C.yellow }))),
+  pic('home/bg_beaver_top_right.png', 320, 260, 'home screen, Beaver decoration at the right', corner((w, h) => tree(w * 0.6, h * 0.97, 110, '#8CD46A') + circle(w * 0.3, h * 0.3, 24, { fill: C.yellow }))),
   pic('home/bg_beaver_cloud.png', 220, 100, 'home screen, Beaver decoration clouds', corner((w, h) => cloud(w / 2, h * 0.55, h * 0.5))),
   pic('home/bg_beaver_yellow.png', W, W / 16, 'Beaver information page, strip under the top picture', corner((w, h) =>
     path(`M0,${h * 0.4} Q${w * 0.125},0 ${w * 0.25},${h * 0.4} T${w * 0.5},${h * 0.4} T${w * 0.75},${h * 0.4} T${w},${h * 0.4} L${w},${h} L0,${h} Z`, { fill: C.yellow }))),
@@ -157,7 +157,7 @@ export const homePictures: Picture[] = [
     ['课程介绍', '从26个字母开始，一个音一个音地学，听到发音就能拼出单词，看到单词就能读出来。'],
     ['怎么学', '先做发音预习，再读拼读小绘本，最后跟读句子。每个级别学一组核心音素。'],
     ['家长小贴士', '和孩子一起找一找生活里以这个音开头的东西，比如 b 是 ball、bag、bear。'],
-  ]), { scale: 1 }),
+  ])),
   pic('home/bg_booklife_top_right.png', 360, 240, 'home screen, phonics decoration at the top right', corner((w, h) =>
     circle(w * 0.75, h * 0.32, h * 0.2, { fill: C.yellow }) + rays(w * 0.75, h * 0.32, h * 0.34, 12, C.yellow, 0.35) + cloud(w * 0.4, h * 0.55, 34) +
     text(w * 0.2, h * 0.25, 'a', 40, { fill: C.leaf, weight: 900 }) + text(w * 0.55, h * 0.85, 'b', 34, { fill: C.sky, weight: 900 }))),
@@ -221,7 +221,7 @@ export const homePictures: Picture[] = [
   pic('home/button_read_left.png', 55, 55, 'book detail, previous book', (w) => roundButton(w, TONES.orange, 'left')),
   pic('home/button_read_right.png', 55, 55, 'book detail, next book', (w) => roundButton(w, TONES.orange, 'right')),
   pic('home/button_lv_dong_tong_yao.png', 451, 555, 'home screen music section, nursery rhymes button', videoTile('律动童谣', TONES.pink, '#FFF0F5', (w, h) =>
-    rays(w / 2, h * 0.4, w, 16, C.pinkLight, 0.8) + musicNote(w * 0.3, h * 0.35, 70, C.pink) + musicNote(w * 0.62, h * 0.5, 90, C.purple) + star(w * 0.8, h * 0.2, 22, C.yellow, C.yellowDark) + translate(w * 0.2, h * 0.42, owl(w * 0.3, 'wink')))),
+    rays(w / 2, h * 0.4, w * 0.4, 16, C.pinkLight, 0.8) + musicNote(w * 0.3, h * 0.35, 70, C.pink) + musicNote(w * 0.62, h * 0.5, 90, C.purple) + star(w * 0.8, h * 0.2, 22, C.yellow, C.yellowDark) + translate(w * 0.2, h * 0.42, owl(w * 0.3, 'wink')))),
   pic('home/button_jing_tai_shi_pin.png', 451, 555, 'home screen music section, story videos button', videoTile('静态视频', TONES.sky, '#EAF6FF', (w, h) =>
     rect(w * 0.14, h * 0.14, w * 0.72, h * 0.48, 24, { fill: C.sky, stroke: C.skyDark, 'stroke-width': 6 }) + rect(w * 0.2, h * 0.19, w * 0.6, h * 0.38, 14, { fill: '#FFFFFF' }) +
     glyphAt('play', w / 2, h * 0.38, h * 0.2, C.orange) + path(`M${w * 0.35},${h * 0.62} L${w * 0.3},${h * 0.7} M${w * 0.65},${h * 0.62} L${w * 0.7},${h * 0.7}`, { stroke: C.skyDark, 'stroke-width': 8, 'stroke-linecap': 'round' }))),

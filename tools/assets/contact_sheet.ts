@@ -1,11 +1,11 @@
 // Lays rendered pictures out on one sheet for a visual check:
-//   npx tsx tools/assets/contact_sheet.ts OUT.png [filter]
+//   npx tsx tools/assets/contact_sheet.ts OUT.png [filter] [cell size]
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import sharp from 'sharp';
 
 const root = join(import.meta.dirname, '..', '..', 'public', 'assets', 'images');
-const [out = '/tmp/contact_sheet.png', filter = ''] = process.argv.slice(2);
+const [out = '/tmp/contact_sheet.png', filter = '', cellArg = '220'] = process.argv.slice(2);
 
 function walk(dir: string): string[] {
   return readdirSync(dir).flatMap((n) => {
@@ -14,9 +14,10 @@ function walk(dir: string): string[] {
   });
 }
 
-const files = walk(root).filter((f) => relative(root, f).includes(filter)).sort();
-const cell = 220;
-const cols = 8;
+const filters = filter.split(',');
+const files = walk(root).filter((f) => filters.some((x) => relative(root, f).includes(x))).sort();
+const cell = Number(cellArg);
+const cols = Math.max(1, Math.floor(1760 / cell));
 const rows = Math.ceil(files.length / cols);
 const tiles = await Promise.all(
   files.map(async (f, i) => {

@@ -12,7 +12,7 @@ import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { ALL_PICTURES } from '../../art/pictures/index.ts';
 import { svgDoc } from '../../art/lib/svg.ts';
-import type { Picture } from '../../art/lib/entry.ts';
+import { PX_PER_UNIT, type Picture } from '../../art/lib/entry.ts';
 import { CUES, MUSIC } from '../../art/audio.ts';
 import { LOTTIES } from '../../art/lottie/index.ts';
 import { loadingFrames, LOADING_GIF } from '../../art/loading_gif.ts';
@@ -32,9 +32,8 @@ function write(file: string, data: string | Buffer): void {
   writeFileSync(file, data);
 }
 
-export function pictureSvg(p: Picture): string {
-  const scale = p.scale ?? 2;
-  return svgDoc(p.w, p.h, Math.round(p.w * scale), Math.round(p.h * scale), p.draw(p.w, p.h), p.defs);
+function pictureSvg(p: Picture): string {
+  return svgDoc(p.w, p.h, Math.round(p.w * PX_PER_UNIT), Math.round(p.h * PX_PER_UNIT), p.draw(p.w, p.h), p.defs);
 }
 
 async function renderPictures(): Promise<void> {
