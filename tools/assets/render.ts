@@ -84,7 +84,7 @@ function renderAudio(): void {
   try {
     for (const cue of CUES) {
       const raw = join(tmp, `${cue.file}.raw.wav`);
-      const voice = cue.voice === 'en' ? ['-v', 'en-us+f3', '-s', '135', '-p', '62'] : ['-v', 'cmn+f3', '-s', '150', '-p', '58'];
+      const voice = cue.voice === 'en' ? ['-v', 'en-us+f3', '-s', '135', '-p', '62'] : ['-v', 'cmn+f3', '-s', '170', '-p', '58'];
       run('espeak-ng', [...voice, '-w', raw, cue.words]);
       // Trim the silence espeak leaves around the words, level them, and leave a short tail.
       sox([raw, ...WAV, join(out, `${cue.file}.wav`), 'silence', '1', '0.02', '0.5%', 'reverse', 'silence', '1', '0.02', '0.5%', 'reverse', 'norm', '-1', 'pad', '0.05', '0.2']);
