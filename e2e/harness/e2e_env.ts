@@ -2,16 +2,16 @@ import { join, resolve } from "node:path";
 
 /** The repository root. */
 export const ROOT = resolve(import.meta.dirname, "../..");
-/** Everything the end-to-end run writes (build, service data) lives here and is thrown away. */
-export const E2E_TMP = join(ROOT, ".e2e-tmp");
-export const E2E_DIST = join(E2E_TMP, "dist");
-
 const HOST = "127.0.0.1";
 /**
  * Ports of their own, so a running `npm start` (8801-8806, 5173) never clashes: 9800 for the
- * app and 9801-9806 for the services. E2E_PORT_BASE moves all seven (two runs side by side).
+ * app and 9801-9806 for the services. E2E_PORT_BASE moves all seven; the e2e config reserves
+ * a free base for each run, so runs side by side never clash.
  */
 const portBase = Number(process.env.E2E_PORT_BASE) || 9800;
+/** Everything the end-to-end run writes (build, service data) lives here and is thrown away. */
+export const E2E_TMP = join(ROOT, ".e2e-tmp", `run-${portBase}`);
+export const E2E_DIST = join(E2E_TMP, "dist");
 export const E2E_PORTS = {
   app: portBase,
   api: portBase + 1,
