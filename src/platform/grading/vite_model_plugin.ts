@@ -16,7 +16,9 @@ const MODEL = "en-us";
 export function gradingModelPlugin(): Plugin {
   return {
     name: "grading-model",
-    config: () => ({
+    config: (_, { command }) => ({
+      // The development server serves the model at its root; a build places it next to "assets/".
+      define: { __GRADING_MODEL_AT_ROOT__: JSON.stringify(command === "serve") },
       resolve: { alias: [{ find: /^blob-polyfill$/, replacement: fileURLToPath(new URL("./native_blob.ts", import.meta.url)) }] },
       worker: { format: "es" },
     }),
