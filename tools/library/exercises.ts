@@ -169,7 +169,7 @@ const BUILDERS: Record<string, Builder> = {
     return {
       template: "gs02",
       name: "听一听，选出正确的图片",
-      items: [item("", opts, "", wordAudio(c.media, right.en))],
+      items: [item("", opts, "", wordAudio(c.media, right))],
     };
   },
   // drag each word under its picture

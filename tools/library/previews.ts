@@ -44,8 +44,10 @@ export function spokenFile(
 }
 
 /** A word's spoken model; one file per word, shared by every book that previews it. */
-export function wordAudio(media: MediaStore, word: string) {
-  return spokenFile(media, `words/word_${fileSlug(word)}.mp3`, speak(word, "en-us", 120));
+export function wordAudio(media: MediaStore, word: PreviewWord) {
+  if (word.sound)
+    return spokenFile(media, `words/sound_${fileSlug(word.en)}.mp3`, speak(word.sound, "en-us", 100));
+  return spokenFile(media, `words/word_${fileSlug(word.en)}.mp3`, speak(word.en, "en-us", 120));
 }
 
 export async function wordPicture(media: MediaStore, word: PreviewWord): Promise<string> {
@@ -57,7 +59,7 @@ export async function wordPicture(media: MediaStore, word: PreviewWord): Promise
 export async function wordItems(media: MediaStore, words: PreviewWord[]): Promise<PreviewItem[]> {
   const items: PreviewItem[] = [];
   for (const word of words) {
-    const audio = wordAudio(media, word.en);
+    const audio = wordAudio(media, word);
     items.push({
       text_en: word.en,
       text_cn: word.cn,

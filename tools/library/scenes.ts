@@ -308,7 +308,7 @@ const sun: Part = (f, x, args) => {
 const moon: Part = (f, x) => {
   const cx = (x || 0.85) * f.width;
   const cy = f.height * 0.18;
-  return `<g><circle cx="${cx}" cy="${cy}" r="70" fill="#FFF4C2"/><circle cx="${cx + 35}" cy="${cy - 18}" r="62" fill="${PALETTE.night}"/></g>`;
+  return `<path d="M${cx} ${cy - 70} A70 70 0 1 0 ${cx} ${cy + 70} A30 70 0 1 1 ${cx} ${cy - 70}Z" fill="#FFF4C2"/>`;
 };
 
 /** Evenly spread points (an additive low-discrepancy sequence), so scattered things never line up. */
@@ -553,6 +553,7 @@ function backdrop(f: Frame, sky: string, ground: string): string {
     window +
     hills +
     `<rect y="${f.groundY}" width="${f.width}" height="${f.height - f.groundY}" fill="${g}"/>` +
+    (sky === "night" ? `<rect y="${f.groundY}" width="${f.width}" height="${f.height - f.groundY}" fill="${PALETTE.night}" opacity="0.35"/>` : "") +
     waves
   );
 }

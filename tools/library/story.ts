@@ -17,7 +17,19 @@ export interface PreviewWord {
   en: string;
   cn: string;
   scene: string | null;
+  /** For a letter sound: what the voice says (espeak phonemes), since the letter alone reads as its name. */
+  sound?: string;
 }
+
+// The sounds of the phonics books, in espeak-ng's phoneme notation.
+const SOUNDS: Record<string, string> = {
+  a: "[[a]]",
+  e: "[[E]]",
+  i: "[[I]]",
+  o: "[[A:]]",
+  u: "[[V]]",
+  sh: "[[S]]",
+};
 
 export interface Story {
   slug: string;
@@ -53,6 +65,7 @@ export function parseWords(text: string, scenes: Record<string, string>): Previe
     const cut = trimmed.search(/[\u4e00-\u9fff]/);
     const en = trimmed.slice(0, cut).trim();
     const cn = trimmed.slice(cut).trim();
-    return { en, cn, scene: scenes[en] ?? null };
+    const sound = /[音声]/.test(cn) ? SOUNDS[en] : undefined;
+    return { en, cn, scene: scenes[en] ?? null, ...(sound ? { sound } : {}) };
   });
 }
