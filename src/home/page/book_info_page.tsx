@@ -1,7 +1,16 @@
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from "react";
 import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
-import { ButtonWidget } from "../../base/widgets/button_widget";
 import { useBackHandler, useNavigator } from "../../base/navigator/navigator_view";
-import { du } from "../../base/tools/screen_util";
+import { ImageUtil } from "../../base/tools/image_util";
+import { du, useScreenMetrics } from "../../base/tools/screen_util";
+import { ToastUtil } from "../../base/tools/toast_util";
+import { ButtonWidget } from "../../base/widgets/button_widget";
+import { ContainerWidget } from "../../base/widgets/container_widget";
+import { DownloadWidget } from "../../base/widgets/download_widget";
+import { TextHeightWidget, TextWidget } from "../../base/widgets/text_widget";
+import { ReadBookPage } from "../../player/page/read_book_page";
+import { ReadBookType } from "../../player/page/read_book_type";
+import { BookInfoPageState, coverHeightFor, NO_PREVIEW } from "./book_info_page_state";
 
 export interface BookInfoPageProps {
   /** The book's catalogue node with its task nodes as children. */
@@ -12,16 +21,135 @@ export interface BookInfoPageProps {
   seriesIndex: number;
 }
 
+const full: CSSProperties = { position: "absolute", inset: 0 };
+
+function backgroundColour(section: string, seriesIndex: number): string {
+  if (section === "1") return "#EFF6E9";
+  return seriesIndex === 1 ? "#F7F3E6" : "#E3EFF9";
+}
+
+function Fact({ icon, text }: { icon: string; text: string }) {
+  return (
+    <div style={{ display: "flex", alignItems: "center", marginRight: du(24) }}>
+      <img src={icon} alt="" style={{ width: du(35), height: du(35), marginRight: du(6) }} />
+      <TextHeightWidget text={text} color="#555555" fontSize={19} fontWeight={500} />
+    </div>
+  );
+}
+
+function TaskButton({ picture, label, finished, width, onTap }: { picture: string; label: string; finished: boolean; width: number; onTap: () => void }) {
+  const height = width * 1.7;
+  return (
+    <ButtonWidget onTap={onTap} label={label}>
+      <div data-testid={`task-${label}`} data-finished={finished} style={{ position: "relative", width: du(width), height: du(height) }}>
+        <ContainerWidget width={width} height={height} image={picture} />
+        {finished && (
+          <img src="assets/images/home/icon_finish.png" alt="" style={{ position: "absolute", width: du(width / 4), height: du(width / 4), left: du((width * 3) / 8), bottom: du(height / 6.5) }} />
+        )}
+      </div>
+    </ButtonWidget>
+  );
+}
+
+function Cover({ url, height }: { url: string; height: number }) {
+  const [failed, setFailed] = useState(false);
+  const width = 0.77 * height;
+  return (
+    <ContainerWidget width={width} height={height} image="assets/images/home/bg_book_img.png" style={{ position: "relative", display: "block" }}>
+      <img
+        src={failed || url === "" ? "assets/images/home/bg_default_book.png" : ImageUtil.replaceImage(url)}
+        alt=""
+        onError={() => setFailed(true)}
+        style={{ width: du(width * (1 - 1 / 16.5)), height: du(height * (1 - 1 / 30)), objectFit: "cover", borderRadius: du(8), background: `url("assets/images/home/item_loading.png") center / 100% 100%` }}
+      />
+    </ContainerWidget>
+  );
+}
+
 /** The book detail screen; it closes with true when a task of the book is finished. */
-export function BookInfoPage({ book }: BookInfoPageProps) {
+export function BookInfoPage({ book, section, seriesIndex }: BookInfoPageProps) {
   const navigator = useNavigator();
   useBackHandler(() => true);
-  return (
-    <div style={{ position: "relative", width: "100%", height: "100%", background: "#E3EFF9", fontFamily: "AppFont" }}>
-      <ButtonWidget onTap={() => navigator.pop(false)} label="返回" style={{ position: "absolute", left: du(40), top: du(43) }}>
-        <img src="assets/images/system/button_return.png" alt="" style={{ width: du(55), height: du(55) }} />
+  const [state, setState] = useState<BookInfoPageState | null>(null);
+  const metrics = useScreenMetrics();
+  const [coverPx] = useState(() => coverHeightFor(metrics.width, metrics.height));
+  useEffect(() => {
+    const page = new BookInfoPageState(book, section, {
+      openReader: (args) => navigator.push<string>(<ReadBookPage {...args} />, { name: "ReadBookPage" }),
+      toast: (text) => ToastUtil.showToastCenter(text),
+    });
+    setState(page);
+    void page.init();
+    return () => page.dispose();
+    // The arguments are fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useSyncExternalStore(state?.subscribe ?? (() => () => {}), () => state?.version ?? -1);
+
+  const back = (
+    <div style={{ position: "absolute", left: du(40), top: du(43) }}>
+      <ButtonWidget onTap={() => navigator.pop(state?.anyFinished ?? false)} label="返回">
+        <ContainerWidget width={55} height={55} image="assets/images/system/button_return.png" />
       </ButtonWidget>
-      <div style={{ position: "absolute", left: du(140), top: du(50), fontSize: du(32), fontWeight: 900, color: "#F36A34" }}>{book.name}</div>
+    </div>
+  );
+  if (!state || state.status === "loading") return <div style={{ ...full, background: backgroundColour(section, seriesIndex) }}>{back}</div>;
+  if (state.status === "failed") {
+    return (
+      <div style={{ ...full, background: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <TextWidget text="网络请求出错" color="#444858" fontSize={24} fontWeight={500} />
+        {back}
+      </div>
+    );
+  }
+  const coverHeight = coverPx / metrics.unit;
+  const designWidth = metrics.width / metrics.unit;
+  const columnWidth = designWidth - 2 * 67.5 - 0.77 * coverHeight - 40;
+  const buttonWidth = columnWidth / 6;
+  const phonics = section === "1";
+  return (
+    <div data-testid="book-info" style={{ ...full, background: `url("assets/images/read/bg_main.png") center / cover, ${backgroundColour(section, seriesIndex)}` }}>
+      <div style={{ position: "absolute", left: 0, right: 0, top: `calc(50% - ${du((coverHeight - 30) / 2)})`, height: du(coverHeight), display: "flex" }}>
+        <div style={{ marginLeft: du(67.5) }}>
+          <Cover url={book.cover} height={coverHeight} />
+        </div>
+        <div style={{ marginLeft: du(40), width: du(columnWidth), height: du(coverHeight), display: "flex", flexDirection: "column", justifyContent: "space-between" }}>
+          <div>
+            <TextWidget text={book.name} color={phonics ? "#78D453" : "#F36A34"} fontSize={32} fontWeight={900} maxLines={1} overflow="ellipsis" />
+            <div style={{ display: "flex", marginTop: du(10) }}>
+              <Fact icon="assets/images/home/icon_book_star.png" text={`level：${state.levelText}`} />
+              <Fact icon="assets/images/home/icon_book_lex.png" text={`蓝思值：${state.lexileText}`} />
+              <Fact icon="assets/images/home/icon_book_word.png" text={`单词数：${state.wordsText}`} />
+            </div>
+            {phonics && (
+              <div style={{ display: "flex", marginTop: du(10) }}>
+                <Fact icon="assets/images/home/icon_phoneme.png" text={`核心音素：${state.phonemeText}`} />
+              </div>
+            )}
+          </div>
+          <div style={{ display: "flex", justifyContent: "space-between" }}>
+            <TaskButton
+              picture={phonics ? "assets/images/home/button_sound_test.png" : "assets/images/home/button_word_preparation.png"}
+              label="预习"
+              finished={state.previewFinished}
+              width={buttonWidth}
+              onTap={() => {
+                // The preview screen arrives with its own task; until then the tile only answers when there is no preview node.
+                if (state.preparationId === 0) ToastUtil.showToastCenter(NO_PREVIEW);
+              }}
+            />
+            <TaskButton picture="assets/images/home/button_read_book.png" label="阅读" finished={state.readFinished} width={buttonWidth} onTap={() => void state.getBookInfo(ReadBookType.read)} />
+            <TaskButton picture="assets/images/home/button_follow_along.png" label="跟读" finished={state.followReadFinished} width={buttonWidth} onTap={() => void state.getBookInfo(ReadBookType.followRead)} />
+            <TaskButton picture="assets/images/home/button_read_listen.png" label="磨耳朵" finished={state.listenFinished} width={buttonWidth} onTap={() => void state.getBookInfo(ReadBookType.listen)} />
+          </div>
+        </div>
+      </div>
+      {back}
+      {state.showDownload && (
+        <div style={full}>
+          <DownloadWidget value={state.progressText} />
+        </div>
+      )}
     </div>
   );
 }

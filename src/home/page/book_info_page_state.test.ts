@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { freshShell, TEST_CONTENT } from "../../base/config/shell_test_fixture";
+import { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
+import type { TestPlatform } from "../../platform/doubles/test_platform";
+import { bookJson, NARRATION_URL } from "../../player/page/read_book_fixture";
+import { ReadBookType, type ReadBookArgs } from "../../player/page/read_book_type";
+import { cachePath } from "../tools/book_file_cache";
+import { BookInfoPageState, coverHeightFor, DOWNLOAD_FAILED, NO_PAGES, NO_READING_NODE, tagFacts } from "./book_info_page_state";
+
+vi.spyOn(console, "debug").mockImplementation(() => {});
+
+let test: TestPlatform;
+
+function node(children: [number, string][], tag = "level:L2,lexile:300L,words:120,phoneme:sh ch") {
+  const book = new ResourceListRowsChildren();
+  book.id = 700005;
+  book.name = "The Cat";
+  book.cover = "https://media.example/cat/cover.jpg";
+  book.tag = tag;
+  book.children = children.map(([id, name]) => Object.assign(new ResourceListRowsChildren(), { id, name }));
+  return book;
+}
+
+function records(types: [string, boolean][]) {
+  return { code: 0, message: "", data: types.map(([type, completed], id) => ({ id, resourceId: "700005", type, completed })) };
+}
+
+function open(book = node([[700006, "单词预习"], [700007, "绘本阅读"]]), section = "0", readerResults: (string | undefined)[] = []) {
+  const opened: ReadBookArgs[] = [];
+  const toasts: string[] = [];
+  const state = new BookInfoPageState(book, section, {
+    openReader: async (args) => {
+      opened.push(args);
+      return readerResults.shift();
+    },
+    toast: (text) => toasts.push(text),
+  });
+  return { state, opened, toasts };
+}
+
+function servePageData(data: unknown) {
+  test.http.on("GET", `${TEST_CONTENT}/open/api/custom/courseware/v1/getpagedata?syllabusid=700007`, { body: { code: 200, msg: "", data: JSON.stringify(data) } });
+}
+
+function cacheBook() {
+  const book = bookJson();
+  [NARRATION_URL, ...book.pageList.map((page) => page.imageUrl)].forEach((url) => test.fileStore.put(cachePath(url), "x"));
+}
+
+beforeEach(() => {
+  test = freshShell();
+  test.http.on("POST", "/log/resource-records", { body: records([]) });
+});
+
+describe("tag facts", () => {
+  it.each([
+    ["level:L2,lexile:300L,words:120,phoneme:sh ch", { levelText: "L2", lexileText: "300L", wordsText: "120", phonemeText: "sh ch" }],
+    ["level:L2,words:abc", { levelText: "L2", lexileText: "", wordsText: "0", phonemeText: "" }],
+    ["level:L1,level:L3", { levelText: "L3", lexileText: "", wordsText: "0", phonemeText: "" }],
+    ["", { levelText: "", lexileText: "", wordsText: "0", phonemeText: "" }],
+  ])("%j", (tag, facts) => {
+    expect(tagFacts(tag)).toEqual(facts);
+  });
+
+  it.each([
+    [1280, 800, 1280 / 3],
+    [915, 411, 411 - 2 * 98 * 0.71484375 - 20 * 0.71484375],
+  ])("cover height on %d × %d", (width, height, expected) => {
+    expect(coverHeightFor(width, height)).toBeCloseTo(expected, 6);
+  });
+});
+
+describe("load and badges", () => {
+  it("finds the task nodes (the last one of a name wins) and sets the badges of completed records", async () => {
+    test.http.on("POST", "/log/resource-records", { body: records([["SPEAKING", true], ["READING", false], ["VIDEO", true], ["WORD_PREPARATION", true]]) });
+    const { state } = open(node([[1, "绘本阅读"], [2, "绘本阅读"], [3, "发音预习"]]));
+    await state.init();
+    expect(state.status).toBe("ready");
+    expect([state.readingId, state.preparationId]).toEqual([2, 0]);
+    expect([state.readFinished, state.followReadFinished, state.listenFinished, state.wordPreparationFinished]).toEqual([false, true, false, true]);
+    expect(JSON.parse(String(test.http.sent("/log/resource-records")[0].body))).toEqual({ resourceIds: ["700005"] });
+  });
+
+  it.each([
+    ["graded reading", "0", "WORD_PREPARATION", true],
+    ["graded reading", "0", "SPEAKING_PREPARATION", false],
+    ["phonics", "1", "SPEAKING_PREPARATION", true],
+    ["phonics", "1", "WORD_PREPARATION", false],
+  ])("in %s a %s record finishes the preview: %s", async (_, section, type, finished) => {
+    test.http.on("POST", "/log/resource-records", { body: records([[type, true]]) });
+    const { state } = open(undefined, section);
+    await state.init();
+    expect(state.previewFinished).toBe(finished);
+    expect(state.anyFinished).toBe(finished);
+  });
+
+  it("an unanswered records request fails the load", async () => {
+    test.http.on("POST", "/log/resource-records", null);
+    const { state } = open();
+    await state.init();
+    expect(state.status).toBe("failed");
+  });
+});
+
+describe("opening the reader", () => {
+  it("a cached book opens at once with local paths, and reading chains follow-read on the same document", async () => {
+    cacheBook();
+    servePageData(bookJson());
+    const { state, opened } = open(undefined, "0", ["开始跟读", undefined]);
+    await state.init();
+    await state.getBookInfo(ReadBookType.read);
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    expect(opened.map((args) => args.readType)).toEqual([ReadBookType.read, ReadBookType.followRead]);
+    expect(opened[0]).toMatchObject({ resourceId: "700005", isEvaluation: false, coursewareId: 0, canListen: true, levelIndex: -1 });
+    expect(opened[0].bookInfo.audioUrl).toBe(cachePath(NARRATION_URL));
+    expect(opened[0].bookInfo).toMatchObject({ words: 120, imageUrl: "https://media.example/cat/cover.jpg" });
+    expect(opened[1].bookInfo).toBe(opened[0].bookInfo);
+    expect(test.http.sent("getpagedata")).toHaveLength(1);
+    expect(state.showDownload).toBe(false);
+  });
+
+  it("a failed download says so and opens nothing", async () => {
+    servePageData(bookJson());
+    const { state, opened, toasts } = open();
+    await state.init();
+    const run = state.getBookInfo(ReadBookType.read);
+    await vi.waitFor(() => expect(test.fileStore.pending.length).toBe(1));
+    expect(state.showDownload).toBe(true);
+    test.fileStore.pending[0].fail();
+    await run;
+    expect(state.showDownload).toBe(false);
+    expect(toasts).toEqual([DOWNLOAD_FAILED]);
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ["no pages", { ...bookJson(), pageList: [] }],
+    ["no narration record", (({ audio_points: _, ...rest }) => rest)(bookJson())],
+  ])("page data with %s gives the no-resource toast", async (_, data) => {
+    servePageData(data);
+    const { state, opened, toasts } = open();
+    await state.init();
+    await state.getBookInfo(ReadBookType.listen);
+    await state.getBookInfo(ReadBookType.read);
+    expect(toasts).toEqual([NO_PAGES, NO_PAGES]);
+    expect(opened).toEqual([]);
+  });
+
+  it("without a reading node it asks for one to be configured", async () => {
+    const { state, toasts } = open(node([[1, "单词预习"]]));
+    await state.init();
+    await state.getBookInfo(ReadBookType.read);
+    expect(toasts).toEqual([NO_READING_NODE]);
+  });
+
+  it("an unreadable page-data answer ends the task quietly", async () => {
+    test.http.on("GET", /getpagedata/, { body: { code: 200, msg: "", data: "{not json" } });
+    const { state, opened, toasts } = open();
+    await state.init();
+    await state.getBookInfo(ReadBookType.read);
+    expect([opened, toasts]).toEqual([[], []]);
+  });
+
+  it("the badges are fetched again after the reader closes", async () => {
+    cacheBook();
+    servePageData(bookJson());
+    const { state } = open();
+    await state.init();
+    test.http.on("POST", "/log/resource-records", { body: records([["READING", true]]) });
+    await state.getBookInfo(ReadBookType.read);
+    await vi.waitFor(() => expect(state.readFinished).toBe(true));
+    expect(state.anyFinished).toBe(true);
+  });
+});

@@ -1,0 +1,248 @@
+// The book detail screen's logic: the facts from the tag, the task nodes, the finished
+// badges, and the opening of the reader (through the book-file cache) with its chained tasks.
+import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
+import { answerObject } from "../../base/network/answer";
+import { devLog } from "../../base/network/dev_log";
+import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
+import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
+import { AudioUtil } from "../../base/tools/audio_util";
+import { isMap } from "../../generated/json/base/json_convert_content";
+import { platform } from "../../platform/platform";
+import { ReadBookType, type ReadBookArgs } from "../../player/page/read_book_type";
+import { BookDataModel } from "../model/book_data_model";
+import { BookInfoModel } from "../model/book_info_model";
+import { ResourceTaskInfoModel } from "../model/resource_task_info_model";
+import { BookFileCache, narrationAddress } from "../tools/book_file_cache";
+
+export const NO_PREVIEW = "没有资源";
+export const NO_READING_NODE = "请在Vordex中配置数据";
+export const NO_PAGES = "没有可用的资源,请在Vordex中配置";
+export const DOWNLOAD_FAILED = "下载失败，请检查网络后重试";
+
+export type LoadStatus = "loading" | "ready" | "failed";
+
+/** What the screen opens; listening and the preview come with their own screens. */
+export interface BookInfoOpener {
+  openReader(args: ReadBookArgs): Promise<string | undefined>;
+  openListen?(args: { audioUrl: string; coverUrl: string; title: string; resourceId: string }): Promise<unknown>;
+  toast(text: string): void;
+}
+
+export interface TagFacts {
+  levelText: string;
+  lexileText: string;
+  wordsText: string;
+  phonemeText: string;
+}
+
+/** The facts of a tag such as "level:L2,lexile:300L,words:120,phoneme:sh ch"; later parts win. */
+export function tagFacts(tag: string): TagFacts {
+  const facts: TagFacts = { levelText: "", lexileText: "", wordsText: "0", phonemeText: "" };
+  for (const part of tag.split(",")) {
+    if (part.includes("level")) facts.levelText = part.replaceAll("level:", "");
+    if (part.includes("lexile")) facts.lexileText = part.replaceAll("lexile:", "");
+    if (part.includes("words")) {
+      const text = part.replaceAll("words:", "").trim();
+      facts.wordsText = /^[+-]?\d+$/.test(text) ? String(Number.parseInt(text, 10)) : "0";
+    }
+    if (part.includes("phoneme")) facts.phonemeText = part.replaceAll("phoneme:", "");
+  }
+  return facts;
+}
+
+const PREVIEW_NAMES: Record<string, readonly string[]> = { "0": ["单词预习"], "1": ["单词预习", "发音预习", "短句预习"] };
+
+/** The cover's base size: a third of the width, or less on a short screen. */
+export function coverHeightFor(width: number, height: number): number {
+  const w = width / 1280;
+  const a = height - 2 * (43 * w + 55 * w) - 20 * w;
+  return a * 0.77 >= width / 3 ? width / 3 : a;
+}
+
+export class BookInfoPageState {
+  status: LoadStatus = "loading";
+  showDownload = false;
+  progressText = "0";
+  preparationId = 0;
+  readingId = 0;
+  levelText = "";
+  lexileText = "";
+  wordsText = "0";
+  phonemeText = "";
+  readFinished = false;
+  followReadFinished = false;
+  wordPreparationFinished = false;
+  listenFinished = false;
+  speakingPreparationFinished = false;
+  version = 0;
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+  private busy = false;
+
+  constructor(
+    readonly book: ResourceListRowsChildren,
+    readonly section: string,
+    private readonly opener: BookInfoOpener,
+    private readonly cache = new BookFileCache(),
+  ) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private notify(): void {
+    if (this.disposed) return;
+    this.version += 1;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  get isPhonics(): boolean {
+    return this.section === "1";
+  }
+
+  async init(): Promise<void> {
+    platform().analytics.pageStart("BookInfoPage");
+    Object.assign(this, tagFacts(this.book.tag));
+    const previewNames = PREVIEW_NAMES[this.section] ?? PREVIEW_NAMES["0"];
+    for (const child of this.book.children) {
+      if (previewNames.includes(child.name)) this.preparationId = child.id;
+      if (child.name === "绘本阅读") this.readingId = child.id;
+    }
+    this.status = (await this.getFinishData()) ? "ready" : "failed";
+    this.notify();
+    if (this.status === "ready" && !this.disposed) void AudioUtil.play("一起学习");
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    platform().analytics.pageEnd("BookInfoPage");
+    this.listeners.clear();
+  }
+
+  /** Loads the completion records and sets the badges they complete; false when unanswered or unreadable. */
+  async getFinishData(): Promise<boolean> {
+    const answer = answerObject(await NetWorkApiUtil.postHttp("/log/resource-records", { resourceIds: [String(this.book.id)] }, { isShowLoading: false }));
+    if (!answer) return false;
+    let records: ResourceTaskInfoModel;
+    try {
+      records = ResourceTaskInfoModel.fromJson(answer);
+    } catch {
+      return false;
+    }
+    for (const record of records.data) {
+      if (!record.completed) continue;
+      if (record.type === "READING") this.readFinished = true;
+      if (record.type === "FOLLOWREADING" || record.type === "SPEAKING") this.followReadFinished = true;
+      if (record.type === "EAR_TRAINING") this.listenFinished = true;
+      if (record.type === "WORD_PREPARATION") this.wordPreparationFinished = true;
+      if (record.type === "SPEAKING_PREPARATION") this.speakingPreparationFinished = true;
+    }
+    this.notify();
+    return true;
+  }
+
+  get previewFinished(): boolean {
+    return this.isPhonics ? this.speakingPreparationFinished : this.wordPreparationFinished;
+  }
+
+  /** What the return button pops: whether a task of the book is finished. */
+  get anyFinished(): boolean {
+    return this.readFinished || this.previewFinished || this.followReadFinished || this.listenFinished;
+  }
+
+  /** The reading node's book document, or null after saying why there is none. */
+  private async fetchBook(): Promise<BookInfoModel | null> {
+    if (this.readingId === 0) {
+      this.opener.toast(NO_READING_NODE);
+      return null;
+    }
+    const answer = answerObject(await NetWorkResourceUtil.getHttp(`/open/api/custom/courseware/v1/getpagedata?syllabusid=${this.readingId}`, true));
+    let book: BookInfoModel;
+    try {
+      const data: unknown = JSON.parse(BookDataModel.fromJson(answer ?? {}).data);
+      if (!isMap(data)) return null;
+      book = BookInfoModel.fromJson(data);
+    } catch {
+      return null;
+    }
+    if (book.pageList.length === 0 || narrationAddress(book) === null) {
+      this.opener.toast(NO_PAGES);
+      return null;
+    }
+    return book;
+  }
+
+  /** A task button: reading, follow-read or listening. Taps while one is being opened are ignored. */
+  async getBookInfo(mode: ReadBookType): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const book = await this.fetchBook();
+      if (!book || this.disposed) return;
+      if (mode === ReadBookType.listen) await this.listen(book);
+      else await this.downloadResource(book, mode);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async listen(book: BookInfoModel): Promise<void> {
+    const audioUrl = narrationAddress(book) ?? "";
+    if (audioUrl === "") {
+      this.opener.toast(NO_PAGES);
+      return;
+    }
+    if (!this.opener.openListen) return;
+    await toStopAudio();
+    await this.opener.openListen({ audioUrl, coverUrl: this.book.cover, title: this.book.name, resourceId: String(this.book.id) });
+    void this.getFinishData();
+  }
+
+  /** Brings the book's files into the cache, opens the reader and chains on its result. */
+  async downloadResource(book: BookInfoModel, mode: ReadBookType): Promise<void> {
+    book.words = Number.parseInt(this.wordsText, 10) || 0;
+    book.imageUrl = this.book.cover;
+    const ready = await this.cache.prepare(book, {
+      showDownload: (show) => {
+        this.showDownload = show;
+        this.notify();
+      },
+      progress: (text) => {
+        this.progressText = text;
+        devLog(text);
+        this.notify();
+      },
+    });
+    if (this.disposed) return;
+    if (!ready) {
+      this.opener.toast(DOWNLOAD_FAILED);
+      return;
+    }
+    await toStopAudio();
+    const result = await this.opener.openReader({
+      readType: mode,
+      bookInfo: book,
+      resourceId: String(this.book.id),
+      isEvaluation: false,
+      coursewareId: 0,
+      canListen: true,
+      levelIndex: -1,
+    });
+    if (this.disposed) return;
+    void this.getFinishData();
+    if (result === "磨耳朵") {
+      this.busy = false;
+      void this.getBookInfo(ReadBookType.listen);
+    } else if (result === "开始跟读") {
+      void this.downloadResource(book, ReadBookType.followRead);
+    }
+  }
+}
+
+async function toStopAudio(): Promise<void> {
+  await AudioUtil.stop().catch(() => undefined);
+}
