@@ -1,0 +1,638 @@
+import { ResourceApi } from "../../base/api_util/resource/resource_api";
+import { ConfigUtil } from "../../base/config/config_util";
+import {
+  backgroundMusicOn,
+  maxUseTimeMinutes,
+  reloginPending,
+  showUseTipsOn,
+  useTimeLockActive,
+} from "../../base/config/shared_state";
+import type { ResourceListRows, ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
+import { answerObject, codeText } from "../../base/network/answer";
+import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
+import { AudioUtil } from "../../base/tools/audio_util";
+import { ToastUtil } from "../../base/tools/toast_util";
+import { NumberGateState } from "../../base/widgets/number_gate_state";
+import { GradeVoice } from "../../grade_voice/grade_voice";
+import { platform } from "../../platform/platform";
+import { UserInfoModel } from "../model/user_info_model";
+import { UserSettingModel } from "../model/user_setting_model";
+import {
+  GRADED_READING,
+  LIBRARY,
+  MUSIC,
+  PHONICS,
+  SPEAKING,
+  bookIds,
+  homeMenus,
+  levelIndexFor,
+  markFinished,
+  seriesRows,
+  type MenuDataList,
+} from "./home_sections";
+import { fetchResourceRecords } from "./resource_records";
+
+export const BACKGROUND_MUSIC = "asset/audio/bg_audio.wav";
+/** The use-time counter starts this long after the screen's load. */
+export const BABY_LOCK_DELAY_MS = 2000;
+export const GUIDE_STEPS = 6;
+export const INVALID_LEVEL_TOAST = "级别无效";
+
+export type SeriesInfo = "RedRocketInfoPage" | "BeaverInfoPage" | "BooklifeInfoPage";
+
+/** The screens the home screen opens; a screen that is not part of the app yet is absent. */
+export interface HomeScreens {
+  /** Resolves true when a task of the book was finished there. */
+  bookInfo(book: ResourceListRowsChildren, section: string, seriesIndex: number): Promise<boolean>;
+  oralPracticeList(title: string, nodeId: number): Promise<unknown>;
+  seriesInfo(page: SeriesInfo): Promise<unknown>;
+  /** Opened without waiting. */
+  levelInfo(): void;
+  /** Replaces the whole stack by a fresh home screen. */
+  freshHome(): void;
+  bookStudy?(title: string, nodeId: number): Promise<unknown>;
+  evaluation?(): Promise<unknown>;
+  userCentre?(): Promise<unknown>;
+}
+
+/** What the content list shows after the side menu. */
+export type HomeContent =
+  | { kind: "none" }
+  | { kind: "books"; groups: ResourceListRows[] }
+  | { kind: "music" }
+  | { kind: "shelves"; sets: ResourceListRows[] }
+  | { kind: "speaking"; cards: ResourceListRows[] }
+  | { kind: "failed" };
+
+export type LoadStatus = "loading" | "ready" | "failed";
+
+/** Which series of which section a load is for: 0/1 in graded reading, 0 in phonics. */
+interface Choice {
+  section: number;
+  series: number;
+}
+
+type RequestMark = "none" | "pending" | "done";
+
+interface SeriesBooks {
+  levels: ResourceListRowsChildren[];
+  groups: ResourceListRows[];
+  mark: RequestMark;
+}
+
+/**
+ * Everything the home screen shows, and its loads. Each section's series, levels and
+ * book groups are fetched once and kept; an answer is filed under the choice it was
+ * asked for and shown only while that choice is still the current one.
+ */
+export class HomePageState {
+  readonly menuList: MenuDataList[] = homeMenus();
+  status: LoadStatus = "loading";
+  menuIndex = GRADED_READING;
+  seriesIndex = 0;
+  /** The series rows of the current section. */
+  seriesList: ResourceListRows[] = [];
+  readingSeriesList: ResourceListRows[] = [];
+  phonicsSeriesList: ResourceListRows[] = [];
+  /** Keyed "section/series". */
+  private readonly books = new Map<string, SeriesBooks>();
+  levelList: ResourceListRowsChildren[] = [];
+  levelName = "";
+  userLevel = "";
+  selectLevel = "";
+  content: HomeContent = { kind: "none" };
+  bookStudyList: ResourceListRows[] = [];
+  oralPracticeList: ResourceListRows[] = [];
+  isLoading = false;
+  showMenuButton = false;
+  showMenuBox = false;
+  showLevelList = false;
+  showLevelDialog = false;
+  showLock = false;
+  showGuide = false;
+  guideIndex = 0;
+  guideInit = false;
+  musicPlaying = true;
+  headerIndex = "";
+  readonly gate: NumberGateState;
+  /** Changes on every change (for the view). */
+  version = 0;
+
+  private disposed = false;
+  private levelChangeRunning = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly cleanups: (() => void)[] = [];
+
+  constructor(
+    private readonly screens: HomeScreens,
+    random: () => number = Math.random,
+  ) {
+    this.gate = new NumberGateState(random);
+  }
+
+  // ---- lifecycle ----
+
+  initState(): void {
+    const set = platform();
+    set.analytics.pageStart("HomePage");
+    this.cleanups.push(set.device.onForeground((foreground) => this.didChangeAppLifecycleState(foreground)));
+    void set.share.register().catch(() => {});
+    ConfigUtil.startTime = new Date();
+    reloginPending.value = false;
+    const engine = setTimeout(() => void GradeVoice.initEngine().catch(() => {}), 0);
+    this.cleanups.push(() => clearTimeout(engine));
+    void this.getDate().finally(() => this.startBabyLockTimer());
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    void ConfigUtil.audioPlayer.stop().catch(() => {});
+    platform().analytics.pageEnd("HomePage");
+    this.cleanups.forEach((cleanup) => cleanup());
+    this.listeners.clear();
+  }
+
+  didChangeAppLifecycleState(foreground: boolean): void {
+    if (!backgroundMusicOn.value) return;
+    if (foreground) {
+      if (this.musicPlaying) void ConfigUtil.audioPlayer.play().catch(() => {});
+    } else {
+      void ConfigUtil.audioPlayer.pause().catch(() => {});
+    }
+  }
+
+  /** The screen's one load: profile, settings, the first section, the music and the avatar. */
+  async getDate(): Promise<void> {
+    const preferences = platform().preferences;
+    const profile = await this.getData("/user/profile");
+    if (this.disposed) return;
+    if (!profile) return this.loadFailed();
+    const level = UserInfoModel.fromJson(profile).data.readingLevel;
+    this.userLevel = ConfigUtil.changeLevelName(level);
+    this.changed();
+    void preferences.setString("level", level);
+    const settings = await this.getData("/user/settings");
+    if (this.disposed) return;
+    if (!settings) return this.loadFailed();
+    const data = UserSettingModel.fromJson(settings).data;
+    backgroundMusicOn.value = data.backgroundMusic;
+    maxUseTimeMinutes.value = data.maxUseTime;
+    showUseTipsOn.value = data.showUseTips;
+    this.status = "ready";
+    this.changed();
+    void this.getMenuData(GRADED_READING);
+    this.prepareMusic();
+    this.setHeader();
+  }
+
+  /** The answer object when it carries a "data" object, else null. */
+  private async getData(path: string): Promise<Record<string, unknown> | null> {
+    const answer = answerObject(await NetWorkApiUtil.getHttp(path, { isShowLoading: false }));
+    const data = answer?.data;
+    return typeof data === "object" && data !== null && !Array.isArray(data) ? answer : null;
+  }
+
+  private loadFailed(): void {
+    this.status = "failed";
+    this.changed();
+  }
+
+  private prepareMusic(): void {
+    const player = ConfigUtil.audioPlayer;
+    void player
+      .setLoop(true)
+      .then(() => player.setSource({ kind: "asset", path: BACKGROUND_MUSIC }))
+      .then(() => {
+        if (backgroundMusicOn.value && this.musicPlaying && !this.disposed) return player.play();
+      })
+      .catch(() => {});
+  }
+
+  /** The avatar number from the preferences "avatar" and "gender". */
+  setHeader(): void {
+    const preferences = platform().preferences;
+    const avatar = preferences.getString("avatar") ?? "";
+    this.headerIndex = avatar !== "" ? avatar : preferences.getString("gender") === "M" ? "0" : "1";
+    this.changed();
+  }
+
+  private startBabyLockTimer(): void {
+    if (this.disposed) return;
+    const timer = setTimeout(() => {
+      if (maxUseTimeMinutes.value > 0) this.startBabyLock();
+    }, BABY_LOCK_DELAY_MS);
+    this.cleanups.push(() => clearTimeout(timer));
+  }
+
+  startBabyLock(): void {
+    useTimeLockActive.value = true;
+  }
+
+  // ---- music around the screens opened from here ----
+
+  /** Pauses the music while the opened screen shows and resumes it when it closes. */
+  async withMusicPaused<T>(open: () => Promise<T>): Promise<T> {
+    this.pauseMusic();
+    const result = await open();
+    this.resumeMusic();
+    return result;
+  }
+
+  private pauseMusic(): void {
+    if (!backgroundMusicOn.value) return;
+    void ConfigUtil.audioPlayer.pause().catch(() => {});
+    this.musicPlaying = false;
+  }
+
+  private resumeMusic(): void {
+    if (!backgroundMusicOn.value || this.disposed) return;
+    void ConfigUtil.audioPlayer.play().catch(() => {});
+    this.musicPlaying = true;
+  }
+
+  // ---- graded reading and phonics ----
+
+  private currentChoice(): Choice {
+    return { section: this.menuIndex, series: this.menuIndex === GRADED_READING ? this.seriesIndex : 0 };
+  }
+
+  private isCurrent(choice: Choice): boolean {
+    const now = this.currentChoice();
+    return !this.disposed && now.section === choice.section && now.series === choice.series;
+  }
+
+  private seriesBooks(choice: Choice): SeriesBooks {
+    const key = `${choice.section}/${choice.series}`;
+    let entry = this.books.get(key);
+    if (!entry) {
+      entry = { levels: [], groups: [], mark: "none" };
+      this.books.set(key, entry);
+    }
+    return entry;
+  }
+
+  /** The level list of series 0, series 1 or phonics. */
+  levelsOf(section: number, series: number): ResourceListRowsChildren[] {
+    return this.seriesBooks({ section, series }).levels;
+  }
+
+  /** Shows section 0 or 1, fetching its series rows on its first visit. */
+  async getMenuData(section: number): Promise<void> {
+    const cache = section === GRADED_READING ? this.readingSeriesList : this.phonicsSeriesList;
+    if (cache.length > 0) {
+      this.seriesList = cache;
+      return this.getBookData();
+    }
+    this.seriesList = [];
+    this.isLoading = true;
+    this.changed();
+    const rows = await this.fetchRows(this.menuList[section].id);
+    if (this.disposed) return;
+    if (!rows) {
+      if (this.menuIndex === section) this.sectionFailed();
+      return;
+    }
+    const series = seriesRows(rows);
+    if (section === GRADED_READING) this.readingSeriesList = series;
+    else this.phonicsSeriesList = series;
+    const seriesCount = section === GRADED_READING ? 2 : 1;
+    for (let index = 0; index < seriesCount; index += 1) {
+      this.seriesBooks({ section, series: index }).levels = series[index]?.children ?? [];
+    }
+    if (this.menuIndex !== section) return;
+    this.seriesList = series;
+    this.showMenuButton = false;
+    return this.getBookData();
+  }
+
+  /** Shows the books of the current section, series and level, fetching them once. */
+  async getBookData(): Promise<void> {
+    const choice = this.currentChoice();
+    const entry = this.seriesBooks(choice);
+    this.levelList = entry.levels;
+    const level = entry.levels[levelIndexFor(entry.levels, this.userLevel)];
+    // The label always names the level whose books show.
+    this.levelName = level?.name ?? "";
+    if (entry.groups.length === 0 && entry.mark === "none" && level) {
+      entry.mark = "pending";
+      this.content = { kind: "none" };
+      this.isLoading = true;
+      this.changed();
+      const groups = await this.fetchBooks(level.id, choice.section);
+      if (this.disposed) return;
+      if (!groups) {
+        entry.mark = "none";
+        if (this.isCurrent(choice)) this.sectionFailed();
+        return;
+      }
+      entry.groups = groups;
+      entry.mark = "done";
+      if (!this.isCurrent(choice)) return;
+    } else if (entry.mark === "pending") {
+      // The first load of this series is still out; it shows the books when it answers.
+      this.content = { kind: "none" };
+      this.isLoading = true;
+      this.changed();
+      return;
+    }
+    this.showBooks(entry.groups);
+  }
+
+  private showBooks(groups: ResourceListRows[]): void {
+    if (groups.length === 0) void AudioUtil.playAudio("空页面");
+    this.content = { kind: "books", groups };
+    this.isLoading = false;
+    this.changed();
+    this.guideCheck();
+  }
+
+  /** The book groups of a level with their finished marks, or null when a request failed. */
+  private async fetchBooks(levelId: number, section: number): Promise<ResourceListRows[] | null> {
+    const groups = await this.fetchRows(levelId);
+    if (!groups) return null;
+    const records = await fetchResourceRecords(bookIds(groups));
+    if (!records) return null;
+    markFinished(groups, records, section);
+    return groups;
+  }
+
+  private async fetchRows(nodeId: number): Promise<ResourceListRows[] | null> {
+    try {
+      return (await ResourceApi.getResourceList(nodeId)).rows;
+    } catch {
+      return null;
+    }
+  }
+
+  private sectionFailed(): void {
+    this.content = { kind: "failed" };
+    this.isLoading = false;
+    this.changed();
+  }
+
+  /** Loads the current section again after a failure. */
+  retrySection(): void {
+    this.runLoader(this.menuIndex);
+  }
+
+  /** The series switch of the top bar; the same series runs it again. */
+  topMenuData(series: number): void {
+    this.seriesIndex = series;
+    this.showMenuButton = false;
+    void this.getBookData();
+  }
+
+  /** A book tile's tap: the book detail, then the finished mark it reports. */
+  async openBook(book: ResourceListRowsChildren): Promise<void> {
+    const finished = await this.withMusicPaused(() => this.screens.bookInfo(book, String(this.menuIndex), this.seriesIndex));
+    if (finished !== true || this.disposed) return;
+    book.isFinished = true;
+    void this.getBookData();
+  }
+
+  // ---- the other sections ----
+
+  /** The library's book sets, fetched until an answer has some. */
+  async getBookStudy(): Promise<void> {
+    if (this.bookStudyList.length === 0) {
+      this.isLoading = true;
+      this.changed();
+      const rows = await this.fetchRows(this.menuList[LIBRARY].id);
+      if (this.disposed || this.menuIndex !== LIBRARY) return;
+      if (!rows) return this.sectionFailed();
+      this.bookStudyList = rows;
+    }
+    this.content = { kind: "shelves", sets: this.bookStudyList };
+    this.isLoading = false;
+    this.changed();
+  }
+
+  /** The speaking cards, fetched until an answer has some. */
+  async getOralPractice(): Promise<void> {
+    if (this.oralPracticeList.length === 0) {
+      this.isLoading = true;
+      this.changed();
+      const rows = await this.fetchRows(this.menuList[SPEAKING].id);
+      if (this.disposed || this.menuIndex !== SPEAKING) return;
+      if (!rows) return this.sectionFailed();
+      this.oralPracticeList = rows;
+    }
+    this.content = { kind: "speaking", cards: this.oralPracticeList };
+    this.isLoading = false;
+    this.changed();
+  }
+
+  getMusicVideo(): void {
+    this.content = { kind: "music" };
+    this.changed();
+  }
+
+  openBookSet(set: ResourceListRows): void {
+    const open = this.screens.bookStudy;
+    if (open) void this.withMusicPaused(() => open(set.name, set.id));
+  }
+
+  openSpeakingCard(card: ResourceListRows): void {
+    void this.withMusicPaused(() => this.screens.oralPracticeList(card.name, card.id));
+  }
+
+  openSeriesInfo(page: SeriesInfo): void {
+    void this.withMusicPaused(async () => {
+      await this.screens.seriesInfo(page);
+      if (page === "BooklifeInfoPage") await this.refreshProfile();
+    });
+  }
+
+  openEvaluation(): void {
+    const open = this.screens.evaluation;
+    if (open) void this.withMusicPaused(open);
+  }
+
+  /** The profile read back into the preferences after the phonics information screen. */
+  private async refreshProfile(): Promise<void> {
+    const answer = answerObject(await NetWorkApiUtil.getHttp("/user/profile"));
+    if (!answer || answer.code !== 0) return;
+    const data = UserInfoModel.fromJson(answer).data;
+    const preferences = platform().preferences;
+    void preferences.setString("birthday", data.birthday);
+    void preferences.setString("gender", data.gender);
+    void preferences.setString("level", data.readingLevel);
+    void preferences.setString("avatar", data.avatar);
+  }
+
+  // ---- the section menus ----
+
+  /** A section's menu item; the floating menu also brings the side menu back into sight. */
+  selectMenu(index: number, fromFloatingMenu = false): boolean {
+    if (index === this.menuIndex || this.disposed) return false;
+    this.content = { kind: "none" };
+    this.menuIndex = index;
+    // A load still out for the section left behind no longer holds the loading layer.
+    this.isLoading = false;
+    if (fromFloatingMenu) {
+      this.showMenuButton = false;
+      this.showMenuBox = false;
+    }
+    this.changed();
+    this.runLoader(index);
+    return true;
+  }
+
+  private runLoader(index: number): void {
+    if (index === GRADED_READING || index === PHONICS) void this.getMenuData(index);
+    else if (index === MUSIC) this.getMusicVideo();
+    else if (index === LIBRARY) void this.getBookStudy();
+    else void this.getOralPractice();
+  }
+
+  /** The content's scroll position in pixels against the side menu's far edge. */
+  onContentScroll(beyondSideMenu: boolean): void {
+    if (beyondSideMenu === this.showMenuButton && (beyondSideMenu || !this.showMenuBox)) return;
+    this.showMenuButton = beyondSideMenu;
+    if (!beyondSideMenu) this.showMenuBox = false;
+    this.changed();
+  }
+
+  setMenuBox(open: boolean): void {
+    this.showMenuBox = open;
+    this.changed();
+  }
+
+  // ---- the level window ----
+
+  setLevelList(show: boolean): void {
+    this.showLevelList = show;
+    this.changed();
+  }
+
+  openLevelInfo(): void {
+    this.showLevelList = false;
+    this.changed();
+    this.screens.levelInfo();
+  }
+
+  chooseLevel(name: string): void {
+    this.selectLevel = name;
+    this.showLevelDialog = true;
+    this.changed();
+  }
+
+  cancelLevelChange(): void {
+    this.showLevelDialog = false;
+    this.showLevelList = false;
+    this.changed();
+  }
+
+  /** Puts the chosen level to the profile and opens a fresh home screen on success. */
+  async confirmLevelChange(): Promise<void> {
+    const code = ConfigUtil.rawLevelName(this.selectLevel);
+    this.showLevelDialog = false;
+    this.showLevelList = false;
+    const chosen = this.levelList.find((level) => level.name === this.selectLevel);
+    if (chosen) this.levelName = chosen.name;
+    this.changed();
+    if (!ConfigUtil.isLevelCode(code)) {
+      ToastUtil.showToastCenter(INVALID_LEVEL_TOAST);
+      return;
+    }
+    if (this.levelChangeRunning) return;
+    this.levelChangeRunning = true;
+    try {
+      const profile = await this.getData("/user/profile");
+      if (!profile || this.disposed) return;
+      const data = UserInfoModel.fromJson(profile).data;
+      const body = { nickname: data.nickname, avatar: data.avatar, birthday: data.birthday, gender: data.gender, readingLevel: code };
+      const answer = answerObject(await NetWorkApiUtil.putHttp("/user/profile", body, false));
+      if (!answer || this.disposed) return;
+      if (codeText(answer.code) === "0") {
+        void ConfigUtil.audioPlayer.pause().catch(() => {});
+        this.screens.freshHome();
+      } else {
+        ToastUtil.showToastCenter(typeof answer.message === "string" ? answer.message : "");
+      }
+    } finally {
+      this.levelChangeRunning = false;
+    }
+  }
+
+  // ---- the parent gate ----
+
+  /** The avatar's tap: a new question in front of the user centre. */
+  startLock(): void {
+    this.pauseMusic();
+    this.gate.newQuestion();
+    this.showLock = true;
+    this.changed();
+    void AudioUtil.play("解锁");
+  }
+
+  async pressGateDigit(digit: string): Promise<void> {
+    if (!this.showLock || this.gate.pressDigit(digit) !== "opened") return;
+    this.showLock = false;
+    this.changed();
+    const open = this.screens.userCentre;
+    if (open) await open();
+    if (this.disposed) return;
+    this.setHeader();
+    this.resumeMusic();
+  }
+
+  closeLock(): void {
+    this.showLock = false;
+    this.changed();
+    this.resumeMusic();
+  }
+
+  // ---- the first-run guide ----
+
+  /** Runs once per home screen, after the first book content. */
+  private guideCheck(): void {
+    if (this.guideInit) return;
+    this.guideInit = true;
+    if (!showUseTipsOn.value) return;
+    this.showGuide = true;
+    this.changed();
+    void AudioUtil.play("引导1");
+    showUseTipsOn.value = false;
+    void NetWorkApiUtil.putHttp(
+      "/user/settings",
+      { backgroundMusic: backgroundMusicOn.value, maxUseTime: maxUseTimeMinutes.value, showUseTips: false },
+      true,
+    );
+  }
+
+  /** Whether the guide layer draws: it needs the first series' books to point at. */
+  get guideVisible(): boolean {
+    return this.showGuide && this.seriesBooks({ section: GRADED_READING, series: 0 }).groups.length > 0;
+  }
+
+  nextGuide(): void {
+    if (!this.showGuide) return;
+    if (this.guideIndex >= GUIDE_STEPS - 1) return this.skipGuide();
+    this.guideIndex += 1;
+    this.changed();
+    void AudioUtil.play(`引导${this.guideIndex + 1}`);
+  }
+
+  skipGuide(): void {
+    this.showGuide = false;
+    this.changed();
+    void AudioUtil.stop();
+  }
+
+  // ---- change notice ----
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private changed(): void {
+    if (this.disposed) return;
+    this.version += 1;
+    this.listeners.forEach((listener) => listener());
+  }
+}
