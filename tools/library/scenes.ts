@@ -553,7 +553,9 @@ function backdrop(f: Frame, sky: string, ground: string): string {
     window +
     hills +
     `<rect y="${f.groundY}" width="${f.width}" height="${f.height - f.groundY}" fill="${g}"/>` +
-    (sky === "night" ? `<rect y="${f.groundY}" width="${f.width}" height="${f.height - f.groundY}" fill="${PALETTE.night}" opacity="0.35"/>` : "") +
+    (sky === "night"
+      ? `<rect y="${f.groundY}" width="${f.width}" height="${f.height - f.groundY}" fill="${PALETTE.night}" opacity="0.35"/>`
+      : "") +
     waves
   );
 }
