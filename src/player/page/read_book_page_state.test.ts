@@ -91,6 +91,16 @@ describe("position listener, read mode", () => {
     expect(state.selectedPointIndex).toBe(0);
   });
 
+  it("a newly framed sentence shows no coloured word before its first word is spoken", async () => {
+    const { state } = await open(ReadBookType.read, { prepare: (book) => (book.pageList[0].items[1].textTimeList[0].start = 1650) });
+    state.onPosition(1300);
+    expect(state.highlightedWordIndex).toBe(1);
+    state.onPosition(1610);
+    expect([state.selectedPointIndex, state.highlightedWordIndex]).toEqual([1, -1]);
+    state.onPosition(1660);
+    expect(state.highlightedWordIndex).toBe(0);
+  });
+
   it("with overlapping sentences the later one wins", async () => {
     const { state } = await open(ReadBookType.read, { prepare: (book) => (book.pageList[0].items[1].start = 1300) });
     state.onPosition(1350);

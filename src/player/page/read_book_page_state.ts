@@ -351,6 +351,9 @@ export class ReadBookPageState {
         if (this.selectedPointIndex !== d || this.currentPoint !== sentence) {
           this.selectedPointIndex = d;
           this.currentPoint = sentence;
+          // A newly framed sentence starts uncoloured: the last sentence's word index would
+          // otherwise colour its first words before they are spoken.
+          this.highlightedWordIndex = -1;
           changed = true;
         }
         if (sentence.orgTextList.length === 0) sentence.orgTextList = displayWords(sentence.orgText);

@@ -1,0 +1,3 @@
+import { run } from "./reader.bench";
+
+for (const line of await run()) console.log(line);
