@@ -70,12 +70,7 @@ export class GradingSession {
     return scoreReading({
       reference: this.reference,
       gradable: this.gradable,
-      heard: heard.map((word) => ({
-        ...word,
-        start: word.start + offset,
-        end: word.end + offset,
-        phones: word.phones.map((phone) => ({ ...phone, start: phone.start + offset, end: phone.end + offset })),
-      })),
+      heard: heard.map((word) => ({ ...word, start: word.start + offset, end: word.end + offset })),
       speech,
     });
   }

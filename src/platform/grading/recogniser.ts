@@ -22,7 +22,8 @@ export interface ModelSource {
 
 /** PocketSphinx (soundswallower) listening for the words of one reference text at a time. */
 export class Recogniser {
-  private readonly known = new Set<string>();
+  /** Each word learnt, with its pronunciations: "the" → ["DH AH", "DH IY"]. */
+  private readonly known = new Map<string, string[]>();
   private fed = 0;
 
   private constructor(
@@ -84,36 +85,32 @@ export class Recogniser {
     const pronunciations = pronounce(this.dictionary, word);
     if (!pronunciations) return false;
     this.decoder.add_words(...pronunciations.map((phones, i): [string, string] => [i === 0 ? word : `${word}(${i + 1})`, phones]));
-    this.known.add(word);
+    this.known.set(word, pronunciations);
     return true;
   }
 
   private heardWords(): HeardWord[] {
     let alignment: Segment;
     try {
-      alignment = this.decoder.get_alignment({ align_level: 1 });
+      // Words only: the phone level is a second alignment pass, too slow for the stop.
+      alignment = this.decoder.get_alignment({ align_level: 0 });
     } catch {
       // The alignment can fail on odd hypotheses; the words alone still say what was read.
       return this.decoder
         .get_text()
         .split(/\s+/)
-        .filter(Boolean)
+        .filter((word) => this.known.has(word))
         .map((word) => ({ word, start: 0, end: 0, phones: [] }));
     }
-    return (alignment.w ?? [])
-      .filter((segment) => this.known.has(baseWord(segment.t)))
-      .map((segment) => ({
-        word: baseWord(segment.t),
-        ...frames(segment),
-        phones: (segment.w ?? []).map((phone) => ({ phone: phone.t, ...frames(phone) })),
-      }));
+    const heard: HeardWord[] = [];
+    for (const segment of alignment.w ?? []) {
+      const variant = /^(.+?)(?:\((\d+)\))?$/.exec(segment.t)!;
+      const pronunciations = this.known.get(variant[1]);
+      if (!pronunciations) continue; // silence and noise fillers
+      const start = Math.round(segment.b * FRAMES_PER_SECOND);
+      const phones = pronunciations[Number(variant[2] ?? 1) - 1] ?? pronunciations[0];
+      heard.push({ word: variant[1], start, end: start + Math.round(segment.d * FRAMES_PER_SECOND), phones: phones.split(" ") });
+    }
+    return heard;
   }
-}
-
-/** "the(2)" is the second pronunciation of "the". */
-const baseWord = (token: string) => token.replace(/\(\d+\)$/, "");
-
-function frames(segment: Segment): { start: number; end: number } {
-  const start = Math.round(segment.b * FRAMES_PER_SECOND);
-  return { start, end: start + Math.round(segment.d * FRAMES_PER_SECOND) };
 }

@@ -6,7 +6,7 @@ const all = reference.map(() => true);
 
 /** Word i of the text read over frames 10 + 30i .. 40 + 30i of a 200-frame recording. */
 const heardAt = (indexes: number[]): HeardWord[] =>
-  indexes.map((i) => ({ word: reference[i].key, start: 10 + 30 * i, end: 40 + 30 * i, phones: [] }));
+  indexes.map((i) => ({ word: reference[i].key, start: 10 + 30 * i, end: 40 + 30 * i, phones: ["X"] }));
 const speech = Array.from({ length: 200 }, (_, f) => f >= 10 && f < 190);
 /** The speech of a reading that says only these words. */
 const spoken = (indexes: number[]) => speech.map((_, f) => indexes.some((i) => f >= 10 + 30 * i && f < 40 + 30 * i));
@@ -38,9 +38,9 @@ describe("scoreReading", () => {
     expect(result.words[4].scores.overall).toBeGreaterThan(0);
   });
 
-  it("lets a phone explain at most 400 ms, so a long tone heard as one word scores 0", () => {
+  it("lets a word explain at most 400 ms a phone, so a long tone heard as one word scores 0", () => {
     const tone = Array.from({ length: 200 }, () => true);
-    const heard = [{ word: "on", start: 0, end: 200, phones: [{ phone: "AA", start: 0, end: 190 }, { phone: "N", start: 190, end: 200 }] }];
+    const heard = [{ word: "on", start: 0, end: 200, phones: ["AA", "N"] }];
     const single = referenceWords("on");
     expect(scoreReading({ reference: single, gradable: [true], heard, speech: tone }).result.overall).toBe(0);
   });
@@ -48,8 +48,8 @@ describe("scoreReading", () => {
   it("leaves words the model does not know out of the score and gives them the reading's score", () => {
     const text = referenceWords("The cat zorbled");
     const heard = [
-      { word: "the", start: 0, end: 40, phones: [] },
-      { word: "cat", start: 40, end: 90, phones: [] },
+      { word: "the", start: 0, end: 40, phones: ["DH", "AH"] },
+      { word: "cat", start: 40, end: 90, phones: ["K", "AE", "T"] },
     ];
     const result = scoreReading({ reference: text, gradable: [true, true, false], heard, speech: Array.from({ length: 90 }, () => true) }).result;
     expect(result.overall).toBe(100);
@@ -66,13 +66,13 @@ describe("scoreReading", () => {
     expect(result.words.map((word) => word.scores.overall)).toEqual([0, 0]);
   });
 
-  it("reports spans and phonemes in milliseconds", () => {
-    const heard = [{ word: "the", start: 12, end: 20, phones: [{ phone: "DH", start: 12, end: 15 }, { phone: "AH", start: 15, end: 20 }] }];
+  it("reports spans in milliseconds, the word's phones sharing its span", () => {
+    const heard = [{ word: "the", start: 12, end: 20, phones: ["DH", "IY"] }];
     const word = scoreReading({ reference: referenceWords("the"), gradable: [true], heard, speech: Array.from({ length: 25 }, (_, f) => f >= 12 && f < 20) }).result.words[0];
     expect(word.span).toEqual({ end: 200, start: 120 });
-    expect(word.phonemes.map((phone) => [phone.phoneme, phone.span])).toEqual([
-      ["DH", { end: 150, start: 120 }],
-      ["AH", { end: 200, start: 150 }],
+    expect(word.phonemes.map((phone) => [phone.phoneme, phone.span, phone.pronunciation])).toEqual([
+      ["DH", { end: 160, start: 120 }, 100],
+      ["IY", { end: 200, start: 160 }, 100],
     ]);
   });
 });

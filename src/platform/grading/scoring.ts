@@ -5,12 +5,12 @@ import { alignWords } from "./word_alignment";
 
 const FRAME_MS = (FRAME / SAMPLE_RATE) * 1000;
 
-/** A word the recogniser heard, in 10 ms frames of the recording. */
+/** A word the recogniser heard, in 10 ms frames of the recording, with the phones it heard it as. */
 export interface HeardWord {
   word: string;
   start: number;
   end: number;
-  phones: { phone: string; start: number; end: number }[];
+  phones: string[];
 }
 
 export interface Reading {
@@ -82,8 +82,8 @@ function overSpeech(word: HeardWord, speech: readonly boolean[]): boolean {
 }
 
 /**
- * Share of the speech frames that fall inside the words found. A phone explains at most 400 ms:
- * a steady tone or hum gets aligned as one endless vowel, which no reading holds that long.
+ * Share of the speech frames that fall inside the words found. A word explains at most 400 ms a
+ * phone: a steady tone or hum gets aligned as one endless word, which no reading holds that long.
  */
 const PHONE_FRAMES_MAX = 40;
 
@@ -97,16 +97,25 @@ function coverageOf(found: readonly HeardWord[], speech: readonly boolean[]): nu
     return frames;
   };
   for (const word of found) {
-    if (word.phones.length === 0) inside += count(word.start, word.end);
-    for (const phone of word.phones) inside += Math.min(count(phone.start, phone.end), PHONE_FRAMES_MAX);
+    inside += Math.min(count(word.start, word.end), PHONE_FRAMES_MAX * Math.max(1, word.phones.length));
   }
   return inside / total;
+}
+
+/**
+ * The word's phones share its span evenly: the decoder's own phone alignment would cost about
+ * 20 ms per second of speech at stop, more than the rest of the grading together.
+ */
+function phonemes(hearing: HeardWord | null, score: number): GradedWord["phonemes"] {
+  if (!hearing) return [];
+  const each = (hearing.end - hearing.start) / Math.max(1, hearing.phones.length);
+  return hearing.phones.map((phoneme, i) => ({ phoneme, pronunciation: score, span: span(hearing.start + i * each, hearing.start + (i + 1) * each) }));
 }
 
 function scoredWord(text: string, score: number, hearing: HeardWord | null): GradedWord {
   return {
     word: text,
-    phonemes: (hearing?.phones ?? []).map((phone) => ({ phoneme: phone.phone, pronunciation: score, span: span(phone.start, phone.end) })),
+    phonemes: phonemes(hearing, score),
     phonics: [],
     scores: { overall: score, pronunciation: score },
     span: hearing ? span(hearing.start, hearing.end) : { end: 0, start: 0 },
