@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { useNavigator } from "../../base/navigator/navigator_view";
+import { du, useScreenMetrics } from "../../base/tools/screen_util";
+import { ButtonWidget } from "../../base/widgets/button_widget";
+import { ContainerWidget } from "../../base/widgets/container_widget";
+import { LoadingWidget } from "../../base/widgets/loading_widget";
+import { TextWidget } from "../../base/widgets/text_widget";
+import { PlayerResultWindow } from "./listen_page_result_window";
+import { CustomVideoPlayerPanel } from "./video_control_panel";
+import { HIDE_CONTROLS_MS } from "./video_control_panel_state";
+import { VIDEO_THUMB, VideoPlayerPageState, type VideoPlayerPageArgs } from "./video_player_page_state";
+
+const full: CSSProperties = { position: "absolute", inset: 0 };
+const noSubscribe = () => () => {};
+
+function useVideoState(args: VideoPlayerPageArgs): VideoPlayerPageState | null {
+  const navigator = useNavigator();
+  const [state, setState] = useState<VideoPlayerPageState | null>(null);
+  useEffect(() => {
+    let closed = false;
+    const page = new VideoPlayerPageState(args, {
+      close: (result) => {
+        if (!closed) navigator.pop(result);
+        closed = true;
+      },
+    });
+    setState(page);
+    page.init();
+    return () => {
+      closed = true;
+      page.dispose();
+    };
+    // The arguments are fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useSyncExternalStore(state?.subscribe ?? noSubscribe, () => state?.version ?? -1);
+  return state;
+}
+
+/** The player's media element, placed over the whole view and fitted whole. */
+function VideoView({ state }: { state: VideoPlayerPageState }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = state.player.surface.element;
+    Object.assign(element.style, { width: "100%", height: "100%", objectFit: "contain", background: "#000", display: "block" });
+    box.current?.appendChild(element);
+    return () => element.remove();
+  }, [state]);
+  return <div ref={box} data-testid="video-view" style={{ ...full, background: "#000" }} />;
+}
+
+function ReplayOverlay({ state }: { state: VideoPlayerPageState }) {
+  return (
+    <div data-testid="video-replay" style={{ ...full, background: "rgba(0, 0, 0, 0.5)" }}>
+      <div style={{ ...full, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+        <img src="assets/images/video/icon_replay.png" alt="" style={{ width: du(110), height: du(110) }} />
+        <div style={{ display: "flex", marginTop: du(50), gap: du(50) }}>
+          <ButtonWidget onTap={() => void state.replay()} label="重播">
+            <ContainerWidget width={200} height={62} image="assets/images/video/button_replay.png" />
+          </ButtonWidget>
+          {state.offersNextStep && (
+            <ButtonWidget onTap={() => state.nextStep()} label="下一步">
+              <ContainerWidget width={200} height={62} radius={31} color="#FF9A01" alignment="center">
+                <TextWidget text="下一步" color="#fff" fontSize={22} fontWeight={700} />
+              </ContainerWidget>
+            </ButtonWidget>
+          )}
+        </div>
+      </div>
+      <div style={{ position: "absolute", left: du(40), top: du(20) }}>
+        <ButtonWidget onTap={() => state.close()} label="返回">
+          <ContainerWidget width={50} height={50} image="assets/images/system/button_white_return.png" />
+        </ButtonWidget>
+      </div>
+    </div>
+  );
+}
+
+/** The video screen: the video full screen under the app's controls. */
+export function VideoPlayerPage(args: VideoPlayerPageArgs) {
+  const state = useVideoState(args);
+  const { width, height } = useScreenMetrics();
+  if (!state || state.status === "loading") return <LoadingWidget />;
+  return (
+    <div data-testid="video-page" style={{ ...full, background: "#000", overflow: "hidden" }}>
+      <VideoView state={state} />
+      <CustomVideoPlayerPanel player={state.player} dataStore={state.dataStore} width={width} height={height} hideMs={HIDE_CONTROLS_MS} thumbImage={VIDEO_THUMB} onBack={() => state.close()} />
+      {state.showReplay && <ReplayOverlay state={state} />}
+      {state.showResult && (
+        <PlayerResultWindow
+          coverUrl={state.args.coverUrl}
+          message="视频看完了，下面开始跟读吧～"
+          primaryText="开始跟读"
+          onPrimary={() => state.leaveResult(true)}
+          onRest={() => state.leaveResult(false)}
+          onClose={() => state.leaveResult(false)}
+        />
+      )}
+    </div>
+  );
+}

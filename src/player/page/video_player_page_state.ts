@@ -1,0 +1,211 @@
+// The video screen's logic: opening the (rewritten) address, the three reports of a video
+// watched to its end (once per play), the replay, the study flow's next step and closing.
+import { ConfigUtil } from "../../base/config/config_util";
+import { isDevPlainHttp, isSecureAddress } from "../../base/config/hosts";
+import { answerObject, codeText } from "../../base/network/answer";
+import { devLog } from "../../base/network/dev_log";
+import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
+import { AudioUtil } from "../../base/tools/audio_util";
+import { platform } from "../../platform/platform";
+import type { Unsubscribe } from "../../platform/types";
+import { formatTime } from "./read_book_reports";
+import { restoreDeviceValues, type PanelDataStore } from "./video_control_panel_state";
+import { VideoPlayer, type VideoState } from "./video_player_page_player";
+
+/** The speaking-practice flow, the one that goes on to follow-read after the video. */
+export const SPEAKING_STEP = "口语练习";
+export const FOLLOW_READ_RESULT = "跟读";
+export const VIDEO_THUMB = "assets/images/system/button_slider_img.png";
+
+export interface VideoPlayerPageArgs {
+  title: string;
+  videoUrl: string;
+  resourceId: number;
+  coverUrl: string;
+  inStudyFlow: boolean;
+  stepName: string;
+}
+
+function rewriteEnding(head: string, pathname: string, extension: string): string {
+  const high = `_h${extension}`;
+  if (!pathname.endsWith(extension) || pathname.endsWith(high) || !head.endsWith(extension)) return head;
+  return head.slice(0, -extension.length) + high;
+}
+
+/**
+ * The address the player opens: over https (the development hosts keep plain http), with
+ * the path's final ".mp4" (or ".MP4") turned into the high-quality "_h.mp4" twin unless it
+ * already is one. Null for an address that is empty, unreadable or not secure.
+ */
+export function playAddress(videoUrl: string): string | null {
+  const url = isDevPlainHttp(videoUrl) ? videoUrl : videoUrl.replaceAll("http://", "https://");
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (!isSecureAddress(url)) return null;
+  const cut = url.search(/[?#]/);
+  const head = cut < 0 ? url : url.slice(0, cut);
+  const tail = cut < 0 ? "" : url.slice(cut);
+  const rewritten = rewriteEnding(rewriteEnding(head, parsed.pathname, ".mp4"), parsed.pathname, ".MP4");
+  return rewritten + tail;
+}
+
+export interface VideoPageHost {
+  /** Closes the screen with its result (undefined: none). */
+  close(result?: string): void;
+}
+
+export type VideoLoadStatus = "loading" | "ready";
+
+export class VideoPlayerPageState {
+  readonly player: VideoPlayer;
+  /** The video view's store; the panel keeps its seek target and the values before its drags here. */
+  readonly dataStore: PanelDataStore = new Map();
+  status: VideoLoadStatus = "loading";
+  playUrl = "";
+  startedAt = new Date();
+  showReplay = false;
+  showResult = false;
+  version = 0;
+
+  /** The current play has been reported as completed. */
+  private completionReported = false;
+  private lastState: VideoState = "idle";
+  private readonly listeners = new Set<() => void>();
+  private readonly cleanups: Unsubscribe[] = [];
+  private disposed = false;
+
+  constructor(
+    readonly args: VideoPlayerPageArgs,
+    private readonly host: VideoPageHost,
+  ) {
+    this.player = new VideoPlayer(platform().video.create());
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private changed(): void {
+    if (this.disposed) return;
+    this.version += 1;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  get offersNextStep(): boolean {
+    return this.args.stepName === SPEAKING_STEP;
+  }
+
+  init(): void {
+    const set = platform();
+    set.analytics.pageStart("VideoPlayerPage");
+    this.player.setOption("enable-accurate-seek", 1);
+    this.cleanups.push(set.device.onForeground((foreground) => this.didChangeAppLifecycleState(foreground)));
+    this.player.addListener(this.videoValueListener);
+    this.initData();
+  }
+
+  private initData(): void {
+    const address = playAddress(this.args.videoUrl);
+    this.status = "ready";
+    if (address === null) {
+      // Nothing is opened: the player stays idle and the child leaves with the return button.
+      devLog("video: no playable address");
+    } else {
+      this.playUrl = address;
+      void this.player.setDataSource(address, true);
+    }
+    this.changed();
+  }
+
+  private readonly videoValueListener = (): void => {
+    const state = this.player.value.state;
+    if (state === this.lastState) return;
+    const before = this.lastState;
+    this.lastState = state;
+    if (state === "completed") {
+      if (!this.completionReported) {
+        this.completionReported = true;
+        void this.uploadStudyTime();
+        void this.finishedResource();
+      }
+      this.showReplay = true;
+      this.changed();
+    } else if (state === "started") {
+      // A start after a completion (the panel's play button) is a new play.
+      if (before === "completed" && this.completionReported) {
+        this.completionReported = false;
+        this.startedAt = new Date();
+      }
+      this.showReplay = false;
+      this.changed();
+    }
+  };
+
+  didChangeAppLifecycleState(foreground: boolean): void {
+    if (!foreground) this.player.pause();
+  }
+
+  /** "/log/video", then, once it has answered, "/log/use" with the same end time. */
+  async uploadStudyTime(): Promise<void> {
+    const endAt = formatTime(new Date());
+    const resourceId = String(this.args.resourceId);
+    const video = await NetWorkApiUtil.postHttp("/log/video", { resourceId, startAt: formatTime(this.startedAt), endAt }, { isShowLoading: false });
+    if (!video) return;
+    devLog(`video log: ${codeText(answerObject(video)?.["code"])}`);
+    const use = await NetWorkApiUtil.postHttp("/log/use", { startAt: formatTime(ConfigUtil.startTime), endAt }, { isShowLoading: false });
+    if (codeText(answerObject(use)?.["code"]) === "0") ConfigUtil.startTime = new Date();
+  }
+
+  async finishedResource(): Promise<void> {
+    const answer = await NetWorkApiUtil.putHttp("/log/resource-record", { resourceId: String(this.args.resourceId), type: "VIDEO" }, false);
+    devLog(`video record: ${codeText(answerObject(answer)?.["code"])}`);
+  }
+
+  async replay(): Promise<void> {
+    this.startedAt = new Date();
+    this.completionReported = false;
+    this.showReplay = false;
+    this.changed();
+    await this.player.reset();
+    if (this.disposed || this.playUrl === "") return;
+    await this.player.setDataSource(this.playUrl, true);
+  }
+
+  nextStep(): void {
+    this.showReplay = false;
+    this.changed();
+    if (!this.args.inStudyFlow) return;
+    this.showResult = true;
+    this.changed();
+    void AudioUtil.playAudio("视频完成");
+  }
+
+  /** The result window's buttons: "开始跟读" (follow) or "休息一会" and the close button. */
+  leaveResult(follow: boolean): void {
+    this.showResult = false;
+    this.host.close(follow ? FOLLOW_READ_RESULT : undefined);
+    void AudioUtil.stop();
+  }
+
+  close(): void {
+    this.host.close();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.cleanups.forEach((cleanup) => cleanup());
+    this.player.removeListener(this.videoValueListener);
+    restoreDeviceValues(this.player, this.dataStore);
+    this.player.release();
+    platform().analytics.pageEnd("VideoPlayerPage");
+    this.listeners.clear();
+  }
+}
