@@ -17,16 +17,20 @@ interface Graded {
  * the recording opens it (%noloop), then silence. The reading is graded through the grading
  * channel as the screens call it, and its file is played back through the audio adapter.
  */
-async function gradeThroughMicrophone(fixture: string, refText: string, seconds: number): Promise<Graded> {
+async function gradeThroughMicrophone(fixture: string, refText: string, seconds: number, soundMeanwhile?: string): Promise<Graded> {
   app = await launchApp({ fakeMicWav: `${join(FIXTURES, fixture)}%noloop`, open: PLATFORM_PAGE });
   await app.page.waitForSelector("body[data-ready=true]", { state: "attached" });
   return app.page.evaluate(
-    async ({ refText, seconds }) => {
+    async ({ refText, seconds, soundMeanwhile }) => {
       const platform = window.__tovanelPlatform!;
       const channel = platform.grading.channel("Wembr/grade_voice");
       const init = await channel.invokeMethod("initEngine");
       await channel.invokeMethod("startRecord", { refText, filename: `88888_77777_1_${Date.now()}.mp3`, pathname: "grade" });
+      // A screen may play a sound of its own while the child reads.
+      const cue = soundMeanwhile ? platform.audio.create() : null;
+      await cue?.play({ kind: "url", url: soundMeanwhile! });
       await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+      await cue?.release();
       const answer = (await channel.invokeMethod("stopRecord")) as string;
       const file = (JSON.parse(answer) as { file: string }).file;
       const states: string[] = [];
@@ -48,7 +52,7 @@ async function gradeThroughMicrophone(fixture: string, refText: string, seconds:
       }
       return { init, answer, played: { states: seen, duration } };
     },
-    { refText, seconds },
+    { refText, seconds, soundMeanwhile },
   );
 }
 
@@ -59,8 +63,8 @@ afterEach(async () => {
 });
 
 describe("grading in Chromium through the microphone", () => {
-  it("grades a sentence read into the microphone and stores a file that plays", async () => {
-    const { init, answer, played } = await gradeThroughMicrophone("cat_right_slt.wav", "The little cat\nsat on the mat.", 3.5);
+  it("grades a sentence read into the microphone, while the page plays a sound, and stores a file that plays", async () => {
+    const { init, answer, played } = await gradeThroughMicrophone("cat_right_slt.wav", "The little cat\nsat on the mat.", 3.5, appUrl("e2e-fixtures/tone.wav"));
     expect(init).toBe("初始化引擎成功");
     const result = JSON.parse(answer);
     expect(result.result.overall).toBeGreaterThanOrEqual(60);

@@ -114,6 +114,16 @@ describe("GradingEngine", () => {
     expect(JSON.parse(await engine.stopRecord()).result.overall).toBe(0);
   });
 
+  it("ends a recording stopped before the microphone has opened", async () => {
+    const { engine, files, microphone } = setup();
+    const started = engine.startRecord(args);
+    const answer = JSON.parse(await engine.stopRecord());
+    await started;
+    expect(microphone.stopped).toBe(1);
+    expect(answer.file).toBe("grade/88888_77777_1_1700000000000.mp3");
+    expect(files.paths()).toEqual(["grade/88888_77777_1_1700000000000.mp3"]);
+  });
+
   it("drops a recording left running when a new one starts", async () => {
     const { engine, workers, files, microphone } = setup();
     await engine.startRecord({ ...args, filename: "first.mp3" });

@@ -56,11 +56,15 @@ export class GradingEngine {
 
   async startRecord(args: Record<string, unknown> | undefined): Promise<void> {
     const { refText, path } = recordingPath(args);
-    await this.abandon();
-    const worker = this.ensureWorker();
-    void this.load();
-    worker.postMessage({ type: "begin", refText });
-    const capture = this.deps.startCapture((pcm) => worker.postMessage({ type: "audio", pcm }, [pcm.buffer as ArrayBuffer]));
+    const previous = this.current;
+    // The recording is current at once, so a stop that comes before the microphone opens ends it.
+    const capture = (async () => {
+      if (previous) await this.drop(previous);
+      const worker = this.ensureWorker();
+      void this.load();
+      worker.postMessage({ type: "begin", refText });
+      return this.deps.startCapture((pcm) => worker.postMessage({ type: "audio", pcm }, [pcm.buffer as ArrayBuffer]));
+    })();
     const recording = { path, capture };
     this.current = recording;
     try {
@@ -90,10 +94,7 @@ export class GradingEngine {
   }
 
   /** A recording left running (a screen that started again without stopping) is dropped. */
-  private async abandon(): Promise<void> {
-    const recording = this.current;
-    this.current = null;
-    if (!recording) return;
+  private async drop(recording: { capture: Promise<Capture> }): Promise<void> {
     try {
       await (await recording.capture).stop();
     } catch {
