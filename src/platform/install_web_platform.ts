@@ -9,9 +9,11 @@ import { capacitorFileBackend, capacitorNativeFetchToFile, capacitorWebFetchToFi
 import { htmlAudioFactory } from "./core/html_audio";
 import { webDevice } from "./web/web_device";
 import { nativeDevice } from "./native/native_device";
-import { memoryAnalytics, mediaMicrophone, unavailableOneClickLogin, webClipboard, webShare, webUrlLauncher, webVideo } from "./web/web_platform_parts";
+import { memoryAnalytics, mediaMicrophone, webClipboard, webShare, webUrlLauncher, webVideo } from "./web/web_platform_parts";
 import { nativeClipboard, nativeShare, nativeUrlLauncher, nativeVideo, openNativeAppSettings } from "./native/native_parts";
 import { webGrading } from "./grading/web_grading";
+import { nativeOneClickLogin } from "./one_click/native_one_click";
+import { webOneClickLogin } from "./one_click/web_one_click";
 
 /** The facility set of this device: Capacitor plugins inside the Android app, browser APIs elsewhere. */
 export function createDevicePlatform(): Platform {
@@ -29,7 +31,7 @@ export function createDevicePlatform(): Platform {
     grading: webGrading,
     device: native ? nativeDevice() : webDevice(),
     analytics: memoryAnalytics(),
-    oneClickLogin: unavailableOneClickLogin,
+    oneClickLogin: native ? nativeOneClickLogin : webOneClickLogin(),
     share: native ? nativeShare : webShare,
     clipboard: native ? nativeClipboard : webClipboard,
     urlLauncher: native ? nativeUrlLauncher : webUrlLauncher,

@@ -203,24 +203,31 @@ export interface Analytics {
   events(): readonly AnalyticsEvent[];
 }
 
-export interface OneClickPageModel {
-  /** The two policy addresses the sign-in page links to. */
-  agreementUrl: string;
-  privacyUrl: string;
+/** One callback answer of the carrier's one-click service: a string-keyed map as the SDK hands it over. */
+export type OneClickResult = Record<string, unknown>;
+
+/** The service keeps one of each callback for the whole app; registering replaces the one before. */
+export interface OneClickCallbacks {
+  /** "resultCode" and "token": a token, or "700001" when the user chose another number. */
+  loginToken(result: OneClickResult): void;
+  /** Page events ("resultCode"); informational. */
+  pageEvent(result: OneClickResult): void;
+  /** "code" and "token": "600000" carries the sign-in token. */
+  tokenResult(result: OneClickResult): void;
+  /** "code" and, for agreement links ("700004"), "jsonString" with the link's "url". */
+  pageClick(result: OneClickResult): void;
 }
 
-export type OneClickEvent =
-  | { kind: "token"; token: string }
-  | { kind: "otherPhone" }
-  | { kind: "closed" }
-  | { kind: "failed"; message: string }
-  | { kind: "openUrl"; url: string };
-
+/** The carrier's one-click sign-in service (an SDK plugin on the phone, a stand-in page in the browser). */
 export interface OneClickLogin {
+  /** Hands the service its app key; called once at start. */
   register(appKey: string): Promise<void>;
-  /** Shows the carrier's sign-in page; events arrive through the listener. */
-  showLoginPage(page: OneClickPageModel, listener: (event: OneClickEvent) => void): Promise<void>;
-  closeLoginPage(): Promise<void>;
+  setCallbacks(callbacks: OneClickCallbacks): void;
+  checkEnvironment(type: number): Promise<void>;
+  /** Opens the full-screen sign-in page: a time-out and the page model as one JSON text. */
+  showLoginPage(timeout: number, pageModelJson: string): Promise<void>;
+  closeLoginPage(animated: boolean): Promise<void>;
+  quitLoginPage(): Promise<void>;
 }
 
 export interface ShareMessage {

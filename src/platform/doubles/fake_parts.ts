@@ -3,9 +3,8 @@ import type {
   GradeChannelFactory,
   MethodChannel,
   Microphone,
-  OneClickEvent,
+  OneClickCallbacks,
   OneClickLogin,
-  OneClickPageModel,
   Orientation,
   PackageInfo,
   PermissionState,
@@ -198,27 +197,40 @@ export class FakeDevice implements Device {
   }
 }
 
-/** One-click login: the test sends the carrier's events with `emit`. */
+/** One-click login: records every call in order; the test answers through the registered callbacks. */
 export class FakeOneClickLogin implements OneClickLogin {
   registeredKey: string | null = null;
-  page: OneClickPageModel | null = null;
-  private listener: ((event: OneClickEvent) => void) | null = null;
+  callbacks: OneClickCallbacks | null = null;
+  /** The calls in order ("checkEnvironment:2", "show", "close", "quit"). */
+  readonly calls: string[] = [];
+  /** The page model of the last opened page, decoded. */
+  page: Record<string, unknown> | null = null;
+  timeout: number | null = null;
 
   async register(appKey: string): Promise<void> {
     this.registeredKey = appKey;
   }
-  async showLoginPage(page: OneClickPageModel, listener: (event: OneClickEvent) => void): Promise<void> {
-    this.page = page;
-    this.listener = listener;
+  setCallbacks(callbacks: OneClickCallbacks): void {
+    this.callbacks = callbacks;
   }
-  async closeLoginPage(): Promise<void> {
+  async checkEnvironment(type: number): Promise<void> {
+    this.calls.push(`checkEnvironment:${type}`);
+  }
+  async showLoginPage(timeout: number, pageModelJson: string): Promise<void> {
+    this.calls.push("show");
+    this.timeout = timeout;
+    this.page = JSON.parse(pageModelJson) as Record<string, unknown>;
+  }
+  async closeLoginPage(animated: boolean): Promise<void> {
+    this.calls.push(animated ? "close" : "close:instant");
+    this.page = null;
+  }
+  async quitLoginPage(): Promise<void> {
+    this.calls.push("quit");
     this.page = null;
   }
   get showing(): boolean {
     return this.page !== null;
-  }
-  emit(event: OneClickEvent): void {
-    this.listener?.(event);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { Analytics, AnalyticsEvent, Clipboard, Microphone, OneClickLogin, PermissionState, Share, UrlLauncher, Video } from "../types";
+import type { Analytics, AnalyticsEvent, Clipboard, Microphone, PermissionState, Share, UrlLauncher, Video } from "../types";
 import { Hosts, isSecureAddressOn } from "../../base/config/hosts";
 import { HtmlVideoSurface } from "../core/html_video";
 
@@ -55,13 +55,6 @@ export function memoryAnalytics(now: () => number = Date.now): Analytics {
     events: () => events,
   };
 }
-
-/** The carrier's one-click sign-in exists only on the phone; the browser build reports it unavailable. */
-export const unavailableOneClickLogin: OneClickLogin = {
-  register: async () => undefined,
-  showLoginPage: async (_page, listener) => listener({ kind: "failed", message: "一键登录不可用" }),
-  closeLoginPage: async () => undefined,
-};
 
 export const webShare: Share = {
   register: async () => undefined,

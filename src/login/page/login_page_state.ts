@@ -1,0 +1,264 @@
+// The login screen's logic: the account type, the SMS code request and its countdown, the
+// sign-in (SMS or one-click) and its answer handling, and the stores a sign-in makes.
+import { decodeObject, answerText, type NetAnswer } from "../../base/network/answer";
+import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
+import { TOKEN_KEY } from "../../base/network/token_store";
+import { platform } from "../../platform/platform";
+import { AccountType, accountTypeFor, pathPrefix } from "./account_type";
+import { OneClickSignIn } from "./one_click_sign_in";
+
+export const CODE_BUTTON_TEXT = "获取验证码";
+export const COUNTDOWN_SECONDS = 60;
+const LOADING_MS = 1000;
+const TABLET_ASPECT = 0.67;
+
+export const LOGIN_TEXTS = {
+  noPhoneForCode: "请输入手机号码",
+  badPhone: "请输入正确的手机号码",
+  noPhone: "请输入手机号",
+  noCode: "请输入验证码",
+  notAgreed: "请先阅读隐私协议",
+  notRegisteredTip: "，请返回到生日页面，完成注册流程",
+  registeredTip: "，请返回到生日页面，从“已有账号”入口登录",
+  accountExists: ", 请重新登录",
+  noAccount: ", 您未注册，请返回到生日页面重新输入",
+} as const;
+
+export function countdownText(seconds: number): string {
+  return `请${seconds}秒后重新发送`;
+}
+
+export interface LoginProfile {
+  birthday: string;
+  gender: string;
+  readingLevel: string;
+}
+
+/** What the screen around the state does for it. */
+export interface LoginPageHost {
+  toast(text: string): void;
+  /** Replace the whole stack by a new home screen, or by a new birthday screen. */
+  toHome(): void;
+  toBirthday(): void;
+  /** The tip dialog of the code request; its confirm button leads to the birthday screen. */
+  showTipDialog(message: string, code: number): void;
+  /** Removes the input focus (the keyboard closes). */
+  unfocus(): void;
+  screenSize(): { width: number; height: number };
+}
+
+export class LoginPageState {
+  phone = "";
+  code = "";
+  codeButtonText: string = CODE_BUTTON_TEXT;
+  isAgree = false;
+  countdown = 0;
+  accountType: AccountType = AccountType.login;
+  isLoading = true;
+  backgroundImage = "";
+  version = 0;
+  readonly oneClick: OneClickSignIn;
+  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+  private signingIn = false;
+
+  constructor(
+    readonly profile: LoginProfile,
+    private readonly host: LoginPageHost,
+    private readonly registerMode = false,
+  ) {
+    this.oneClick = new OneClickSignIn(this);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private notify(): void {
+    if (this.disposed) return;
+    this.version += 1;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  get isClosed(): boolean {
+    return this.disposed;
+  }
+
+  init(): void {
+    this.timers.push(
+      setTimeout(() => {
+        this.isLoading = false;
+        this.notify();
+      }, LOADING_MS),
+    );
+    const { width, height } = this.host.screenSize();
+    this.backgroundImage = width > 0 && height / width > TABLET_ASPECT ? "assets/images/login/bg_login_ipad.png" : "assets/images/login/bg_login.png";
+    platform().analytics.pageStart("LoginPage");
+    this.oneClick.attach();
+    this.timers.push(
+      setTimeout(() => {
+        this.accountType = accountTypeFor({ birthday: this.profile.birthday, registerMode: this.registerMode });
+        void this.oneClick.showUmengWidget(height);
+      }, 0),
+    );
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    platform().analytics.pageEnd("LoginPage");
+    this.timers.forEach(clearTimeout);
+    this.stopCountdown();
+    this.listeners.clear();
+  }
+
+  /** Only digits reach the fields. */
+  setPhone(text: string): void {
+    this.phone = text.replace(/\D/g, "");
+    this.notify();
+  }
+
+  setCode(text: string): void {
+    this.code = text.replace(/\D/g, "");
+    this.notify();
+  }
+
+  toggleAgree(): void {
+    this.isAgree = !this.isAgree;
+    this.notify();
+  }
+
+  /** The code button: asks the service to send a code to the phone. */
+  async sendCode(): Promise<void> {
+    this.host.unfocus();
+    if (this.countdown > 0) return;
+    const phone = this.phone;
+    if (phone === "") return this.host.toast(LOGIN_TEXTS.noPhoneForCode);
+    if (phone.length !== 11) return this.host.toast(LOGIN_TEXTS.badPhone);
+    const answer = decodeObject(answerText(await NetWorkApiUtil.postHttp(`${pathPrefix(this.accountType)}/sms/send`, { phone })));
+    if (!answer || this.disposed) return;
+    const message = typeof answer.message === "string" ? answer.message : "";
+    switch (answer.code) {
+      case 0:
+        this.countdown = COUNTDOWN_SECONDS;
+        this.codeButtonText = countdownText(COUNTDOWN_SECONDS);
+        this.notify();
+        this.startCountdown();
+        return;
+      case 2004:
+        return this.host.showTipDialog(message + LOGIN_TEXTS.notRegisteredTip, 2004);
+      case 2006:
+        return this.host.showTipDialog(message + LOGIN_TEXTS.registeredTip, 2006);
+      default:
+        if (message !== "") this.host.toast(message);
+    }
+  }
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    this.countdownTimer = setInterval(() => {
+      if (this.countdown < 2) {
+        this.stopCountdown();
+        this.countdown = 0;
+        this.codeButtonText = CODE_BUTTON_TEXT;
+      } else {
+        this.countdown -= 1;
+        this.codeButtonText = countdownText(this.countdown);
+      }
+      this.notify();
+    }, 1000);
+  }
+
+  private stopCountdown(): void {
+    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  /** The login button: the SMS sign-in. */
+  async toLogin(): Promise<void> {
+    this.host.unfocus();
+    if (this.phone === "") return this.host.toast(LOGIN_TEXTS.noPhone);
+    if (this.code === "") return this.host.toast(LOGIN_TEXTS.noCode);
+    if (!this.isAgree) return this.host.toast(LOGIN_TEXTS.notAgreed);
+    this.phone = this.phone.replaceAll(" ", "");
+    this.notify();
+    await this.signIn("/sms", { phone: this.phone, code: this.code });
+  }
+
+  /** Sends one sign-in (SMS or one-click) with the screen's profile; one at a time. */
+  async signIn(route: "/sms" | "/umeng", fields: Record<string, string>): Promise<void> {
+    if (this.signingIn || this.disposed) return;
+    this.signingIn = true;
+    try {
+      const { birthday, gender, readingLevel } = this.profile;
+      const answer = await NetWorkApiUtil.postHttp(`${pathPrefix(this.accountType)}${route}`, { ...fields, profile: { birthday, gender, readingLevel } });
+      if (!this.disposed) await this.handleSignInAnswer(answer);
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  async handleSignInAnswer(answer: NetAnswer | null): Promise<void> {
+    const decoded = decodeObject(answerText(answer));
+    if (!decoded) return;
+    if (decoded.code === 0) {
+      const token = (decoded.data as { token?: unknown } | null | undefined)?.token;
+      if (typeof token === "string") await this.loginOrRegisterSuccess(token);
+      return;
+    }
+    if (Number.isInteger(decoded.code) && typeof decoded.message === "string") {
+      await this.loginOrRegisterFail(decoded.code as number, decoded.message);
+    }
+  }
+
+  async loginOrRegisterSuccess(token: string): Promise<void> {
+    const { preferences, secureStore } = platform();
+    void secureStore.set(TOKEN_KEY, token);
+    const { birthday, gender, readingLevel } = this.profile;
+    if (birthday !== "") {
+      void preferences.setString("birthday", birthday);
+      void preferences.setString("gender", gender);
+      void preferences.setString("level", readingLevel);
+    } else {
+      void this.getUserInfo();
+    }
+    this.host.toHome();
+  }
+
+  /** Copies the profile into the preferences; runs on after the home screen has opened. */
+  async getUserInfo(): Promise<void> {
+    const answer = decodeObject(answerText(await NetWorkApiUtil.getHttp("/user/profile")));
+    if (!answer) return;
+    if (answer.code !== 0) {
+      if (typeof answer.message === "string") this.host.toast(answer.message);
+      return;
+    }
+    const data = answer.data;
+    if (typeof data !== "object" || data === null) return;
+    const preferences = platform().preferences;
+    const copies: [string, string][] = [["birthday", "birthday"], ["gender", "gender"], ["level", "readingLevel"], ["avatar", "avatar"]];
+    for (const [key, field] of copies) {
+      const value = (data as Record<string, unknown>)[field];
+      // The copy stops at the first value the answer lacks.
+      if (typeof value !== "string") return;
+      void preferences.setString(key, value);
+    }
+  }
+
+  async loginOrRegisterFail(code: number, message: string): Promise<void> {
+    if (code === 1002) {
+      this.accountType = AccountType.login;
+      this.host.toast(message + LOGIN_TEXTS.accountExists);
+    } else if (code === 9003) {
+      this.host.toast(message + LOGIN_TEXTS.noAccount);
+      this.host.toBirthday();
+    } else {
+      this.host.toast(message);
+    }
+  }
+}
