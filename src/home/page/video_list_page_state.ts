@@ -1,0 +1,141 @@
+// The video list's logic: the groups of one catalogue subtree (the still videos filtered
+// by the child's level), their watched marks, the tabs and the opening of a video.
+import { ResourceApi } from "../../base/api_util/resource/resource_api";
+import { ConfigUtil } from "../../base/config/config_util";
+import type { ResourceListRows, ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
+import { answerObject, decodeObject } from "../../base/network/answer";
+import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
+import { platform } from "../../platform/platform";
+import type { VideoPlayerPageArgs } from "../../player/page/video_player_page_state";
+import { playAddress } from "../../player/page/video_player_page_state";
+import { fetchResourceRecords } from "./resource_records";
+
+export const RHYTHM_SONGS = "律动童谣";
+export const STILL_VIDEOS = "静态视频";
+export const LOAD_FAILED = "网络请求出错";
+export const VIDEO_UNAVAILABLE = "视频暂时无法播放";
+
+export type VideoListStatus = "loading" | "ready" | "failed";
+
+/**
+ * Each group's videos whose tag names the level: a video is listed once for every part of
+ * its comma-separated tag that equals the level's display name exactly.
+ */
+export function filterByLevel(rows: ResourceListRows[], levelCode: string): void {
+  if (levelCode === "") return;
+  const name = ConfigUtil.changeLevelName(levelCode);
+  for (const row of rows) {
+    row.children = row.children.flatMap((child) => child.tag.split(",").filter((part) => part === name).map(() => child));
+  }
+}
+
+export interface VideoListScreens {
+  openVideo(args: VideoPlayerPageArgs): Promise<unknown>;
+  toast(text: string): void;
+}
+
+export class VideoListPageState {
+  status: VideoListStatus = "loading";
+  selectedIndex = 0;
+  rowList: ResourceListRows[] = [];
+  version = 0;
+  private disposed = false;
+  /** Counts refreshes, so only the newest one for the tab still selected sets marks. */
+  private refreshes = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly title: string,
+    readonly nodeId: number,
+    private readonly screens: VideoListScreens,
+  ) {}
+
+  get selectedGroup(): ResourceListRows | undefined {
+    return this.rowList[this.selectedIndex];
+  }
+
+  initState(): void {
+    platform().analytics.pageStart("VideoListPage");
+    void this.getData();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    platform().analytics.pageEnd("VideoListPage");
+    this.listeners.clear();
+  }
+
+  async getData(): Promise<void> {
+    this.rowList = [];
+    let rows: ResourceListRows[];
+    try {
+      rows = (await ResourceApi.getResourceList(this.nodeId)).rows;
+    } catch {
+      return this.loadFailed();
+    }
+    if (this.disposed) return;
+    if (this.title === STILL_VIDEOS) filterByLevel(rows, platform().preferences.getString("level") ?? "");
+    this.rowList = rows.filter((row) => row.children.length > 0);
+    if (this.rowList.length === 0 || !(await this.getFinishData())) return this.loadFailed();
+    if (this.disposed) return;
+    this.status = "ready";
+    this.changed();
+  }
+
+  private loadFailed(): void {
+    this.status = "failed";
+    this.changed();
+  }
+
+  /** Marks the selected group's watched videos; false when no readable answer came. */
+  async getFinishData(): Promise<boolean> {
+    const refresh = ++this.refreshes;
+    const index = this.selectedIndex;
+    const group = this.rowList[index];
+    if (!group) return false;
+    const records = await fetchResourceRecords(group.children.map((child) => String(child.id)));
+    if (!records) return false;
+    if (this.disposed || refresh !== this.refreshes || index !== this.selectedIndex) return true;
+    for (const child of group.children) {
+      const id = String(child.id);
+      if (records.some((record) => record.resourceId === id && record.type === "VIDEO" && record.completed)) child.isFinished = true;
+    }
+    this.changed();
+    return true;
+  }
+
+  /** A tab's tap; true when another group is now shown (the grid goes back to its start). */
+  selectTab(index: number): boolean {
+    if (index === this.selectedIndex || !this.rowList[index]) return false;
+    this.selectedIndex = index;
+    this.changed();
+    void this.getFinishData();
+    return true;
+  }
+
+  /** A tile's tap: the video's address from its page data, then the video screen. */
+  async openVideo(child: ResourceListRowsChildren): Promise<void> {
+    const answer = answerObject(await NetWorkResourceUtil.getHttp(`/open/api/custom/courseware/v1/getpagedata?syllabusid=${child.id}`, true));
+    if (this.disposed) return;
+    const data = answer && typeof answer["data"] === "string" ? decodeObject(answer["data"]) : null;
+    if (!data) return this.screens.toast(LOAD_FAILED);
+    const videoUrl = typeof data["video_url"] === "string" ? data["video_url"] : "";
+    if (playAddress(videoUrl) === null) return this.screens.toast(VIDEO_UNAVAILABLE);
+    await this.screens.openVideo({ title: "", videoUrl, resourceId: child.id, coverUrl: child.cover, inStudyFlow: false, stepName: "" });
+    if (!this.disposed) void this.getFinishData();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private changed(): void {
+    if (this.disposed) return;
+    this.version += 1;
+    this.listeners.forEach((listener) => listener());
+  }
+}
