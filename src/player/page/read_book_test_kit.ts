@@ -43,7 +43,14 @@ export interface ReaderOptions {
   canListen?: boolean;
 }
 
-export function createReader(readType: ReadBookType, options: ReaderOptions = {}): ReaderKit {
+export interface ReaderSetup {
+  test: TestPlatform;
+  book: BookInfoModel;
+  store: FakeObjectStore;
+}
+
+/** The platform with the book's files in place and the services' answers scripted. */
+export function setUpReader(options: ReaderOptions = {}): ReaderSetup {
   const test = freshShell({ secure: { token: "tok" } });
   Hosts.storageTokenBase = STORAGE;
   setScreenMetrics(1280, 720);
@@ -62,6 +69,11 @@ export function createReader(readType: ReadBookType, options: ReaderOptions = {}
     body: { code: 0, data: { AccessKeyId: "AK", AccessKeySecret: "S", SecurityToken: "T", Expiration: 1, bucket: "recordings" } },
   });
   options.prepare?.(book, test);
+  return { test, book, store };
+}
+
+export function createReader(readType: ReadBookType, options: ReaderOptions = {}): ReaderKit {
+  const { test, book, store } = setUpReader(options);
   const closed: (string | undefined)[] = [];
   const toasts: string[] = [];
   const state = new ReadBookPageState(

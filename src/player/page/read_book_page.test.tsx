@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { rootNavigator } from "../../base/navigator/navigator";
+import { AppRoot } from "../../app_root";
+import type { FakeAudioPlayer } from "../../platform/doubles/fake_audio";
+import { ReadBookPage } from "./read_book_page";
+import { setUpReader } from "./read_book_test_kit";
+import { ReadBookType } from "./read_book_type";
+
+vi.spyOn(console, "debug").mockImplementation(() => {});
+
+async function showReader(readType: ReadBookType) {
+  const { test, book } = setUpReader();
+  let result: Promise<unknown> | null = null;
+  act(() => {
+    result = rootNavigator.push(
+      <ReadBookPage readType={readType} bookInfo={book} resourceId="700007" isEvaluation={false} coursewareId={0} canListen levelIndex={-1} />,
+      { name: "ReadBookPage", transition: "none" },
+    );
+  });
+  render(<AppRoot />);
+  await screen.findByTestId("reader");
+  const player = test.audio.players.find((candidate) => candidate.state === "playing") as FakeAudioPlayer;
+  return { test, player, result: result! };
+}
+
+const colours = () => screen.getAllByTestId("reader-word").map((word) => [word.textContent?.trim(), word.style.color]);
+
+describe("reader screen", () => {
+  it("frames the narrated sentence and colours the words reached, in read mode", async () => {
+    const { player } = await showReader(ReadBookType.read);
+    expect(screen.getByTestId("reader-counter")).toHaveTextContent("1/3");
+    act(() => player.advance(950 - player.position()));
+    expect(screen.getByTestId("reader-region-0")).toHaveAttribute("data-framed", "true");
+    expect(colours()).toEqual([
+      ["The", "rgb(255, 152, 0)"],
+      ["cat", "rgb(255, 152, 0)"],
+    ]);
+    act(() => player.advance(1700 - player.position()));
+    expect(screen.getByTestId("reader-region-1")).toHaveAttribute("data-framed", "true");
+    expect(colours()).toEqual([
+      ["sat", "rgb(255, 152, 0)"],
+      ["down", "rgb(68, 72, 88)"],
+    ]);
+  });
+
+  it("refuses the system back and leaves through the menu without a result", async () => {
+    const { result } = await showReader(ReadBookType.read);
+    act(() => void rootNavigator.handleSystemBack());
+    expect(screen.getByTestId("reader")).toBeInTheDocument();
+    const tap = async (element: HTMLElement) => {
+      await act(async () => {
+        fireEvent.pointerDown(element, { pointerId: 1, clientX: 10 });
+        fireEvent.pointerUp(element, { pointerId: 1, clientX: 10 });
+        // The press animation runs before the tap.
+        await new Promise((resolve) => setTimeout(resolve, 150));
+      });
+    };
+    // A tap on the page shows the tool button, which opens the menu.
+    await tap(screen.getByTestId("reader-pages"));
+    await tap(screen.getByLabelText("菜单"));
+    expect(screen.getByTestId("reader-menu")).toBeInTheDocument();
+    expect(screen.getByLabelText("自动翻页")).toBeInTheDocument();
+    expect(screen.queryByLabelText("自动跟读")).toBeNull();
+    await tap(screen.getByLabelText("退出"));
+    expect(await result).toBeUndefined();
+    expect(screen.queryByTestId("reader")).toBeNull();
+  });
+
+  it("follow-read shows only the pages with sentences and the record button", async () => {
+    await showReader(ReadBookType.followRead);
+    expect(screen.getByTestId("reader-counter")).toHaveTextContent("1/2");
+    expect(screen.getByTestId("reader-record")).toHaveAttribute("data-recording", "false");
+    expect(screen.getByTestId("reader-dots").children).toHaveLength(2);
+  });
+});
