@@ -1,12 +1,68 @@
+import { useEffect, useRef, useState } from "react";
+import { AGREED_TO_PRIVACY } from "../../base/config/analytics_start";
+import { useNavigator } from "../../base/navigator/navigator_view";
+import { AudioUtil } from "../../base/tools/audio_util";
 import { du } from "../../base/tools/screen_util";
+import { ButtonWidget } from "../../base/widgets/button_widget";
+import { birthdayRange, formatDay, startOfDay } from "../../base/widgets/date_wheel_picker_range";
 import { PrivacyPage } from "../../privacy_page";
+import { platform } from "../../platform/platform";
+import { SexPage } from "./sex_page";
+import { BirthdayWheels, Highlighted } from "./birthday_wheels";
+import { LoginPage } from "./login_page";
+import { usePageAnalytics } from "./page_analytics";
 
-/** The birthday question of the first run; for now it shows its title and carries the consent. */
+const VOICE_DELAY_MS = 1000;
+
+/**
+ * The first first-run question, the child's birthday, with the privacy consent. The next
+ * button asks for the sex; the has-account button leads to the login screen.
+ */
 export function BirthdayPage() {
+  const navigator = useNavigator();
+  usePageAnalytics("BirthdayPage");
+  const [range] = useState(() => birthdayRange());
+  const [selectedDate, setSelectedDate] = useState(() => startOfDay(new Date()));
+  const [playVoice, setPlayVoice] = useState(true);
+  const voice = useRef(playVoice);
+  useEffect(() => {
+    voice.current = playVoice;
+  });
+  useEffect(() => {
+    // Without a stored consent the consent part plays the cue once it is given.
+    if (platform().preferences.getBool(AGREED_TO_PRIVACY) !== true) return;
+    const timer = setTimeout(() => {
+      if (voice.current) void AudioUtil.play("选择生日");
+    }, VOICE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const hasAccount = () => {
+    voice.current = false;
+    setPlayVoice(false);
+    void navigator.push(<LoginPage birthday="" gender="" readingLevel="" />, { name: "LoginPage" });
+  };
+
   return (
-    <div style={{ fontFamily: "AppFont", fontSize: du(40), padding: du(40), background: "#fff", width: "100%", height: "100%" }}>
-      选择生日
-      <PrivacyPage playVoice={true} />
+    <div data-testid="birthday-page" style={{ position: "absolute", inset: 0, background: "#FFFFFF" }}>
+      <PrivacyPage playVoice={playVoice} />
+      <BirthdayWheels
+        subtitle={
+          <>
+            <Highlighted>请选择正确的生日</Highlighted>,我们会为宝贝<Highlighted>定制适合</Highlighted>的内容
+          </>
+        }
+        labelsGap={20}
+        itemHeight={50}
+        frameOffset={30}
+        value={selectedDate}
+        range={range}
+        onChange={setSelectedDate}
+        onNext={() => void navigator.push(<SexPage birthday={formatDay(selectedDate)} />, { name: "SexPage" })}
+      />
+      <ButtonWidget onTap={hasAccount} label="已有账号" style={{ position: "absolute", top: du(43), right: du(40) }}>
+        <img src="assets/images/login/button_has_account.png" alt="" draggable={false} style={{ width: du(120), height: du(45) }} />
+      </ButtonWidget>
     </div>
   );
 }

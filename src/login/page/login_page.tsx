@@ -1,4 +1,17 @@
-import { du } from "../../base/tools/screen_util";
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from "react";
+import { useNavigator } from "../../base/navigator/navigator_view";
+import type { AppNavigator } from "../../base/navigator/navigator";
+import { TextEditingUtil } from "../../base/tools/text_editing_util";
+import { ToastUtil } from "../../base/tools/toast_util";
+import { du, hu, screenMetrics } from "../../base/tools/screen_util";
+import { DialogLayer } from "../../base/widgets/dialog_layer";
+import { LoadingWidget } from "../../base/widgets/loading_widget";
+import { TextButtonWidget } from "../../base/widgets/text_button_widget";
+import { WebViewPage } from "../../base/widgets/web_view_page";
+import { HomePage } from "../../home/page/home_page";
+import { BirthdayPage } from "./birthday_page";
+import { LoginPageState, type LoginPageHost } from "./login_page_state";
+import { policyUrls } from "./policy_urls";
 
 export interface LoginPageProps {
   /** The child's birthday "yyyy-MM-dd", or "". */
@@ -7,13 +20,174 @@ export interface LoginPageProps {
   gender: string;
   /** A level code, or "". */
   readingLevel: string;
+  /** Opened at the end of the first-run questions: the account is always created. */
+  registerMode?: boolean;
 }
 
-/** The login screen; for now it shows only its title. */
-export function LoginPage(_props: LoginPageProps) {
+const LINK_COLOUR = "#2E86ED";
+const FIELD_BAND: CSSProperties = { background: "#FFFFFF", display: "flex", alignItems: "center" };
+
+const fieldStyle = (paddingLeft: number): CSSProperties => ({
+  ...TextEditingUtil.inputBorder(),
+  boxSizing: "border-box",
+  height: hu(50),
+  borderRadius: du(50),
+  background: "#F2F4F7",
+  paddingLeft: du(paddingLeft),
+  fontFamily: "AppFont",
+  fontSize: du(24),
+  caretColor: LINK_COLOUR,
+  color: "#333333",
+  minWidth: 0,
+});
+
+export function replaceAllWithHome(navigator: AppNavigator): void {
+  void navigator.pushAndRemoveAll(<HomePage />, { name: "HomePage" });
+}
+
+export function replaceAllWithBirthday(navigator: AppNavigator): void {
+  void navigator.pushAndRemoveAll(<BirthdayPage />, { name: "BirthdayPage" });
+}
+
+function TipDialog({ message, onInput, onConfirm }: { message: string; onInput: () => void; onConfirm: () => void }) {
+  const width = screenMetrics().width;
+  const buttonWidth = 0.15 * width;
   return (
-    <div style={{ fontFamily: "AppFont", fontSize: du(40), padding: du(40), background: "#fff", width: "100%", height: "100%" }}>
-      登录
+    <div
+      data-testid="login-tip-dialog"
+      role="dialog"
+      style={{ boxSizing: "border-box", width: 0.4 * width, height: hu(200), borderRadius: du(30), background: "#FFFFFF", padding: `${hu(30)} ${du(30)} ${hu(20)}`, display: "flex", flexDirection: "column" }}
+    >
+      <div style={{ flex: 1, overflowY: "auto", textAlign: "center", fontFamily: "AppFont", fontSize: du(28), lineHeight: 1.5, color: "#333333" }}>{message}</div>
+      <div style={{ display: "flex", justifyContent: "space-evenly" }}>
+        <img role="button" aria-label="继续输入" src="assets/images/login/btn_input.png" alt="" onClick={onInput} style={{ width: buttonWidth, height: buttonWidth / 3, cursor: "pointer" }} />
+        <img role="button" aria-label="去注册" src="assets/images/login/btn_confirm.png" alt="" onClick={onConfirm} style={{ width: buttonWidth, height: buttonWidth / 3, cursor: "pointer" }} />
+      </div>
     </div>
   );
+}
+
+function blurInput(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function LoginForm({ state }: { state: LoginPageState }) {
+  const navigator = useNavigator();
+  useSyncExternalStore(state.subscribe, () => state.version);
+  const openPolicy = (title: string, url: string) => void navigator.push(<WebViewPage title={title} url={url} />, { name: "WebViewPage" });
+  const onDone = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === "Enter") event.currentTarget.blur();
+  };
+  const toggle = () => state.toggleAgree();
+  return (
+    <div style={{ position: "absolute", inset: 0 }}>
+      <img src={state.backgroundImage} alt="" style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }} />
+      <div style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.7)" }} />
+      <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div data-testid="login-card" style={{ width: du(600), maxHeight: hu(290), borderRadius: du(20), background: "#FFFFFF", overflowY: "auto", overscrollBehavior: "none" }}>
+          <div style={{ ...FIELD_BAND, padding: `${hu(30)} ${du(60)} 0`, borderRadius: `${du(40)} ${du(40)} 0 0` }}>
+            <input
+              type="tel"
+              inputMode="numeric"
+              placeholder="请输入手机号"
+              value={state.phone}
+              onChange={(event) => state.setPhone(event.target.value)}
+              onKeyDown={onDone}
+              style={{ ...fieldStyle(40), width: "100%" }}
+            />
+          </div>
+          <div style={{ ...FIELD_BAND, justifyContent: "space-between", padding: `${hu(20)} ${du(60)} 0` }}>
+            <input
+              type="tel"
+              inputMode="numeric"
+              placeholder="请输入验证码"
+              value={state.code}
+              onChange={(event) => state.setCode(event.target.value)}
+              onKeyDown={onDone}
+              style={{ ...fieldStyle(20), width: du(((550 - 120 - 10) / 2.6) * 1.6) }}
+            />
+            <button
+              type="button"
+              data-testid="code-button"
+              onClick={() => void state.sendCode()}
+              style={{ boxSizing: "border-box", width: du(200), height: hu(50), marginLeft: du(10), borderRadius: du(50), border: "none", background: state.countdown > 0 ? "#C9CDD4" : "#E3EFF9", color: state.countdown > 0 ? "#FFFFFF" : LINK_COLOUR, fontFamily: "AppFont", fontSize: du(18), cursor: "pointer" }}
+            >
+              {state.codeButtonText}
+            </button>
+          </div>
+          <TextButtonWidget
+            text="登录"
+            height={undefined}
+            radius={50}
+            color={LINK_COLOUR}
+            textColor="#FFFFFF"
+            fontSize={24}
+            fontWeight="bold"
+            onTap={() => void state.toLogin()}
+            style={{ height: hu(50), margin: `${hu(20)} ${du(60)}`, width: `calc(100% - ${du(120)})` }}
+          />
+          <div style={{ ...FIELD_BAND, justifyContent: "center", height: hu(30), paddingBottom: hu(10), borderRadius: `0 0 ${du(40)} ${du(40)}`, fontFamily: "AppFont", fontSize: du(18), color: "#666666" }}>
+            <img
+              role="checkbox"
+              aria-checked={state.isAgree}
+              aria-label="同意协议"
+              src={state.isAgree ? "assets/images/login/checkbox_selected.png" : "assets/images/login/checkbox_unselected.png"}
+              alt=""
+              onClick={toggle}
+              style={{ width: du(24), height: du(24), marginRight: du(5), cursor: "pointer" }}
+            />
+            <span onClick={toggle} style={{ cursor: "pointer" }}>
+              我已阅读并同意
+            </span>
+            <span role="link" onClick={() => openPolicy("隐私保护协议", policyUrls().privacy)} style={{ color: LINK_COLOUR, cursor: "pointer", whiteSpace: "pre" }}>
+              {" 《隐私保护协议》 "}
+            </span>
+            <span>和</span>
+            <span role="link" onClick={() => openPolicy("用户协议", policyUrls().agreement)} style={{ color: LINK_COLOUR, cursor: "pointer", whiteSpace: "pre" }}>
+              {" 《用户服务协议》 "}
+            </span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The login screen: the parent's phone and an SMS code, or the carrier's one-click sign-in
+ * that opens over it. A sign-in replaces the whole stack by the home screen.
+ */
+export function LoginPage({ birthday, gender, readingLevel, registerMode = false }: LoginPageProps) {
+  const navigator = useNavigator();
+  const [state, setState] = useState<LoginPageState | null>(null);
+  useEffect(() => {
+    const host: LoginPageHost = {
+      toast: (text) => ToastUtil.showToastCenter(text),
+      toHome: () => replaceAllWithHome(navigator),
+      toBirthday: () => replaceAllWithBirthday(navigator),
+      showTipDialog: (message) =>
+        DialogLayer.show((close) => (
+          <TipDialog
+            message={message}
+            onInput={close}
+            onConfirm={() => {
+              close();
+              replaceAllWithBirthday(navigator);
+            }}
+          />
+        )),
+      unfocus: blurInput,
+      screenSize: () => screenMetrics(),
+    };
+    const page = new LoginPageState({ birthday, gender, readingLevel }, host, registerMode);
+    page.init();
+    setState(page);
+    return () => page.dispose();
+  }, [navigator, birthday, gender, readingLevel, registerMode]);
+  const loading = useSyncExternalStore(
+    (listener) => state?.subscribe(listener) ?? (() => {}),
+    () => state?.isLoading ?? true,
+  );
+  return <div style={{ position: "absolute", inset: 0 }}>{loading || !state ? <LoadingWidget /> : <LoginForm state={state} />}</div>;
 }

@@ -1,0 +1,40 @@
+import { useState } from "react";
+import { useNavigator, useRoute } from "../../base/navigator/navigator_view";
+import { BirthdayWheels, Highlighted } from "../../login/page/birthday_wheels";
+import { usePageAnalytics } from "../../login/page/page_analytics";
+import { ReturnButton } from "../../login/page/return_button";
+import { SelectBirthdayPageState } from "./select_birthday_page_state";
+
+/**
+ * The birthday change screen of the user centre: the wheels start at the current birthday;
+ * the next button returns the chosen day as "yyyy-MM-dd", the back button returns nothing.
+ */
+export function SelectBirthdayPage({ birthday }: { birthday: string }) {
+  const navigator = useNavigator();
+  const { routeId } = useRoute();
+  usePageAnalytics("SelectBirthdayPage");
+  const [state] = useState(() => new SelectBirthdayPageState(birthday));
+  const [selectedDate, setSelectedDate] = useState(state.selectedDate);
+  return (
+    <div data-testid="select-birthday-page" style={{ position: "absolute", inset: 0, background: "#FFFFFF" }}>
+      <BirthdayWheels
+        subtitle={
+          <>
+            <Highlighted>正确的生日,</Highlighted>我们会为宝贝<Highlighted>定制适合</Highlighted>的内容
+          </>
+        }
+        labelsGap={30}
+        itemHeight={70}
+        frameOffset={35}
+        value={selectedDate}
+        range={state.range}
+        onChange={(day) => {
+          state.select(day);
+          setSelectedDate(state.selectedDate);
+        }}
+        onNext={() => navigator.popRoute(routeId, state.result())}
+      />
+      <ReturnButton picture="assets/images/user/button_user_return.png" onTap={() => navigator.popRoute(routeId)} />
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { useNavigator, useRoute } from "../../base/navigator/navigator_view";
+import { DESIGN_WIDTH, du } from "../../base/tools/screen_util";
+import { ButtonWidget } from "../../base/widgets/button_widget";
+import { LevelPage } from "./level_page";
+import { usePageAnalytics } from "./page_analytics";
+import { ReturnButton } from "./return_button";
+
+const PICTURE_WIDTH = DESIGN_WIDTH / 5.5;
+
+/** The second first-run question: boy or girl; hands the birthday and the answer on. */
+export function SexPage({ birthday }: { birthday: string }) {
+  const navigator = useNavigator();
+  const { routeId } = useRoute();
+  usePageAnalytics("SexPage");
+  const choose = (gender: "M" | "F") => void navigator.push(<LevelPage birthday={birthday} gender={gender} />, { name: "LevelPage" });
+  const picture = (src: string, label: string, gender: "M" | "F") => (
+    <ButtonWidget onTap={() => choose(gender)} label={label}>
+      <img src={src} alt="" draggable={false} style={{ width: du(PICTURE_WIDTH), height: du(PICTURE_WIDTH / 2.2) }} />
+    </ButtonWidget>
+  );
+  return (
+    <div style={{ position: "absolute", inset: 0, background: "#FFFFFF", fontFamily: "AppFont" }}>
+      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", justifyContent: "space-evenly", alignItems: "center" }}>
+        <div style={{ fontSize: du(52), fontWeight: "bold", color: "#333333" }}>宝贝的性别是?</div>
+        <div style={{ display: "flex", gap: du(100), marginTop: du(20) }}>
+          {picture("assets/images/login/icon_nan.png", "男孩", "M")}
+          {picture("assets/images/login/icon_nv.png", "女孩", "F")}
+        </div>
+        <div />
+      </div>
+      <ReturnButton onTap={() => navigator.popRoute(routeId)} />
+    </div>
+  );
+}
