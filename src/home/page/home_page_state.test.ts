@@ -65,6 +65,18 @@ describe("home load", () => {
     expect(player.state).toBe("stopped");
   });
 
+  test.each([
+    [{ gender: "M" }, "0"],
+    [{ gender: "F" }, "1"],
+    [{}, "1"],
+    [{ avatar: "5", gender: "M" }, "5"],
+    [{ avatar: "99" }, "13"],
+    [{ avatar: "../x", gender: "M" }, "0"],
+  ])("the avatar picture for the preferences %o is header%s", async (preferences, header) => {
+    homeFixture({ preferences });
+    expect((await loadedHome()).headerIndex).toBe(header);
+  });
+
   test("a level named nowhere in the series shows the first level and the label names it", async () => {
     homeFixture({ readingLevel: "L7" });
     const state = await loadedHome();

@@ -36,6 +36,8 @@ export const BACKGROUND_MUSIC = "asset/audio/bg_audio.wav";
 /** The use-time counter starts this long after the screen's load. */
 export const BABY_LOCK_DELAY_MS = 2000;
 export const GUIDE_STEPS = 6;
+/** The avatar pictures are header0 to header13. */
+const MAX_AVATAR = 13;
 export const INVALID_LEVEL_TOAST = "级别无效";
 
 export type SeriesInfo = "RedRocketInfoPage" | "BeaverInfoPage" | "BooklifeInfoPage";
@@ -209,11 +211,12 @@ export class HomePageState {
       .catch(() => {});
   }
 
-  /** The avatar number from the preferences "avatar" and "gender". */
+  /** The avatar number from the preferences "avatar" and "gender"; it names a picture, so only 0 to 13 pass. */
   setHeader(): void {
     const preferences = platform().preferences;
-    const avatar = preferences.getString("avatar") ?? "";
-    this.headerIndex = avatar !== "" ? avatar : preferences.getString("gender") === "M" ? "0" : "1";
+    const avatar = Number.parseInt(preferences.getString("avatar") ?? "", 10);
+    const byGender = preferences.getString("gender") === "M" ? "0" : "1";
+    this.headerIndex = Number.isNaN(avatar) ? byGender : String(Math.min(MAX_AVATAR, Math.max(0, avatar)));
     this.changed();
   }
 
