@@ -52,6 +52,20 @@ describe("home screen", () => {
     await waitFor(() => expect(screen.queryByTestId("level-window")).toBeNull());
     expect(screen.queryByTestId("level-dialog")).toBeNull();
   });
+
+  test("the floating menu shows once the side menu scrolled away and brings it back on a choice", async () => {
+    await openHome();
+    const content = screen.getByTestId("home-content");
+    content.scrollLeft = 400;
+    fireEvent.scroll(content);
+    tap(await screen.findByRole("button", { name: "菜单" }));
+    const menu = await screen.findByTestId("floating-menu");
+    tap(within(menu).getByRole("button", { name: "亲子口语" }));
+    await waitFor(() => expect(screen.queryByTestId("floating-menu")).toBeNull());
+    expect(content.scrollLeft).toBe(0);
+    expect(screen.queryByRole("button", { name: "菜单" })).toBeNull();
+    await waitFor(() => expect(screen.getAllByTestId("speaking-card")).toHaveLength(1));
+  });
 });
 
 describe("group titles", () => {

@@ -77,6 +77,34 @@ describe("home load", () => {
     expect((await loadedHome()).headerIndex).toBe(header);
   });
 
+  test("the music pauses in the background and comes back only while no opened screen shows", async () => {
+    const fixture = homeFixture();
+    const screens = recordingScreens();
+    let close: (finished: boolean) => void = () => {};
+    screens.bookInfo = () => new Promise((resolve) => (close = resolve));
+    const state = await loadedHome(screens);
+    const player = musicPlayer();
+    fixture.device.device.setForeground(false);
+    await settle();
+    expect(player.state).toBe("paused");
+    fixture.device.device.setForeground(true);
+    await settle();
+    expect(player.state).toBe("playing");
+    const opened = state.openBook(state.content.kind === "books" ? state.content.groups[0].children[0] : (null as never));
+    fixture.device.device.setForeground(false);
+    fixture.device.device.setForeground(true);
+    await settle();
+    expect(player.state).toBe("paused");
+    close(false);
+    await opened;
+    await settle();
+    expect(player.state).toBe("playing");
+    state.dispose();
+    await settle();
+    expect(player.state).toBe("stopped");
+    expect(fixture.device.analytics.events().at(-1)).toMatchObject({ kind: "pageEnd", name: "HomePage" });
+  });
+
   test("a level named nowhere in the series shows the first level and the label names it", async () => {
     homeFixture({ readingLevel: "L7" });
     const state = await loadedHome();

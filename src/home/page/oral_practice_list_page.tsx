@@ -60,7 +60,8 @@ export function OralPracticeListPage({ title, nodeId }: OralPracticeListPageProp
   return (
     <div data-testid="oral-practice-list" style={{ position: "relative", width, height, overflow: "hidden", background: "#F8F2FF", fontFamily: "AppFont" }}>
       <Picture src={STAR} width={100} height={100} style={{ position: "absolute", top: du(-60), right: "25%" }} />
-      <Picture src={STAR} width={60} height={60} style={{ position: "absolute", top: du(60), left: "20%" }} />
+      {/* Below the header, so a long title never runs into it. */}
+      <Picture src={STAR} width={60} height={60} style={{ position: "absolute", top: du(100), left: "20%" }} />
       <Picture src={STAR} width={100} height={100} style={{ position: "absolute", left: du(-40), top: `calc(50% - ${du(30)})` }} />
       <Picture src={STAR} width={100} height={100} style={{ position: "absolute", left: "50%", bottom: du(-50) }} />
       {state.status === "failed" ? (
