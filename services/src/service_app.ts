@@ -19,6 +19,7 @@ export const APP_HEADERS = [
   "token",
   "x-oss-access-key-id",
   "x-oss-security-token",
+  "x-oss-object-acl",
   "Range",
 ];
 
