@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { appUrl, launchApp, type LaunchedApp } from "../harness/launch_app";
+import { E2E_HOSTS } from "../harness/e2e_env";
+
+const API_ROOT = E2E_HOSTS.api.replace(/\/api$/, "");
+const DEMO_PHONE = "13800000000";
+const SMS_CODE = "1234";
+
+let app: LaunchedApp | null = null;
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+async function post(url: string, body: unknown): Promise<{ code: number }> {
+  const response = await fetch(url, { method: "POST", headers: { "Content-Type": "application/json;charset=UTF-8" }, body: JSON.stringify(body) });
+  return (await response.json()) as { code: number };
+}
+
+async function requests(path: string): Promise<{ method: string; body: Record<string, unknown> }[]> {
+  const answer = (await (await fetch(`${API_ROOT}/__test/requests?path=${encodeURIComponent(path)}`)).json()) as { data: { method: string; body: Record<string, unknown> }[] };
+  return answer.data;
+}
+
+const newPhone = () => `135${String(Date.now()).slice(-8)}`;
+const routeNames = (page: Page) => page.locator("[data-route]").evaluateAll((layers) => layers.map((layer) => layer.getAttribute("data-route")));
+
+/** Opens the app on a fixed day (so the child's age is known), counting every toast. */
+async function openApp(): Promise<Page> {
+  app = await launchApp({ open: null });
+  const { page } = app;
+  page.on("pageerror", (error) => console.error("page error:", error.message));
+  await page.clock.install({ time: new Date(2026, 11, 21, 9, 0, 0) });
+  await page.addInitScript(() => {
+    const seen = new WeakSet<Node>();
+    (window as unknown as { toasts: string[] }).toasts = [];
+    new MutationObserver(() => {
+      document.querySelectorAll("[data-testid=toast]").forEach((toast) => {
+        if (seen.has(toast)) return;
+        seen.add(toast);
+        (window as unknown as { toasts: string[] }).toasts.push((toast.textContent ?? "").trim());
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(appUrl());
+  return page;
+}
+
+/** From the first start: past the splash to the birthday question, consent given. */
+async function toBirthdayQuestion(page: Page): Promise<void> {
+  await page.locator('[data-route="LoadingPage"]').waitFor();
+  await page.clock.runFor(7000);
+  await page.getByRole("button", { name: "同意并继续" }).click();
+  await page.locator('[data-testid="privacy-dialog"]').waitFor({ state: "detached" });
+}
+
+/** The login screen's one-click page is up first; the other-number button leads to the SMS form. */
+async function toSmsForm(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "其他手机号登录" }).click();
+  await page.locator('[data-testid="one-click-page"]').waitFor({ state: "detached" });
+  await page.clock.runFor(1000);
+  await page.getByPlaceholder("请输入手机号").waitFor();
+}
+
+async function signInWithSms(page: Page, phone: string, options: { requestCode: boolean }): Promise<void> {
+  await page.getByPlaceholder("请输入手机号").fill(phone);
+  if (options.requestCode) {
+    await page.getByTestId("code-button").click();
+    await page.getByText("请60秒后重新发送").waitFor();
+  }
+  await page.getByPlaceholder("请输入验证码").fill(SMS_CODE);
+  await page.getByRole("checkbox", { name: "同意协议" }).click();
+  await page.getByRole("button", { name: "登录" }).click();
+}
+
+async function stored(page: Page) {
+  return page.evaluate(() => {
+    const set = window.__tovanelPlatform!;
+    return {
+      token: set.secureStore.get("token"),
+      birthday: set.preferences.getString("birthday"),
+      gender: set.preferences.getString("gender"),
+      level: set.preferences.getString("level"),
+      pages: set.analytics.events().filter((event) => event.kind === "pageStart").map((event) => event.name),
+      toasts: (window as unknown as { toasts: string[] }).toasts,
+    };
+  });
+}
+
+const wheel = (page: Page, label: string, value: string) => page.getByRole("listbox", { name: label }).getByRole("option", { name: value, exact: true });
+
+describe("login and first run in Chromium", () => {
+  beforeEach(async (context) => {
+    if (!inject("servicesRunning")) context.skip();
+    await post(`${API_ROOT}/__test/reset`, {});
+  });
+
+  it("a new family answers the four questions, registers with the development code and reaches home", async () => {
+    const page = await openApp();
+    await toBirthdayQuestion(page);
+    await wheel(page, "年", "2019").click();
+    await wheel(page, "月", "05").click();
+    await wheel(page, "日", "03").click();
+    await expect.poll(() => page.getByRole("listbox", { name: "日" }).locator("[aria-selected=true]").textContent()).toBe("03");
+    await page.getByRole("button", { name: "下一步" }).click();
+    await page.locator('[data-route="SexPage"]').waitFor();
+    await page.getByRole("button", { name: "女孩" }).click();
+    await page.locator('[data-route="LevelPage"]').waitFor();
+    await page.getByRole("button", { name: "能阅读简单句子" }).click();
+    await page.locator('[data-route="SelectLevelPage"]').waitFor();
+    // A seven-year-old who reads simple sentences: the service's table recommends Level 4.
+    await page.getByTestId("recommended-badge").waitFor();
+    const selected = page.locator('[data-testid=level-row][data-selected=true]');
+    expect(await selected.textContent()).toBe("Level 4");
+    expect(await page.getByTestId("level-row").filter({ has: page.getByTestId("recommended-badge") }).textContent()).toBe("Level 4");
+    await page.getByRole("button", { name: "开始" }).click();
+    await page.locator('[data-route="LoginPage"]').waitFor();
+    await toSmsForm(page);
+    const phone = newPhone();
+    await signInWithSms(page, phone, { requestCode: true });
+    await page.locator('[data-route="HomePage"]').waitFor();
+    await expect.poll(async () => routeNames(page)).toEqual(["HomePage"]);
+    expect((await requests("/api/register/sms/send")).map((request) => request.body)).toEqual([{ phone }]);
+    expect((await requests("/api/register/sms")).map((request) => request.body)).toEqual([
+      { phone, code: SMS_CODE, profile: { birthday: "2019-05-03", gender: "F", readingLevel: "L4" } },
+    ]);
+    const after = await stored(page);
+    expect(after).toMatchObject({ birthday: "2019-05-03", gender: "F", level: "L4" });
+    expect(after.token).toMatch(/.+/);
+    expect(after.pages).toEqual(expect.arrayContaining(["BirthdayPage", "SexPage", "LevelPage", "SelectLevelPage", "LoginPage"]));
+  });
+
+  it("a returning parent signs in from the has-account entry and the profile is copied", async () => {
+    const page = await openApp();
+    await toBirthdayQuestion(page);
+    await page.getByRole("button", { name: "已有账号" }).click();
+    await page.locator('[data-route="LoginPage"]').waitFor();
+    await toSmsForm(page);
+    await signInWithSms(page, DEMO_PHONE, { requestCode: true });
+    await page.locator('[data-route="HomePage"]').waitFor();
+    expect((await requests("/api/login/sms")).map((request) => request.body.profile)).toEqual([{ birthday: "", gender: "", readingLevel: "" }]);
+    await expect.poll(async () => (await stored(page)).birthday).toBe("2019-05-12");
+    expect(await stored(page)).toMatchObject({ gender: "F", level: "L1" });
+  });
+
+  it("an unregistered phone is answered 9003 and the birthday screen is all that is left", async () => {
+    const phone = newPhone();
+    // A code for the phone exists (as after a registration that was never finished).
+    expect((await post(`${E2E_HOSTS.api}/register/sms/send`, { phone })).code).toBe(0);
+    const page = await openApp();
+    await toBirthdayQuestion(page);
+    await page.getByRole("button", { name: "已有账号" }).click();
+    await toSmsForm(page);
+    await signInWithSms(page, phone, { requestCode: false });
+    await expect.poll(async () => routeNames(page)).toEqual(["BirthdayPage"]);
+    const after = await stored(page);
+    expect(after.toasts).toContain("该账号不存在, 您未注册，请返回到生日页面重新输入");
+    expect(after.token).toBeNull();
+  });
+
+  it("a code asked for an unregistered phone opens the tip dialog, whose confirm leads to the birthday screen", async () => {
+    const page = await openApp();
+    await toBirthdayQuestion(page);
+    await page.getByRole("button", { name: "已有账号" }).click();
+    await toSmsForm(page);
+    await page.getByPlaceholder("请输入手机号").fill(newPhone());
+    await page.getByTestId("code-button").click();
+    await page.getByTestId("login-tip-dialog").getByText("该手机号尚未注册，请返回到生日页面，完成注册流程").waitFor();
+    await page.getByRole("button", { name: "去注册" }).click();
+    await expect.poll(async () => routeNames(page)).toEqual(["BirthdayPage"]);
+  });
+
+  it("the one-click stand-in signs the demo account in", async () => {
+    const page = await openApp();
+    await toBirthdayQuestion(page);
+    await page.getByRole("button", { name: "已有账号" }).click();
+    const oneClick = page.getByTestId("one-click-page");
+    await oneClick.waitFor();
+    await oneClick.getByRole("textbox", { name: "本机号码" }).fill(DEMO_PHONE);
+    await oneClick.getByRole("button", { name: "本机号码一键登录" }).click();
+    await page.locator('[data-route="HomePage"]').waitFor();
+    await oneClick.waitFor({ state: "detached" });
+    const signIns = await requests("/api/login/umeng");
+    expect(signIns).toHaveLength(1);
+    expect(Object.keys(signIns[0].body)).toEqual(["token", "appKey", "profile"]);
+    expect(signIns[0].body.profile).toEqual({ birthday: "", gender: "", readingLevel: "" });
+    await expect.poll(async () => (await stored(page)).birthday).toBe("2019-05-12");
+  });
+});
