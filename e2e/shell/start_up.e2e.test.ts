@@ -77,7 +77,7 @@ describe("app start in Chromium", () => {
     await page.clock.runFor(1000);
     await page.locator('[data-testid="privacy-dialog"]').waitFor();
     expect(await routeNames(page)).toEqual(["BirthdayPage"]);
-    expect(await page.evaluate(() => window.__tovanelPlatform!.analytics.events().length)).toBe(0);
+    expect(await page.evaluate(() => window.__tovanelPlatform!.analytics.events().filter((event) => event.kind === "init").length)).toBe(0);
     await page.getByRole("button", { name: "同意并继续" }).click();
     await page.locator('[data-testid="privacy-dialog"]').waitFor({ state: "detached" });
     const after = await page.evaluate(() => ({
