@@ -150,6 +150,42 @@ describe("home screen in Chromium", () => {
     });
   }
 
+  it("the series and level information screens open from the top bar and the level window and close again", async () => {
+    const page = await openHome(await demoToken());
+    await waitForBooks(page, ["700020✓", "700023✓", "700027✓", "700030"]);
+    const routes = () => page.locator("[data-route]").evaluateAll((layers) => layers.map((layer) => layer.getAttribute("data-route")));
+    for (const [series, route] of [
+      ["红火箭", "RedRocketInfoPage"],
+      ["海狸", "BeaverInfoPage"],
+    ] as const) {
+      await page.getByRole("button", { name: series }).click();
+      await page.locator('[data-testid="series-button"][data-selected]').getByRole("button", { name: "系列说明" }).click();
+      await page.locator(`[data-route="${route}"] [data-testid="series-info"]`).waitFor();
+      await shoot(page, `info_${route}_1280x720`);
+      await page.locator(`[data-route="${route}"]`).getByRole("button", { name: "返回" }).click();
+      await expect.poll(routes).toEqual(["HomePage"]);
+    }
+    await chooseSection(page, "自然拼读");
+    await page.getByRole("button", { name: "系列说明" }).click();
+    await page.locator('[data-route="BooklifeInfoPage"] [data-testid="series-info"]').waitFor();
+    await shoot(page, "info_BooklifeInfoPage_1280x720");
+    await page.locator('[data-route="BooklifeInfoPage"]').getByRole("button", { name: "返回" }).click();
+    await expect.poll(routes).toEqual(["HomePage"]);
+    await page.getByRole("button", { name: "级别选择" }).click();
+    await page.getByRole("button", { name: "级别说明" }).click();
+    await page.locator('[data-testid="level-info"]').waitFor();
+    await shoot(page, "info_LevelInfoPage_1280x720");
+    expect(await page.getByTestId("level-window").count()).toBe(0);
+  });
+
+  it("a book tile opens the book detail with the section and series", async () => {
+    const page = await openHome(await demoToken());
+    await waitForBooks(page, ["700020✓", "700023✓", "700027✓", "700030"]);
+    await page.getByRole("button", { name: "Little Fish" }).click();
+    await page.locator('[data-route="BookInfoPage"]').waitFor();
+    expect(await page.locator('[data-route="HomePage"]').count()).toBe(1);
+  });
+
   it("a speaking card opens its practice list with the finished marks", async () => {
     const page = await openHome(await demoToken());
     await chooseSection(page, "亲子口语");
