@@ -1,5 +1,6 @@
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
+import { E2E_HOSTS } from "../harness/e2e_env";
 import { launchApp, type LaunchedApp } from "../harness/launch_app";
 import { API_ROOT, bench, libraryBook, openHome, post, readToEnd, received, recordUntilGraded, registerChild, swipeLeft } from "./reader_flow";
 
@@ -74,7 +75,8 @@ describe("the reader in Chromium", () => {
     const saves = await received("/u/study/resource-history");
     const lastSave = saves.filter((request) => request.method === "PUT").at(-1)!;
     const savedUrls = (lastSave.body.data as { pageList: { items: { recordUrl: string }[] }[] }).pageList.flatMap((p) => p.items.map((s) => s.recordUrl));
-    expect(savedUrls.every((url) => url.startsWith("http"))).toBe(true);
+    expect(savedUrls).toHaveLength(sentences.length);
+    expect(savedUrls.every((url) => url.startsWith(`${E2E_HOSTS.objectStore}/recordings/`))).toBe(true);
     const [score] = await received("/u/study/picture-book/score/follow-read");
     expect(score.body).toMatchObject({ type: "WORD", resourceId: String(bookId) });
     expect((await received("/log/resource-record")).map((request) => request.body.type)).toEqual(["SPEAKING"]);
