@@ -55,7 +55,8 @@ export function HomeDecoration({ section, series, screenHeight }: { section: num
     return (
       <div data-testid="decoration" style={{ ...full, background: "#F8F3FF" }}>
         <Picture src={`${HOME}bg_talk_top.png`} style={{ position: "absolute", left: 0, top: 0, width: "100%", height: du(180) }} />
-        <Picture src="assets/images/read/icon_start.png" width={100} height={100} style={{ position: "absolute", left: "16.67%", bottom: 0 }} />
+        {/* Half below the bottom edge, clear of the card titles. */}
+        <Picture src="assets/images/read/icon_start.png" width={100} height={100} style={{ position: "absolute", left: "16.67%", bottom: du(-50) }} />
       </div>
     );
   }
