@@ -313,14 +313,14 @@ describe("level window", () => {
     expect(String(puts[0].body)).toBe(JSON.stringify({ nickname: "Lulu", avatar: "3", birthday: "2019-05-12", gender: "F", readingLevel: "L1" }));
     expect(screens.opened).toEqual(["HomePage"]);
     expect(musicPlayer().state).toBe("paused");
-    expect(state.levelName).toBe("Level 1");
     expect([state.showLevelList, state.showLevelDialog]).toEqual([false, false]);
   });
 
-  test("a refused change shows the service's message and stays", async () => {
-    const { screens } = await changeTo("Pre", { code: 5, message: "稍后再试" });
+  test("a refused change shows the service's message and stays on the level shown", async () => {
+    const { screens, state } = await changeTo("Level 1", { code: 5, message: "稍后再试" });
     expect(toastStore.get()?.text).toBe("  稍后再试  ");
     expect(screens.opened).toEqual([]);
+    expect([state.levelName, ...shownBooks(state)]).toEqual(["Level 3", 2201, 2202, 2211]);
   });
 
   test("a level name that is no level code is refused before anything is sent", async () => {

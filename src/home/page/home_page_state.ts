@@ -532,8 +532,7 @@ export class HomePageState {
     const code = ConfigUtil.rawLevelName(this.selectLevel);
     this.showLevelDialog = false;
     this.showLevelList = false;
-    const chosen = this.levelList.find((level) => level.name === this.selectLevel);
-    if (chosen) this.levelName = chosen.name;
+    // The label keeps naming the level whose books show until the fresh home screen opens on the new one.
     this.changed();
     if (!ConfigUtil.isLevelCode(code)) {
       ToastUtil.showToastCenter(INVALID_LEVEL_TOAST);
