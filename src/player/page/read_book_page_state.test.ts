@@ -226,10 +226,15 @@ describe("follow-read", () => {
     ]);
   });
 
-  it("every upload failure is told and keeps the local recording", async () => {
+  it.each([
+    ["no sign-in token", (kit: ReaderKit) => kit.test.secureStore.remove("token")],
+    ["no timestamp answer", (kit: ReaderKit) => void kit.test.http.on("GET", /oss\/timestamp/, null)],
+    ["credentials without data", (kit: ReaderKit) => void kit.test.http.on("GET", /oss\/sts/, { body: { code: 1, msg: "no" } })],
+    ["a refused put", (kit: ReaderKit) => void (kit.store.refuse = true)],
+  ])("an upload failure (%s) is told and keeps the local recording", async (_, fault) => {
     const kit = await open(ReadBookType.followRead);
     kit.test.fileStore.put("grade/88888_77777_1_20.mp3", "mp3");
-    kit.store.refuse = true;
+    await fault(kit);
     kit.test.grading.answer("stopRecord", grade(20));
     kit.state.tapRecord();
     await flush();
@@ -238,6 +243,24 @@ describe("follow-read", () => {
     expect(kit.toasts).toEqual([UPLOAD_FAILED]);
     expect(kit.state.pageList[0].items[0]).toMatchObject({ recordPath: "grade/88888_77777_1_20.mp3", recordUrl: "", starImg: GOOD_STAR });
     expect(kit.bodies("/u/study/resource-history")).toEqual([]);
+  });
+
+  it("saves asked for while one runs end in one later save of the newest state", async () => {
+    const kit = await open(ReadBookType.followRead);
+    let release: () => void = () => {};
+    kit.test.http.on("PUT", "/u/study/resource-history", () => new Promise((resolve) => (release = () => resolve({ body: { code: 0 } }))));
+    const first = kit.state.reports.saveProgress();
+    kit.state.pageList[0].items[0].score = 11;
+    void kit.state.reports.saveProgress();
+    kit.state.pageList[0].items[0].score = 22;
+    void kit.state.reports.saveProgress();
+    await flush();
+    release();
+    await flush();
+    release();
+    await first;
+    const scores = kit.bodies("/u/study/resource-history").map((body) => (body.data as { pageList: { items: { score: number }[] }[] }).pageList[0].items[0].score);
+    expect(scores).toEqual([0, 22]);
   });
 
   it("the result belongs to the sentence that was recorded", async () => {

@@ -11,6 +11,7 @@ import type { VideoPlayer } from "./video_player_page_player";
 const DRAG_SLOP = 8;
 const full: CSSProperties = { position: "absolute", inset: 0 };
 const shade = "rgba(26, 26, 26, 0.7)";
+const noSubscribe = () => () => {};
 
 export interface CustomVideoPlayerPanelProps {
   player: VideoPlayer;
@@ -136,9 +137,18 @@ function usePanelGestures(state: CustomPlayerPanelState) {
 
 /** The app's controls over the video view. */
 export function CustomVideoPlayerPanel({ player, dataStore, width, height, hideMs, thumbImage, onBack }: CustomVideoPlayerPanelProps) {
-  const [state] = useState(() => new CustomPlayerPanelState({ player, dataStore, width, height, hideMs }));
-  useEffect(() => () => state.dispose(), [state]);
-  useSyncExternalStore(state.subscribe, () => state.version);
+  const [state, setState] = useState<CustomPlayerPanelState | null>(null);
+  useEffect(() => {
+    const panel = new CustomPlayerPanelState({ player, dataStore, width, height, hideMs });
+    setState(panel);
+    return () => panel.dispose();
+  }, [player, dataStore, width, height, hideMs]);
+  useSyncExternalStore(state?.subscribe ?? noSubscribe, () => state?.version ?? -1);
+  if (!state) return null;
+  return <PanelView state={state} width={width} height={height} thumbImage={thumbImage} onBack={onBack} />;
+}
+
+function PanelView({ state, width, height, thumbImage, onBack }: { state: CustomPlayerPanelState; width: number; height: number; thumbImage: string; onBack: () => void }) {
   const gestures = usePanelGestures(state);
   const hidden = state.controlsHidden;
   return (
