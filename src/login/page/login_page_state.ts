@@ -112,6 +112,7 @@ export class LoginPageState {
     if (this.disposed) return;
     this.disposed = true;
     platform().analytics.pageEnd("LoginPage");
+    this.oneClick.detach();
     this.timers.forEach(clearTimeout);
     this.stopCountdown();
     this.listeners.clear();

@@ -83,9 +83,10 @@ describe("one-click sign-in", () => {
     expect(seen.screens).toEqual(["HomePage"]);
   });
 
-  test("callbacks of a closed login screen are dropped", async () => {
+  test("callbacks of a closed login screen are dropped, and its page is quit", async () => {
     const { device, state } = await openLoginState();
     state.dispose();
+    expect(device.oneClickLogin.calls.at(-1)).toBe("quit");
     const callbacks = device.oneClickLogin.callbacks!;
     callbacks.tokenResult({ code: "600000", token: "a" });
     callbacks.pageClick({ code: "700004", jsonString: JSON.stringify({ url: "https://policy.test/application/web/privacy_policy/qorv_policy.html" }) });
@@ -100,7 +101,7 @@ describe("one-click sign-in", () => {
     state.init();
     state.dispose();
     await vi.advanceTimersByTimeAsync(10);
-    expect(device.oneClickLogin.calls).toEqual(["checkEnvironment:2"]);
+    expect(device.oneClickLogin.calls).toEqual(["checkEnvironment:2", "quit"]);
   });
 
   test.each([

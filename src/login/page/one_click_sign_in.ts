@@ -108,6 +108,11 @@ export class OneClickSignIn {
     void service.checkEnvironment(2).catch(() => undefined);
   }
 
+  /** A closed login screen takes its carrier page with it: answers to it would be dropped. */
+  detach(): void {
+    void platform().oneClickLogin.quitLoginPage().catch(() => undefined);
+  }
+
   async showUmengWidget(screenHeight: number, urls: PolicyUrls = policyUrls()): Promise<void> {
     if (this.host.isClosed) return;
     try {
