@@ -105,6 +105,15 @@ describe("home load", () => {
     expect(fixture.device.analytics.events().at(-1)).toMatchObject({ kind: "pageEnd", name: "HomePage" });
   });
 
+  test("the screen replaced by a fresh home screen leaves the fresh screen's music playing", async () => {
+    homeFixture();
+    const old = await loadedHome();
+    await loadedHome();
+    old.dispose();
+    await settle();
+    expect(musicPlayer().state).toBe("playing");
+  });
+
   test("a level named nowhere in the series shows the first level and the label names it", async () => {
     homeFixture({ readingLevel: "L7" });
     const state = await loadedHome();

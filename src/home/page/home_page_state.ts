@@ -40,6 +40,9 @@ export const GUIDE_STEPS = 6;
 const MAX_AVATAR = 13;
 export const INVALID_LEVEL_TOAST = "级别无效";
 
+/** The home screen whose music the background player holds; a closing older screen leaves it alone. */
+let musicOwner: HomePageState | null = null;
+
 export type SeriesInfo = "RedRocketInfoPage" | "BeaverInfoPage" | "BooklifeInfoPage";
 
 /** The screens the home screen opens; a screen that is not part of the app yet is absent. */
@@ -149,7 +152,10 @@ export class HomePageState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    void ConfigUtil.audioPlayer.stop().catch(() => {});
+    if (musicOwner === this || musicOwner === null) {
+      musicOwner = null;
+      void ConfigUtil.audioPlayer.stop().catch(() => {});
+    }
     platform().analytics.pageEnd("HomePage");
     this.cleanups.forEach((cleanup) => cleanup());
     this.listeners.clear();
@@ -201,6 +207,7 @@ export class HomePageState {
   }
 
   private prepareMusic(): void {
+    musicOwner = this;
     const player = ConfigUtil.audioPlayer;
     void player
       .setLoop(true)
