@@ -41,6 +41,15 @@ describe("reader screen", () => {
       ["sat", "rgb(255, 152, 0)"],
       ["down", "rgb(68, 72, 88)"],
     ]);
+    // A tap on a region plays from its sentence and leaves the tool button alone.
+    const region = screen.getByTestId("reader-region-0");
+    await act(async () => {
+      fireEvent.pointerDown(region, { pointerId: 2, clientX: 300 });
+      fireEvent.pointerUp(region, { pointerId: 2, clientX: 300 });
+      fireEvent.click(region);
+    });
+    expect(player.position()).toBe(500);
+    expect(screen.queryByLabelText("菜单")).toBeNull();
   });
 
   it("refuses the system back and leaves through the menu without a result", async () => {

@@ -59,6 +59,7 @@ function Region({ sentence, framed, unit, onTap }: { sentence: PointData; framed
   return (
     <div
       data-testid={`reader-region-${sentence.index}`}
+      data-region
       data-framed={framed}
       onClick={(event) => {
         event.stopPropagation();
@@ -92,7 +93,9 @@ function useDrag(handlers: { start(): void; move(dx: number): void; end(): void;
       last.current = null;
       if (!drag || drag.id !== event.pointerId) return;
       handlers.end();
-      if (drag.moved < TAP_SLOP) handlers.tap();
+      // A tap on a sentence region is the region's own; the page area takes the others.
+      const onRegion = event.target instanceof Element && event.target.closest("[data-region]") !== null;
+      if (drag.moved < TAP_SLOP && !onRegion) handlers.tap();
     },
     onPointerCancel: () => {
       if (last.current) handlers.end();
