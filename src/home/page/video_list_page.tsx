@@ -53,20 +53,23 @@ function VideoTile({ video, tileHeight, onTap }: { video: ResourceListRowsChildr
   );
 }
 
-function useListState(title: string, nodeId: number): VideoListPageState {
+const noSubscribe = () => () => {};
+
+function useListState(title: string, nodeId: number): VideoListPageState | null {
   const navigator = useNavigator();
-  const [state] = useState(
-    () =>
-      new VideoListPageState(title, nodeId, {
-        openVideo: (args) => navigator.push(<VideoPlayerPage {...args} />, { name: "VideoPlayerPage" }),
-        toast: (text) => ToastUtil.showToastCenter(text),
-      }),
-  );
+  const [state, setState] = useState<VideoListPageState | null>(null);
   useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
-  useSyncExternalStore(state.subscribe, () => state.version);
+    const list = new VideoListPageState(title, nodeId, {
+      openVideo: (args) => navigator.push(<VideoPlayerPage {...args} />, { name: "VideoPlayerPage" }),
+      toast: (text) => ToastUtil.showToastCenter(text),
+    });
+    setState(list);
+    list.initState();
+    return () => list.dispose();
+    // The arguments are fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useSyncExternalStore(state?.subscribe ?? noSubscribe, () => state?.version ?? -1);
   return state;
 }
 
@@ -77,7 +80,7 @@ export function VideoListPage({ title, nodeId }: VideoListPageProps) {
   const grid = useRef<HTMLDivElement>(null);
   const { height, unit } = useScreenMetrics();
   const back = () => navigator.pop();
-  if (state.status === "loading") return <LoadingWidget />;
+  if (!state || state.status === "loading") return <LoadingWidget />;
   if (state.status === "failed") {
     return (
       <div data-testid="video-list-failed" style={{ ...full, background: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>

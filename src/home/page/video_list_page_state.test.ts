@@ -24,7 +24,7 @@ function answerRecords(set: TestPlatform, records: { resourceId: string; type: s
   set.http.on("POST", RECORDS, { body: { code: 0, message: "", data: records.map((record, i) => ({ id: i + 1, ...record })) } });
 }
 
-async function loaded(set: TestPlatform, title: string, opened: VideoPlayerPageArgs[] = [], toasts: string[] = []) {
+async function loaded(title: string, opened: VideoPlayerPageArgs[] = [], toasts: string[] = []) {
   const state = new VideoListPageState(title, 592747, {
     openVideo: async (args) => {
       opened.push(args);
@@ -62,7 +62,7 @@ describe("video list", () => {
   ])("%s", async (_case, title, level, ids) => {
     if (level !== null) await set.preferences.setString("level", level);
     answerTree(set, [group(10, TAGS), group(11, [video(7, "Level 9")])]);
-    const state = await loaded(set, title);
+    const state = await loaded(title);
     expect(state.status).toBe("ready");
     // The group with no video for L3 is dropped from the tabs.
     expect(shownIds(state).slice(0, 1)).toEqual(ids);
@@ -75,7 +75,7 @@ describe("video list", () => {
   ])("%s: the screen shows the failure", async (_case, arrange) => {
     if (_case !== "the subtree fails") answerTree(set, [group(10, [video(1, "Level 1")])]);
     arrange(set);
-    const state = await loaded(set, "静态视频");
+    const state = await loaded("静态视频");
     expect(state.status).toBe("failed");
   });
 
@@ -86,7 +86,7 @@ describe("video list", () => {
       { resourceId: "2", type: "VIDEO", completed: false },
       { resourceId: "3", type: "VIDEO", completed: true },
     ]);
-    const state = await loaded(set, "律动童谣");
+    const state = await loaded("律动童谣");
     expect(state.rowList[0].children.map((child) => child.isFinished)).toEqual([false, false, true]);
     answerRecords(set, []);
     await state.getFinishData();
@@ -95,7 +95,7 @@ describe("video list", () => {
 
   test("a tab switch shows the group at once; a late answer for the tab left behind sets no mark", async () => {
     answerTree(set, [group(10, [video(1)]), group(11, [video(2)])]);
-    const state = await loaded(set, "律动童谣");
+    const state = await loaded("律动童谣");
     let release: () => void = () => {};
     set.http.on("POST", RECORDS, () => new Promise((resolve) => (release = () => resolve({ body: { code: 0, message: "", data: [{ id: 1, resourceId: "2", type: "VIDEO", completed: true }] } }))));
     expect(state.selectTab(1)).toBe(true);
@@ -111,7 +111,7 @@ describe("video list", () => {
   test("a tile opens the video screen with the page data's address, then refreshes the marks", async () => {
     answerTree(set, [group(10, [video(1)])]);
     const opened: VideoPlayerPageArgs[] = [];
-    const state = await loaded(set, "律动童谣", opened);
+    const state = await loaded("律动童谣", opened);
     set.http.on("GET", (request) => request.url.includes(PAGE_DATA), { body: { code: 200, msg: "", data: JSON.stringify({ video_url: "http://cdn.test/v.mp4" }) } });
     answerRecords(set, [{ resourceId: "1", type: "VIDEO", completed: true }]);
     await state.openVideo(state.rowList[0].children[0]);
@@ -130,7 +130,7 @@ describe("video list", () => {
     answerTree(set, [group(10, [video(1)])]);
     const opened: VideoPlayerPageArgs[] = [];
     const toasts: string[] = [];
-    const state = await loaded(set, "律动童谣", opened, toasts);
+    const state = await loaded("律动童谣", opened, toasts);
     set.http.on("GET", (request) => request.url.includes(PAGE_DATA), body === null ? null : { body });
     await state.openVideo(state.rowList[0].children[0]);
     expect(opened).toEqual([]);
