@@ -41,7 +41,7 @@ const MAX_AVATAR = 13;
 export const INVALID_LEVEL_TOAST = "级别无效";
 
 /** The home screen whose music the background player holds; a closing older screen leaves it alone. */
-let musicOwner: HomePageState | null = null;
+let musicOwner: symbol | null = null;
 
 export type SeriesInfo = "RedRocketInfoPage" | "BeaverInfoPage" | "BooklifeInfoPage";
 
@@ -124,6 +124,7 @@ export class HomePageState {
   version = 0;
 
   private disposed = false;
+  private readonly musicToken = Symbol("home music");
   private levelChangeRunning = false;
   private readonly listeners = new Set<() => void>();
   private readonly cleanups: (() => void)[] = [];
@@ -152,7 +153,7 @@ export class HomePageState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    if (musicOwner === this || musicOwner === null) {
+    if (musicOwner === this.musicToken || musicOwner === null) {
       musicOwner = null;
       void ConfigUtil.audioPlayer.stop().catch(() => {});
     }
@@ -207,7 +208,7 @@ export class HomePageState {
   }
 
   private prepareMusic(): void {
-    musicOwner = this;
+    musicOwner = this.musicToken;
     const player = ConfigUtil.audioPlayer;
     void player
       .setLoop(true)
