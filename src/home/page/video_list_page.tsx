@@ -99,7 +99,9 @@ export function VideoListPage({ title, nodeId }: VideoListPageProps) {
         {state.rowList.map((row, index) => {
           const selected = index === state.selectedIndex;
           return (
-            <ButtonWidget key={row.id} label={row.name} style={{ marginLeft: du(20), flexShrink: 0 }} onTap={() => state.selectTab(index) && grid.current?.scrollTo({ left: 0 })}>
+            <ButtonWidget key={row.id} label={row.name} style={{ marginLeft: du(20), flexShrink: 0 }} onTap={() => {
+                if (state.selectTab(index) && grid.current) grid.current.scrollLeft = 0;
+              }}>
               <div data-selected={selected} style={{ height: du(65), borderRadius: du(32.5), padding: `0 ${du(30)}`, display: "flex", alignItems: "center", background: selected ? BLUE : "#fff" }}>
                 <TextWidget text={row.name} color={selected ? "#fff" : BLUE} fontSize={23} fontWeight={500} style={{ whiteSpace: "nowrap" }} />
               </div>
