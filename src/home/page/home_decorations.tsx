@@ -39,7 +39,7 @@ export function HomeDecoration({ section, series, screenHeight }: { section: num
     return (
       <div data-testid="decoration" style={{ ...full, background: "#EFF6E9" }}>
         <Decoration file="bg_booklife_top_right.png" width={720} height={480} style={{ right: 0, top: 0 }} />
-        <Decoration file="bg_booklife_bottom_left.png" width={880} height={440} style={{ left: "12%", bottom: 0 }} />
+        <Decoration file="bg_booklife_bottom_left.png" width={880} height={440} style={{ left: 0, bottom: 0 }} />
       </div>
     );
   }
