@@ -67,6 +67,16 @@ function TipDialog({ message, onInput, onConfirm }: { message: string; onInput: 
   );
 }
 
+/** A one-line digits field; the keyboard's done key removes the focus. */
+function DigitField({ hint, value, onChange, paddingLeft, width }: { hint: string; value: string; onChange: (text: string) => void; paddingLeft: number; width: string }) {
+  const onDone = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === "Enter") event.currentTarget.blur();
+  };
+  return (
+    <input type="tel" inputMode="numeric" placeholder={hint} value={value} onChange={(event) => onChange(event.target.value)} onKeyDown={onDone} style={{ ...fieldStyle(paddingLeft), width }} />
+  );
+}
+
 function blurInput(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
@@ -76,9 +86,6 @@ function LoginForm({ state }: { state: LoginPageState }) {
   const navigator = useNavigator();
   useSyncExternalStore(state.subscribe, () => state.version);
   const openPolicy = (title: string, url: string) => void navigator.push(<WebViewPage title={title} url={url} />, { name: "WebViewPage" });
-  const onDone = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === "Enter") event.currentTarget.blur();
-  };
   const toggle = () => state.toggleAgree();
   return (
     <div style={{ position: "absolute", inset: 0 }}>
@@ -87,26 +94,10 @@ function LoginForm({ state }: { state: LoginPageState }) {
       <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <div data-testid="login-card" style={{ width: du(600), maxHeight: hu(290), borderRadius: du(20), background: "#FFFFFF", overflowY: "auto", overscrollBehavior: "none" }}>
           <div style={{ ...FIELD_BAND, padding: `${hu(30)} ${du(60)} 0`, borderRadius: `${du(40)} ${du(40)} 0 0` }}>
-            <input
-              type="tel"
-              inputMode="numeric"
-              placeholder="请输入手机号"
-              value={state.phone}
-              onChange={(event) => state.setPhone(event.target.value)}
-              onKeyDown={onDone}
-              style={{ ...fieldStyle(40), width: "100%" }}
-            />
+            <DigitField hint="请输入手机号" value={state.phone} onChange={(text) => state.setPhone(text)} paddingLeft={40} width="100%" />
           </div>
           <div style={{ ...FIELD_BAND, justifyContent: "space-between", padding: `${hu(20)} ${du(60)} 0` }}>
-            <input
-              type="tel"
-              inputMode="numeric"
-              placeholder="请输入验证码"
-              value={state.code}
-              onChange={(event) => state.setCode(event.target.value)}
-              onKeyDown={onDone}
-              style={{ ...fieldStyle(20), width: du(((550 - 120 - 10) / 2.6) * 1.6) }}
-            />
+            <DigitField hint="请输入验证码" value={state.code} onChange={(text) => state.setCode(text)} paddingLeft={20} width={du(((550 - 120 - 10) / 2.6) * 1.6)} />
             <button
               type="button"
               data-testid="code-button"
@@ -118,7 +109,6 @@ function LoginForm({ state }: { state: LoginPageState }) {
           </div>
           <TextButtonWidget
             text="登录"
-            height={undefined}
             radius={50}
             color={LINK_COLOUR}
             textColor="#FFFFFF"

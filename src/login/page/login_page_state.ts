@@ -6,6 +6,7 @@ import { TOKEN_KEY } from "../../base/network/token_store";
 import { platform } from "../../platform/platform";
 import { AccountType, accountTypeFor, pathPrefix } from "./account_type";
 import { OneClickSignIn } from "./one_click_sign_in";
+import { PageNotifier } from "./page_notifier";
 
 export const CODE_BUTTON_TEXT = "获取验证码";
 export const COUNTDOWN_SECONDS = 60;
@@ -47,7 +48,7 @@ export interface LoginPageHost {
   screenSize(): { width: number; height: number };
 }
 
-export class LoginPageState {
+export class LoginPageState extends PageNotifier {
   phone = "";
   code = "";
   codeButtonText: string = CODE_BUTTON_TEXT;
@@ -56,12 +57,9 @@ export class LoginPageState {
   accountType: AccountType = AccountType.login;
   isLoading = true;
   backgroundImage = "";
-  version = 0;
   readonly oneClick: OneClickSignIn;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
   private signingIn = false;
 
   constructor(
@@ -69,24 +67,8 @@ export class LoginPageState {
     private readonly host: LoginPageHost,
     private readonly registerMode = false,
   ) {
+    super();
     this.oneClick = new OneClickSignIn(this);
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private notify(): void {
-    if (this.disposed) return;
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
-  }
-
-  get isClosed(): boolean {
-    return this.disposed;
   }
 
   init(): void {
@@ -109,13 +91,11 @@ export class LoginPageState {
   }
 
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+    if (!this.close()) return;
     platform().analytics.pageEnd("LoginPage");
     this.oneClick.detach();
     this.timers.forEach(clearTimeout);
     this.stopCountdown();
-    this.listeners.clear();
   }
 
   /** Only digits reach the fields. */
@@ -142,7 +122,7 @@ export class LoginPageState {
     if (phone === "") return this.host.toast(LOGIN_TEXTS.noPhoneForCode);
     if (phone.length !== 11) return this.host.toast(LOGIN_TEXTS.badPhone);
     const answer = decodeObject(answerText(await NetWorkApiUtil.postHttp(`${pathPrefix(this.accountType)}/sms/send`, { phone })));
-    if (!answer || this.disposed) return;
+    if (!answer || this.isClosed) return;
     const message = typeof answer.message === "string" ? answer.message : "";
     switch (answer.code) {
       case 0:
@@ -193,12 +173,12 @@ export class LoginPageState {
 
   /** Sends one sign-in (SMS or one-click) with the screen's profile; one at a time. */
   async signIn(route: "/sms" | "/umeng", fields: Record<string, string>): Promise<void> {
-    if (this.signingIn || this.disposed) return;
+    if (this.signingIn || this.isClosed) return;
     this.signingIn = true;
     try {
       const { birthday, gender, readingLevel } = this.profile;
       const answer = await NetWorkApiUtil.postHttp(`${pathPrefix(this.accountType)}${route}`, { ...fields, profile: { birthday, gender, readingLevel } });
-      if (!this.disposed) await this.handleSignInAnswer(answer);
+      if (!this.isClosed) await this.handleSignInAnswer(answer);
     } finally {
       this.signingIn = false;
     }

@@ -4,6 +4,7 @@ import { AppApi } from "../../base/api_util/system/app_api";
 import { ConfigUtil } from "../../base/config/config_util";
 import type { ReadingLevelModel, ReadingLevelModelDataDescriptions } from "../../base/model/user/reading_level_model";
 import { platform } from "../../platform/platform";
+import { PageNotifier } from "./page_notifier";
 
 export const MAX_AGE = 16;
 export const LOAD_FAILED_TEXT = "网络请求出错";
@@ -36,16 +37,13 @@ export function findIndex(descriptions: readonly ReadingLevelModelDataDescriptio
 
 export type SelectLevelStatus = "loading" | "ready" | "failed";
 
-export class SelectLevelPageState {
+export class SelectLevelPageState extends PageNotifier {
   status: SelectLevelStatus = "loading";
   selectedIndex = 0;
   readingLevelModel: ReadingLevelModel | null = null;
   recommendedLevel = "";
   age: number | null = null;
-  version = 0;
-  private readonly listeners = new Set<() => void>();
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
-  private disposed = false;
 
   constructor(
     readonly birthday: string,
@@ -53,19 +51,8 @@ export class SelectLevelPageState {
     readonly levelKey: string,
     /** Moves the level list to the selected row. */
     private readonly toScroll: (index: number) => void,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private notify(): void {
-    if (this.disposed) return;
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
+  ) {
+    super();
   }
 
   get descriptions(): readonly ReadingLevelModelDataDescriptions[] {
@@ -82,11 +69,9 @@ export class SelectLevelPageState {
   }
 
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+    if (!this.close()) return;
     platform().analytics.pageEnd("SelectLevelPage");
     this.timers.forEach(clearTimeout);
-    this.listeners.clear();
   }
 
   /** A table that cannot be read, or one without descriptions, leaves the screen with its message and its way back. */
@@ -97,7 +82,7 @@ export class SelectLevelPageState {
     } catch {
       // No answer, or an answer that is no readable table.
     }
-    if (this.disposed) return;
+    if (this.isClosed) return;
     if (!table?.data || table.data.descriptions.length === 0) {
       this.status = "failed";
       this.notify();

@@ -7,7 +7,8 @@ import type { OneClickCallbacks, OneClickLogin, OneClickResult } from "../types"
  * payload is the SDK's map, unchanged.
  */
 export interface OneClickLoginPlugin {
-  register(options: { appKey: string }): Promise<void>;
+  /** The SDK's authentication secret (a build setting given by the carrier service) and the app key. */
+  register(options: { appKey: string; authSecret: string }): Promise<void>;
   checkEnvironment(options: { type: number }): Promise<void>;
   showLoginPage(options: { timeout: number; pageModel: string }): Promise<void>;
   closeLoginPage(options: { animated: boolean }): Promise<void>;
@@ -18,7 +19,7 @@ export interface OneClickLoginPlugin {
 const CALLBACK_EVENTS: (keyof OneClickCallbacks)[] = ["loginToken", "pageEvent", "tokenResult", "pageClick"];
 
 /** The adapter over the plugin: one listener per event for the app's life, forwarding to the callbacks registered last. */
-export function pluginOneClickLogin(plugin: OneClickLoginPlugin): OneClickLogin {
+export function pluginOneClickLogin(plugin: OneClickLoginPlugin, authSecret: string): OneClickLogin {
   let callbacks: OneClickCallbacks | null = null;
   let listening: Promise<unknown> | null = null;
   const listen = () => {
@@ -28,7 +29,7 @@ export function pluginOneClickLogin(plugin: OneClickLoginPlugin): OneClickLogin 
   return {
     register: async (appKey) => {
       await listen();
-      await plugin.register({ appKey });
+      await plugin.register({ appKey, authSecret });
     },
     setCallbacks: (next) => {
       callbacks = next;
@@ -41,4 +42,7 @@ export function pluginOneClickLogin(plugin: OneClickLoginPlugin): OneClickLogin 
   };
 }
 
-export const nativeOneClickLogin: OneClickLogin = pluginOneClickLogin(registerPlugin<OneClickLoginPlugin>("OneClickLogin"));
+export const nativeOneClickLogin: OneClickLogin = pluginOneClickLogin(
+  registerPlugin<OneClickLoginPlugin>("OneClickLogin"),
+  String(import.meta.env.VITE_ONE_CLICK_AUTH_SECRET_ANDROID ?? ""),
+);

@@ -97,7 +97,7 @@ describe("one-click Android plugin adapter", () => {
     const listeners = new Map<string, (result: OneClickResult) => void>();
     const calls: string[] = [];
     const plugin: OneClickLoginPlugin = {
-      register: async ({ appKey }) => void calls.push(`register:${appKey}`),
+      register: async ({ appKey, authSecret }) => void calls.push(`register:${appKey}:${authSecret}`),
       checkEnvironment: async ({ type }) => void calls.push(`check:${type}`),
       showLoginPage: async ({ timeout, pageModel }) => void calls.push(`show:${timeout}:${pageModel}`),
       closeLoginPage: async ({ animated }) => void calls.push(`close:${animated}`),
@@ -107,7 +107,7 @@ describe("one-click Android plugin adapter", () => {
         return { remove: async () => undefined };
       },
     };
-    const service = pluginOneClickLogin(plugin);
+    const service = pluginOneClickLogin(plugin, "secret");
     await service.register("key");
     const first = recordingCallbacks();
     const second = recordingCallbacks();
@@ -119,6 +119,6 @@ describe("one-click Android plugin adapter", () => {
     expect([...listeners.keys()].sort()).toEqual(["loginToken", "pageClick", "pageEvent", "tokenResult"]);
     await service.showLoginPage(3, "{}");
     await service.closeLoginPage(true);
-    expect(calls).toEqual(["register:key", "show:3:{}", "close:true"]);
+    expect(calls).toEqual(["register:key:secret", "show:3:{}", "close:true"]);
   });
 });
