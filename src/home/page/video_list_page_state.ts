@@ -9,6 +9,7 @@ import { platform } from "../../platform/platform";
 import type { VideoPlayerPageArgs } from "../../player/page/video_player_page_state";
 import { playAddress } from "../../player/page/video_player_page_state";
 import { fetchResourceRecords } from "./resource_records";
+import { ScreenNotifier } from "../../player/page/video_player_page_notifier";
 
 export const RHYTHM_SONGS = "律动童谣";
 export const STILL_VIDEOS = "静态视频";
@@ -34,21 +35,20 @@ export interface VideoListScreens {
   toast(text: string): void;
 }
 
-export class VideoListPageState {
+export class VideoListPageState extends ScreenNotifier {
   status: VideoListStatus = "loading";
   selectedIndex = 0;
   rowList: ResourceListRows[] = [];
-  version = 0;
-  private disposed = false;
   /** Counts refreshes, so only the newest one for the tab still selected sets marks. */
   private refreshes = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly title: string,
     readonly nodeId: number,
     private readonly screens: VideoListScreens,
-  ) {}
+  ) {
+    super();
+  }
 
   get selectedGroup(): ResourceListRows | undefined {
     return this.rowList[this.selectedIndex];
@@ -60,10 +60,8 @@ export class VideoListPageState {
   }
 
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+    if (!this.markClosed()) return;
     platform().analytics.pageEnd("VideoListPage");
-    this.listeners.clear();
   }
 
   async getData(): Promise<void> {
@@ -74,11 +72,11 @@ export class VideoListPageState {
     } catch {
       return this.loadFailed();
     }
-    if (this.disposed) return;
+    if (this.closed) return;
     if (this.title === STILL_VIDEOS) filterByLevel(rows, platform().preferences.getString("level") ?? "");
     this.rowList = rows.filter((row) => row.children.length > 0);
     if (this.rowList.length === 0 || !(await this.getFinishData())) return this.loadFailed();
-    if (this.disposed) return;
+    if (this.closed) return;
     this.status = "ready";
     this.changed();
   }
@@ -96,7 +94,7 @@ export class VideoListPageState {
     if (!group) return false;
     const records = await fetchResourceRecords(group.children.map((child) => String(child.id)));
     if (!records) return false;
-    if (this.disposed || refresh !== this.refreshes || index !== this.selectedIndex) return true;
+    if (this.closed || refresh !== this.refreshes || index !== this.selectedIndex) return true;
     for (const child of group.children) {
       const id = String(child.id);
       if (records.some((record) => record.resourceId === id && record.type === "VIDEO" && record.completed)) child.isFinished = true;
@@ -117,25 +115,13 @@ export class VideoListPageState {
   /** A tile's tap: the video's address from its page data, then the video screen. */
   async openVideo(child: ResourceListRowsChildren): Promise<void> {
     const answer = answerObject(await NetWorkResourceUtil.getHttp(`/open/api/custom/courseware/v1/getpagedata?syllabusid=${child.id}`, true));
-    if (this.disposed) return;
+    if (this.closed) return;
     const data = answer && typeof answer["data"] === "string" ? decodeObject(answer["data"]) : null;
     if (!data) return this.screens.toast(LOAD_FAILED);
     const videoUrl = typeof data["video_url"] === "string" ? data["video_url"] : "";
     if (playAddress(videoUrl) === null) return this.screens.toast(VIDEO_UNAVAILABLE);
     await this.screens.openVideo({ title: "", videoUrl, resourceId: child.id, coverUrl: child.cover, inStudyFlow: false, stepName: "" });
-    if (!this.disposed) void this.getFinishData();
+    if (!this.closed) void this.getFinishData();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private changed(): void {
-    if (this.disposed) return;
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
-  }
 }

@@ -9,6 +9,7 @@ import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { platform } from "../../platform/platform";
 import type { AudioPlayer, Unsubscribe } from "../../platform/types";
+import { ScreenNotifier } from "./video_player_page_notifier";
 
 export const LISTEN_THUMB = "assets/images/listen/button_slider_img.png";
 
@@ -38,7 +39,7 @@ export function recordCoverUrl(coverUrl: string): string {
   return isDevPlainHttp(coverUrl) ? coverUrl : coverUrl.replaceAll("http://", "https://");
 }
 
-export class ListenPageState {
+export class ListenPageState extends ScreenNotifier {
   readonly player: AudioPlayer;
   readonly listenCoverUrl: string;
   loadStatus: ListenLoadStatus = "loading";
@@ -52,31 +53,16 @@ export class ListenPageState {
   position = 0;
   /** 0 until the player knows it. */
   duration = 0;
-  version = 0;
 
   private readonly subscriptions: Unsubscribe[] = [];
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
 
   constructor(
     readonly args: ListenPageArgs,
     private readonly host: ListenPageHost,
   ) {
+    super();
     this.player = platform().audio.create();
     this.listenCoverUrl = recordCoverUrl(args.coverUrl);
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private changed(): void {
-    if (this.disposed) return;
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
   }
 
   async init(): Promise<void> {
@@ -101,7 +87,7 @@ export class ListenPageState {
   /** Loads the narration and starts it; fails when the address cannot be opened. */
   private async initData(): Promise<void> {
     await this.player.setSource({ kind: "url", url: this.args.audioUrl });
-    if (this.disposed) return;
+    if (this.closed) return;
     const started = this.player.play();
     this.playing();
     this.initListen();
@@ -177,7 +163,7 @@ export class ListenPageState {
     } catch {
       return;
     }
-    if (this.disposed) return;
+    if (this.closed) return;
     void this.player.play().catch(() => {});
     this.showResult = false;
     this.playing();
@@ -193,10 +179,8 @@ export class ListenPageState {
   }
 
   async dispose(): Promise<void> {
-    if (this.disposed) return;
-    this.disposed = true;
+    if (!this.markClosed()) return;
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
-    this.listeners.clear();
     await this.player.stop().catch(() => {});
     await this.player.release().catch(() => {});
     platform().analytics.pageEnd("ListenPage");

@@ -6,6 +6,7 @@ import { devLog } from "../../base/network/dev_log";
 import { platform } from "../../platform/platform";
 import type { Unsubscribe } from "../../platform/types";
 import type { VideoPlayer } from "./video_player_page_player";
+import { ScreenNotifier } from "./video_player_page_notifier";
 
 export const HIDE_CONTROLS_MS = 4000;
 export const VALUE_TOAST_MS = 2000;
@@ -30,7 +31,7 @@ export interface PanelArgs {
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 
-export class CustomPlayerPanelState {
+export class CustomPlayerPanelState extends ScreenNotifier {
   controlsHidden = true;
   adjustBrightness = false;
   volumeValue: number | null = null;
@@ -39,8 +40,6 @@ export class CustomPlayerPanelState {
   seekPending = true;
   videoDuration = 0;
   videoPosition = 0;
-  /** Changes with every redraw. */
-  version = 0;
 
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
@@ -48,11 +47,10 @@ export class CustomPlayerPanelState {
   private prepared: boolean;
   /** Counts vertical drags, so a reading that arrives after its drag has ended is dropped. */
   private dragRun = 0;
-  private readonly listeners = new Set<() => void>();
   private readonly positionSubscription: Unsubscribe;
-  private disposed = false;
 
   constructor(private readonly args: PanelArgs) {
+    super();
     const { player, dataStore } = args;
     this.started = player.value.state === "started";
     this.prepared = player.value.prepared;
@@ -88,33 +86,18 @@ export class CustomPlayerPanelState {
     return "none";
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private redraw(): void {
-    if (this.disposed) return;
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
-  }
-
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+    if (!this.markClosed()) return;
     if (this.hideTimer) clearTimeout(this.hideTimer);
     if (this.toastTimer) clearTimeout(this.toastTimer);
     this.hideTimer = this.toastTimer = null;
     this.positionSubscription();
     this.player.removeListener(this.playerValueChanged);
-    this.listeners.clear();
   }
 
   private onPosition(position: number): void {
     this.videoPosition = position;
-    if (!this.controlsHidden) this.redraw();
+    if (!this.controlsHidden) this.changed();
     if (this.seekPending) this.args.dataStore.delete(SEEK_TARGET);
     this.seekPending = false;
     if (useTimeLocked.value) this.player.pause();
@@ -124,13 +107,13 @@ export class CustomPlayerPanelState {
     const value = this.player.value;
     if (value.duration !== this.videoDuration) {
       this.videoDuration = value.duration;
-      if (!this.controlsHidden) this.redraw();
+      if (!this.controlsHidden) this.changed();
     }
     const started = value.state === "started";
     if (started !== this.started || value.prepared !== this.prepared || value.state === "preparing") {
       this.started = started;
       this.prepared = value.prepared;
-      this.redraw();
+      this.changed();
     }
   };
 
@@ -139,7 +122,7 @@ export class CustomPlayerPanelState {
     this.hideTimer = setTimeout(() => {
       this.hideTimer = null;
       this.controlsHidden = true;
-      this.redraw();
+      this.changed();
     }, this.args.hideMs ?? HIDE_CONTROLS_MS);
   }
 
@@ -158,7 +141,7 @@ export class CustomPlayerPanelState {
   onTap(): void {
     if (this.controlsHidden) this.restartHideTimer();
     this.controlsHidden = !this.controlsHidden;
-    this.redraw();
+    this.changed();
   }
 
   // ---- the seek bar ----
@@ -181,7 +164,7 @@ export class CustomPlayerPanelState {
     this.args.dataStore.set(SEEK_TARGET, this.seekDragMs);
     this.seekPending = true;
     this.seekDragMs = -1;
-    this.redraw();
+    this.changed();
   }
 
   // ---- volume and brightness ----
@@ -196,18 +179,18 @@ export class CustomPlayerPanelState {
     void reading
       .catch(() => 0)
       .then((read) => {
-        if (this.disposed || run !== this.dragRun) return;
+        if (this.closed || run !== this.dragRun) return;
         const value = clamp01(Number.isFinite(read) ? read : 0);
         const key = brightness ? BRIGHTNESS_BEFORE : VOLUME_BEFORE;
         if (!store.has(key)) store.set(key, value);
         if (brightness) this.brightnessValue = value;
         else this.volumeValue = value;
-        this.redraw();
+        this.changed();
       });
     if (this.toastTimer) clearTimeout(this.toastTimer);
     this.toastTimer = setTimeout(() => {
       this.toastTimer = null;
-      this.redraw();
+      this.changed();
     }, VALUE_TOAST_MS);
   }
 
@@ -223,7 +206,7 @@ export class CustomPlayerPanelState {
       this.volumeValue = clamp01(this.volumeValue + delta);
       this.player.setVolume(this.volumeValue);
     }
-    this.redraw();
+    this.changed();
   }
 
   onVerticalDragEnd(): void {

@@ -11,6 +11,7 @@ import type { Unsubscribe } from "../../platform/types";
 import { formatTime } from "./read_book_reports";
 import { restoreDeviceValues, type PanelDataStore } from "./video_control_panel_state";
 import { VideoPlayer, type VideoState } from "./video_player_page_player";
+import { ScreenNotifier } from "./video_player_page_notifier";
 
 /** The speaking-practice flow, the one that goes on to follow-read after the video. */
 export const SPEAKING_STEP = "口语练习";
@@ -60,7 +61,7 @@ export interface VideoPageHost {
 
 export type VideoLoadStatus = "loading" | "ready";
 
-export class VideoPlayerPageState {
+export class VideoPlayerPageState extends ScreenNotifier {
   readonly player: VideoPlayer;
   /** The video view's store; the panel keeps its seek target and the values before its drags here. */
   readonly dataStore: PanelDataStore = new Map();
@@ -69,33 +70,18 @@ export class VideoPlayerPageState {
   startedAt = new Date();
   showReplay = false;
   showResult = false;
-  version = 0;
 
   /** The current play has been reported as completed. */
   private completionReported = false;
   private lastState: VideoState = "idle";
-  private readonly listeners = new Set<() => void>();
   private readonly cleanups: Unsubscribe[] = [];
-  private disposed = false;
 
   constructor(
     readonly args: VideoPlayerPageArgs,
     private readonly host: VideoPageHost,
   ) {
+    super();
     this.player = new VideoPlayer(platform().video.create());
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private changed(): void {
-    if (this.disposed) return;
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
   }
 
   get offersNextStep(): boolean {
@@ -174,7 +160,7 @@ export class VideoPlayerPageState {
     this.showReplay = false;
     this.changed();
     await this.player.reset();
-    if (this.disposed || this.playUrl === "") return;
+    if (this.closed || this.playUrl === "") return;
     await this.player.setDataSource(this.playUrl, true);
   }
 
@@ -199,13 +185,11 @@ export class VideoPlayerPageState {
   }
 
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+    if (!this.markClosed()) return;
     this.cleanups.forEach((cleanup) => cleanup());
     this.player.removeListener(this.videoValueListener);
     restoreDeviceValues(this.player, this.dataStore);
     this.player.release();
     platform().analytics.pageEnd("VideoPlayerPage");
-    this.listeners.clear();
   }
 }
