@@ -1,11 +1,20 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { appUrl, launchApp, type LaunchedApp } from "../harness/launch_app";
-import { E2E_HOSTS } from "../harness/e2e_env";
+import { E2E_HOSTS, E2E_TMP } from "../harness/e2e_env";
 
 const API_ROOT = E2E_HOSTS.api.replace(/\/api$/, "");
 const DEMO_PHONE = "13800000000";
 const SMS_CODE = "1234";
+/** Pictures of each screen on the way, for looking at after a run. */
+const SHOTS = join(E2E_TMP, "screenshots", "login");
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
 
 let app: LaunchedApp | null = null;
 
@@ -100,24 +109,31 @@ describe("login and first run in Chromium", () => {
   it("a new family answers the four questions, registers with the development code and reaches home", async () => {
     const page = await openApp();
     await toBirthdayQuestion(page);
+    await shot(page, "birthday");
     await wheel(page, "年", "2019").click();
     await wheel(page, "月", "05").click();
     await wheel(page, "日", "03").click();
     await expect.poll(() => page.getByRole("listbox", { name: "日" }).locator("[aria-selected=true]").textContent()).toBe("03");
     await page.getByRole("button", { name: "下一步" }).click();
     await page.locator('[data-route="SexPage"]').waitFor();
+    await shot(page, "sex");
     await page.getByRole("button", { name: "女孩" }).click();
     await page.locator('[data-route="LevelPage"]').waitFor();
+    await shot(page, "background");
     await page.getByRole("button", { name: "能阅读简单句子" }).click();
     await page.locator('[data-route="SelectLevelPage"]').waitFor();
     // A seven-year-old who reads simple sentences: the service's table recommends Level 4.
     await page.getByTestId("recommended-badge").waitFor();
+    await shot(page, "recommended_level");
     const selected = page.locator('[data-testid=level-row][data-selected=true]');
     expect(await selected.textContent()).toBe("Level 4");
     expect(await page.getByTestId("level-row").filter({ has: page.getByTestId("recommended-badge") }).textContent()).toBe("Level 4");
     await page.getByRole("button", { name: "开始" }).click();
     await page.locator('[data-route="LoginPage"]').waitFor();
+    await page.getByTestId("one-click-page").waitFor();
+    await shot(page, "one_click");
     await toSmsForm(page);
+    await shot(page, "login");
     const phone = newPhone();
     await signInWithSms(page, phone, { requestCode: true });
     await page.locator('[data-route="HomePage"]').waitFor();

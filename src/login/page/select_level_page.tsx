@@ -42,11 +42,11 @@ function LevelDescription({ d }: { d: ReadingLevelModelDataDescriptions }) {
         <Tag text={d.chineseGrade} spaced />
         <Tag text={d.age} />
       </div>
-      <div style={{ position: "relative", marginTop: hu(15), marginBottom: hu(30), marginLeft: du(65), width: du(300), height: hu(21) }}>
-        <div style={{ position: "absolute", inset: 0, background: 'url("assets/images/login/bg_lexile_value.png") center / 100% 100%', display: "flex", alignItems: "center", paddingLeft: du(25 + 85), fontSize: du(20), fontWeight: 500 }}>
+      <div style={{ position: "relative", marginTop: hu(15), marginBottom: hu(30), height: hu(25) }}>
+        <div style={{ position: "absolute", left: du(65), top: `calc((${hu(25)} - ${hu(21)}) / 2)`, width: du(300), height: hu(21), boxSizing: "border-box", paddingLeft: du(25), background: 'url("assets/images/login/bg_lexile_value.png") center / 100% 100%', display: "flex", alignItems: "center", whiteSpace: "nowrap", fontSize: du(20), fontWeight: 500 }}>
           蓝思指数：{d.lexileRange}
         </div>
-        <div style={{ position: "absolute", left: 0, top: `calc(${hu(21)} / 2 - ${hu(25)} / 2)`, width: du(85), height: hu(25), background: 'url("assets/images/login/bg_lexile.png") center / 100% 100%', color: "#FFFFFF", fontSize: du(20), fontWeight: 500, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div style={{ position: "absolute", left: 0, top: 0, width: du(85), height: hu(25), background: 'url("assets/images/login/bg_lexile.png") center / 100% 100%', color: "#FFFFFF", fontSize: du(20), fontWeight: 500, display: "flex", alignItems: "center", justifyContent: "center" }}>
           Lexile
         </div>
       </div>
@@ -107,7 +107,7 @@ export function SelectLevelPage({ birthday, gender, levelKey }: SelectLevelPageP
             return (
               <div key={index} data-testid="level-row" data-selected={selected} style={{ position: "relative", width: du(L), height: du(L / 3), display: "flex", alignItems: "center", justifyContent: "center" }}>
                 <ButtonWidget onTap={() => state.select(index)} label={ConfigUtil.changeLevelName(d.readingLevel)}>
-                  <div style={{ width: du(0.7 * L), height: du((0.6 * L) / 2.6), borderRadius: du((0.6 * L) / 2.6 / 2), background: selected ? BLUE : PILL, color: selected ? "#FFFFFF" : BLUE, fontSize: du(23), fontWeight: "bold", display: "flex", alignItems: "center", justifyContent: "center" }}>
+                  <div style={{ width: du(0.7 * L), height: du((0.6 * L) / 2.6), borderRadius: du((0.6 * L) / 2.6 / 2), background: PILL, color: selected ? "#FFFFFF" : BLUE, fontSize: du(23), fontWeight: "bold", display: "flex", alignItems: "center", justifyContent: "center" }}>
                     {ConfigUtil.changeLevelName(d.readingLevel)}
                   </div>
                 </ButtonWidget>
