@@ -44,7 +44,9 @@ describe("players in Chromium", () => {
     const { token } = await registerChild();
     const page = await homeOf(token);
     await playSong(page, CLAP_YOUR_HANDS);
-    expect(await page.evaluate(() => document.querySelector("video")!.currentSrc)).toMatch(/\/media\/videos\/video_clap-your-hands_h\.mp4$/);
+    expect(await page.evaluate(() => document.querySelector("video")!.currentSrc)).toMatch(
+      /\/media\/videos\/video_clap-your-hands_h\.mp4$/,
+    );
     await page.locator("[data-testid=video-replay]").waitFor({ timeout: 30_000 });
     await expect.poll(async () => (await received("/log/use")).length, { timeout: 10_000 }).toBe(1);
     const [video] = await received("/log/video");
@@ -52,9 +54,13 @@ describe("players in Chromium", () => {
     const records = await received("/log/resource-record");
     expect(video.body).toMatchObject({ resourceId: String(CLAP_YOUR_HANDS) });
     expect(use.body.endAt).toBe(video.body.endAt);
-    expect(records.map((request) => [request.method, request.body])).toEqual([["PUT", { resourceId: String(CLAP_YOUR_HANDS), type: "VIDEO" }]]);
+    expect(records.map((request) => [request.method, request.body])).toEqual([
+      ["PUT", { resourceId: String(CLAP_YOUR_HANDS), type: "VIDEO" }],
+    ]);
     await page.locator("[data-testid=video-replay]").getByRole("button", { name: "返回" }).click();
-    await page.locator(`[data-testid=video-tile][data-id="${CLAP_YOUR_HANDS}"][data-finished=true]`).waitFor();
+    await page
+      .locator(`[data-testid=video-tile][data-id="${CLAP_YOUR_HANDS}"][data-finished=true]`)
+      .waitFor();
     expect(await page.locator("[data-testid=video-tile][data-finished=true]").count()).toBe(1);
     expect((await received("/log/video")).length).toBe(1);
   });
@@ -72,7 +78,11 @@ describe("players in Chromium", () => {
     expect(await received("/log/resource-record")).toEqual([]);
     await page.getByRole("button", { name: "继续" }).click();
     await page.locator("[data-testid=player-result]").waitFor();
-    await expect.poll(async () => (await received("/log/resource-record")).map((request) => request.body), { timeout: 10_000 }).toEqual([{ resourceId: String(I_SEE), type: "EAR_TRAINING" }]);
+    await expect
+      .poll(async () => (await received("/log/resource-record")).map((request) => request.body), {
+        timeout: 10_000,
+      })
+      .toEqual([{ resourceId: String(I_SEE), type: "EAR_TRAINING" }]);
   });
 
   it("the child lock pauses a playing video, and pauses it again when it is resumed", async () => {

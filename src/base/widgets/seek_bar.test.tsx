@@ -6,7 +6,17 @@ import { formatPlayerTime, SeekBar, sliderValue, VideoSeekBar } from "./seek_bar
 // end, so x = left + 20 + 400 × fraction.
 const SLIDER_LEFT = 100;
 function placeSlider(slider: HTMLElement, width = 440) {
-  slider.getBoundingClientRect = () => ({ left: SLIDER_LEFT, top: 0, width, height: 50, right: SLIDER_LEFT + width, bottom: 50, x: SLIDER_LEFT, y: 0, toJSON: () => ({}) });
+  slider.getBoundingClientRect = () => ({
+    left: SLIDER_LEFT,
+    top: 0,
+    width,
+    height: 50,
+    right: SLIDER_LEFT + width,
+    bottom: 50,
+    x: SLIDER_LEFT,
+    y: 0,
+    toJSON: () => ({}),
+  });
 }
 
 describe("player time texts", () => {
@@ -37,7 +47,9 @@ describe("SeekBar", () => {
   beforeEach(() => setScreenMetrics(1280, 720));
 
   test("shows the position and duration texts and the thumb's value; past the end the text still shows the position", () => {
-    const { rerender } = render(<SeekBar duration={3_723_900} position={65_500} onChangeEnd={() => {}} thumbImage="thumb.png" />);
+    const { rerender } = render(
+      <SeekBar duration={3_723_900} position={65_500} onChangeEnd={() => {}} thumbImage="thumb.png" />,
+    );
     expect(screen.getByTestId("seek-position")).toHaveTextContent("01:05");
     expect(screen.getByTestId("seek-duration")).toHaveTextContent("1:02:03");
     expect(screen.getByRole("slider")).toHaveAttribute("aria-valuenow", "65500");
@@ -61,7 +73,9 @@ describe("SeekBar", () => {
 
   test("during a drag the thumb follows the finger, not the player; the release seeks to the rounded value", () => {
     const onChangeEnd = vi.fn();
-    const bar = (position: number) => <SeekBar duration={10_000} position={position} onChangeEnd={onChangeEnd} thumbImage="thumb.png" />;
+    const bar = (position: number) => (
+      <SeekBar duration={10_000} position={position} onChangeEnd={onChangeEnd} thumbImage="thumb.png" />
+    );
     const { rerender } = render(bar(1000));
     const slider = screen.getByRole("slider");
     placeSlider(slider);
@@ -95,7 +109,15 @@ describe("VideoSeekBar", () => {
   test("reports every move in whole milliseconds, then the release; it draws no time texts", () => {
     const onChanged = vi.fn();
     const onChangeEnd = vi.fn();
-    render(<VideoSeekBar duration={20_000} position={0} onChanged={onChanged} onChangeEnd={onChangeEnd} thumbImage="thumb.png" />);
+    render(
+      <VideoSeekBar
+        duration={20_000}
+        position={0}
+        onChanged={onChanged}
+        onChangeEnd={onChangeEnd}
+        thumbImage="thumb.png"
+      />,
+    );
     expect(screen.queryByTestId("seek-position")).toBeNull();
     const slider = screen.getByRole("slider");
     // The video thumb keeps 25 px free at each end: 390 px of track on a 440 px bar.

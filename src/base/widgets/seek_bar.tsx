@@ -40,8 +40,16 @@ interface SliderLook {
 
 // The audio thumb is 40 × 45 drawn as 50 × 55; the video thumb 50 × 40. Both are offset
 // upwards by half the thumb's width.
-const AUDIO_LOOK: SliderLook = { trackHeight: 15, endRoom: 20, thumb: { left: -20, top: -25, width: 50, height: 55 } };
-const VIDEO_LOOK: SliderLook = { trackHeight: 12, endRoom: 25, thumb: { left: -25, top: -25, width: 50, height: 40 } };
+const AUDIO_LOOK: SliderLook = {
+  trackHeight: 15,
+  endRoom: 20,
+  thumb: { left: -20, top: -25, width: 50, height: 55 },
+};
+const VIDEO_LOOK: SliderLook = {
+  trackHeight: 12,
+  endRoom: 25,
+  thumb: { left: -25, top: -25, width: 50, height: 40 },
+};
 
 interface SliderProps {
   durationMs: number;
@@ -88,7 +96,14 @@ function PictureSlider({ durationMs, positionMs, thumbImage, look, onChanged, on
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={value}
-      style={{ position: "relative", flex: 1, height: "100%", minHeight: du(look.thumb.height), touchAction: "none", cursor: "pointer" }}
+      style={{
+        position: "relative",
+        flex: 1,
+        height: "100%",
+        minHeight: du(look.thumb.height),
+        touchAction: "none",
+        cursor: "pointer",
+      }}
       onPointerDown={(event) => {
         if (max <= 0 || drag.current) return;
         event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -156,7 +171,13 @@ export function SeekBar({ duration, position, onChangeEnd, thumbImage }: SeekBar
   return (
     <div style={{ display: "flex", alignItems: "center", width: "100%", height: "100%" }}>
       <TimeText ms={position} testId="seek-position" />
-      <PictureSlider durationMs={duration} positionMs={position} thumbImage={thumbImage} look={AUDIO_LOOK} onChangeEnd={onChangeEnd} />
+      <PictureSlider
+        durationMs={duration}
+        positionMs={position}
+        thumbImage={thumbImage}
+        look={AUDIO_LOOK}
+        onChangeEnd={onChangeEnd}
+      />
       <TimeText ms={duration} testId="seek-duration" />
     </div>
   );
@@ -171,7 +192,14 @@ export interface VideoSeekBarProps extends SeekBarProps {
 export function VideoSeekBar({ duration, position, onChanged, onChangeEnd, thumbImage }: VideoSeekBarProps) {
   return (
     <div style={{ display: "flex", alignItems: "center", width: "100%", height: "100%" }}>
-      <PictureSlider durationMs={duration} positionMs={position} thumbImage={thumbImage} look={VIDEO_LOOK} onChanged={onChanged} onChangeEnd={onChangeEnd} />
+      <PictureSlider
+        durationMs={duration}
+        positionMs={position}
+        thumbImage={thumbImage}
+        look={VIDEO_LOOK}
+        onChanged={onChanged}
+        onChangeEnd={onChangeEnd}
+      />
     </div>
   );
 }

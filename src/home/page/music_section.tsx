@@ -34,13 +34,28 @@ export function MusicSection({ state, screenHeight, leftPadding }: MusicSectionP
   const navigator = useNavigator();
   const size = musicButtonSize(screenHeight);
   return (
-    <div data-testid="music-section" style={{ width: du(DESIGN_WIDTH - 2 * leftPadding - 130), flexShrink: 0, display: "flex", justifyContent: "space-evenly", alignItems: "flex-start" }}>
+    <div
+      data-testid="music-section"
+      style={{
+        width: du(DESIGN_WIDTH - 2 * leftPadding - 130),
+        flexShrink: 0,
+        display: "flex",
+        justifyContent: "space-evenly",
+        alignItems: "flex-start",
+      }}
+    >
       {MUSIC_LISTS.map((list) => (
         <ButtonWidget
           key={list.nodeId}
           label={list.title}
           style={{ marginTop: du(30), marginBottom: du(50) }}
-          onTap={() => void state.withMusicPaused(() => navigator.push(<VideoListPage title={list.title} nodeId={list.nodeId} />, { name: "VideoListPage" }))}
+          onTap={() =>
+            void state.withMusicPaused(() =>
+              navigator.push(<VideoListPage title={list.title} nodeId={list.nodeId} />, {
+                name: "VideoListPage",
+              }),
+            )
+          }
         >
           <ContainerWidget width={size.width} height={size.height} image={list.picture} />
         </ButtonWidget>

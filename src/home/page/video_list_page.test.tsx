@@ -6,16 +6,36 @@ import { VideoListPage } from "./video_list_page";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 
-const node = (id: number, name: string, children: unknown[] = []) => ({ id, pid: 0, name, pid_path: "", has_child: children.length > 0, has_courseware: children.length === 0, cover: "", cw_type: "", tag: "", children });
+const node = (id: number, name: string, children: unknown[] = []) => ({
+  id,
+  pid: 0,
+  name,
+  pid_path: "",
+  has_child: children.length > 0,
+  has_courseware: children.length === 0,
+  cover: "",
+  cw_type: "",
+  tag: "",
+  children,
+});
 
 describe("video list screen", () => {
   test("mounted twice over, it loads once and shows the first group's tiles with their marks; a tab shows the other group", async () => {
     const set = freshShell();
     setScreenMetrics(1280, 720);
     set.http.on("GET", (request) => request.url.includes("/syllabus/v1/tree"), {
-      body: { code: 200, msg: "", rows: [node(10, "Move and Sing", [node(1, "Clap"), node(2, "Hop")]), node(11, "Animal Rhymes", [node(3, "Duck")])] },
+      body: {
+        code: 200,
+        msg: "",
+        rows: [
+          node(10, "Move and Sing", [node(1, "Clap"), node(2, "Hop")]),
+          node(11, "Animal Rhymes", [node(3, "Duck")]),
+        ],
+      },
     });
-    set.http.on("POST", "/log/resource-records", { body: { code: 0, message: "", data: [{ id: 1, resourceId: "2", type: "VIDEO", completed: true }] } });
+    set.http.on("POST", "/log/resource-records", {
+      body: { code: 0, message: "", data: [{ id: 1, resourceId: "2", type: "VIDEO", completed: true }] },
+    });
     render(
       <StrictMode>
         <VideoListPage title="律动童谣" nodeId={592746} />

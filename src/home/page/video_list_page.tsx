@@ -29,25 +29,88 @@ function BackButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-function VideoTile({ video, tileHeight, onTap }: { video: ResourceListRowsChildren; tileHeight: number; onTap: () => void }) {
+function VideoTile({
+  video,
+  tileHeight,
+  onTap,
+}: {
+  video: ResourceListRowsChildren;
+  tileHeight: number;
+  onTap: () => void;
+}) {
   const [failed, setFailed] = useState(false);
   const width = 1.41 * tileHeight;
   const cover = ImageUtil.replaceImage(video.cover);
   return (
     <ButtonWidget onTap={onTap} label={video.name}>
-      <div data-testid="video-tile" data-id={video.id} data-finished={video.isFinished} style={{ position: "relative", width: du(width), height: du(tileHeight), borderRadius: du(20), overflow: "hidden" }}>
+      <div
+        data-testid="video-tile"
+        data-id={video.id}
+        data-finished={video.isFinished}
+        style={{
+          position: "relative",
+          width: du(width),
+          height: du(tileHeight),
+          borderRadius: du(20),
+          overflow: "hidden",
+        }}
+      >
         <img
           src={failed || cover === "" ? "assets/images/home/item_loading.png" : cover}
           alt=""
           draggable={false}
           onError={() => setFailed(true)}
-          style={{ ...full, width: "100%", height: "100%", objectFit: "fill", background: `url("assets/images/home/item_loading.png") center / 100% 100%` }}
+          style={{
+            ...full,
+            width: "100%",
+            height: "100%",
+            objectFit: "fill",
+            background: `url("assets/images/home/item_loading.png") center / 100% 100%`,
+          }}
         />
-        <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: du(50), display: "flex", alignItems: "center", justifyContent: "space-between", padding: `0 ${du(15)}`, background: "linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.88))" }}>
-          <TextWidget text={video.name} color="#fff" fontSize={23} fontWeight={500} maxLines={1} overflow="ellipsis" style={{ maxWidth: du(width - 70), whiteSpace: "nowrap", display: "block", overflow: "hidden", textOverflow: "ellipsis" }} />
-          <img src="assets/images/video/icon_video_item_play.png" alt="" style={{ width: du(33), height: du(33) }} />
+        <div
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: du(50),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            padding: `0 ${du(15)}`,
+            background: "linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.88))",
+          }}
+        >
+          <TextWidget
+            text={video.name}
+            color="#fff"
+            fontSize={23}
+            fontWeight={500}
+            maxLines={1}
+            overflow="ellipsis"
+            style={{
+              maxWidth: du(width - 70),
+              whiteSpace: "nowrap",
+              display: "block",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          />
+          <img
+            src="assets/images/video/icon_video_item_play.png"
+            alt=""
+            style={{ width: du(33), height: du(33) }}
+          />
         </div>
-        {video.isFinished && <img data-testid="video-finished" src="assets/images/home/icon_book_finished.png" alt="" style={{ position: "absolute", left: du(5), top: du(5), width: du(40), height: du(40) }} />}
+        {video.isFinished && (
+          <img
+            data-testid="video-finished"
+            src="assets/images/home/icon_book_finished.png"
+            alt=""
+            style={{ position: "absolute", left: du(5), top: du(5), width: du(40), height: du(40) }}
+          />
+        )}
       </div>
     </ButtonWidget>
   );
@@ -83,7 +146,16 @@ export function VideoListPage({ title, nodeId }: VideoListPageProps) {
   if (!state || state.status === "loading") return <LoadingWidget />;
   if (state.status === "failed") {
     return (
-      <div data-testid="video-list-failed" style={{ ...full, background: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div
+        data-testid="video-list-failed"
+        style={{
+          ...full,
+          background: "#fff",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         <TextWidget text={LOAD_FAILED} color="#45464A" fontSize={24} fontWeight={500} />
         <BackButton onTap={back} />
       </div>
@@ -91,19 +163,58 @@ export function VideoListPage({ title, nodeId }: VideoListPageProps) {
   }
   const tileHeight = (height / unit - 188) / 2;
   const videos = state.selectedGroup?.children ?? [];
-  const background = title === RHYTHM_SONGS ? "assets/images/video/bg_lv_dong_tong_yao.png" : "assets/images/video/bg_jing_tai_shi_pin.png";
+  const background =
+    title === RHYTHM_SONGS
+      ? "assets/images/video/bg_lv_dong_tong_yao.png"
+      : "assets/images/video/bg_jing_tai_shi_pin.png";
   return (
-    <div data-testid="video-list" style={{ ...full, background: `url("${background}") center / 100% 100%`, overflow: "hidden" }}>
+    <div
+      data-testid="video-list"
+      style={{ ...full, background: `url("${background}") center / 100% 100%`, overflow: "hidden" }}
+    >
       <BackButton onTap={back} />
-      <div data-testid="video-tabs" style={{ position: "absolute", left: du(145), top: du(38), width: `calc(100% - ${du(205)})`, height: du(65), display: "flex", overflowX: "auto", scrollbarWidth: "none" }}>
+      <div
+        data-testid="video-tabs"
+        style={{
+          position: "absolute",
+          left: du(145),
+          top: du(38),
+          width: `calc(100% - ${du(205)})`,
+          height: du(65),
+          display: "flex",
+          overflowX: "auto",
+          scrollbarWidth: "none",
+        }}
+      >
         {state.rowList.map((row, index) => {
           const selected = index === state.selectedIndex;
           return (
-            <ButtonWidget key={row.id} label={row.name} style={{ marginLeft: du(20), flexShrink: 0 }} onTap={() => {
+            <ButtonWidget
+              key={row.id}
+              label={row.name}
+              style={{ marginLeft: du(20), flexShrink: 0 }}
+              onTap={() => {
                 if (state.selectTab(index) && grid.current) grid.current.scrollLeft = 0;
-              }}>
-              <div data-selected={selected} style={{ height: du(65), borderRadius: du(32.5), padding: `0 ${du(30)}`, display: "flex", alignItems: "center", background: selected ? BLUE : "#fff" }}>
-                <TextWidget text={row.name} color={selected ? "#fff" : BLUE} fontSize={23} fontWeight={500} style={{ whiteSpace: "nowrap" }} />
+              }}
+            >
+              <div
+                data-selected={selected}
+                style={{
+                  height: du(65),
+                  borderRadius: du(32.5),
+                  padding: `0 ${du(30)}`,
+                  display: "flex",
+                  alignItems: "center",
+                  background: selected ? BLUE : "#fff",
+                }}
+              >
+                <TextWidget
+                  text={row.name}
+                  color={selected ? "#fff" : BLUE}
+                  fontSize={23}
+                  fontWeight={500}
+                  style={{ whiteSpace: "nowrap" }}
+                />
               </div>
             </ButtonWidget>
           );
@@ -132,7 +243,12 @@ export function VideoListPage({ title, nodeId }: VideoListPageProps) {
         }}
       >
         {videos.map((video, index) => (
-          <VideoTile key={`${index}-${video.id}`} video={video} tileHeight={tileHeight} onTap={() => void state.openVideo(video)} />
+          <VideoTile
+            key={`${index}-${video.id}`}
+            video={video}
+            tileHeight={tileHeight}
+            onTap={() => void state.openVideo(video)}
+          />
         ))}
       </div>
     </div>

@@ -9,19 +9,46 @@ const RECORDS = "/log/resource-records";
 const PAGE_DATA = "/open/api/custom/courseware/v1/getpagedata";
 
 function video(id: number, tag = "") {
-  return { id, pid: 1, name: `video ${id}`, pid_path: "", has_child: false, has_courseware: true, cover: `https://cdn.test/${id}.jpg`, cw_type: "", tag, children: [] };
+  return {
+    id,
+    pid: 1,
+    name: `video ${id}`,
+    pid_path: "",
+    has_child: false,
+    has_courseware: true,
+    cover: `https://cdn.test/${id}.jpg`,
+    cw_type: "",
+    tag,
+    children: [],
+  };
 }
 
 function group(id: number, children: ReturnType<typeof video>[]) {
-  return { id, pid: 592747, name: `group ${id}`, pid_path: "", has_child: true, has_courseware: false, cover: "", cw_type: "", tag: "", children };
+  return {
+    id,
+    pid: 592747,
+    name: `group ${id}`,
+    pid_path: "",
+    has_child: true,
+    has_courseware: false,
+    cover: "",
+    cw_type: "",
+    tag: "",
+    children,
+  };
 }
 
 function answerTree(set: TestPlatform, rows: ReturnType<typeof group>[]) {
   set.http.on("GET", (request) => request.url.includes(TREE), { body: { code: 200, msg: "", rows } });
 }
 
-function answerRecords(set: TestPlatform, records: { resourceId: string; type: string; completed: boolean }[]) {
-  set.http.on("POST", RECORDS, { body: { code: 0, message: "", data: records.map((record, i) => ({ id: i + 1, ...record })) } });
+function answerRecords(
+  set: TestPlatform,
+  records: { resourceId: string; type: string; completed: boolean }[],
+) {
+  set.http.on("POST", RECORDS, {
+    body: { code: 0, message: "", data: records.map((record, i) => ({ id: i + 1, ...record })) },
+  });
 }
 
 async function loaded(title: string, opened: VideoPlayerPageArgs[] = [], toasts: string[] = []) {
@@ -35,7 +62,8 @@ async function loaded(title: string, opened: VideoPlayerPageArgs[] = [], toasts:
   return state;
 }
 
-const shownIds = (state: VideoListPageState) => state.rowList.map((row) => row.children.map((child) => child.id));
+const shownIds = (state: VideoListPageState) =>
+  state.rowList.map((row) => row.children.map((child) => child.id));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("video list", () => {
@@ -70,7 +98,10 @@ describe("video list", () => {
 
   test.each([
     ["the subtree fails", () => {}],
-    ["the records answer is no JSON object", (s: TestPlatform) => s.http.on("POST", RECORDS, { body: "oops" })],
+    [
+      "the records answer is no JSON object",
+      (s: TestPlatform) => s.http.on("POST", RECORDS, { body: "oops" }),
+    ],
     ["no video names the level", (s: TestPlatform) => void s.preferences.setString("level", "L10")],
   ])("%s: the screen shows the failure", async (_case, arrange) => {
     if (_case !== "the subtree fails") answerTree(set, [group(10, [video(1, "Level 1")])]);
@@ -97,7 +128,22 @@ describe("video list", () => {
     answerTree(set, [group(10, [video(1)]), group(11, [video(2)])]);
     const state = await loaded("律动童谣");
     let release: () => void = () => {};
-    set.http.on("POST", RECORDS, () => new Promise((resolve) => (release = () => resolve({ body: { code: 0, message: "", data: [{ id: 1, resourceId: "2", type: "VIDEO", completed: true }] } }))));
+    set.http.on(
+      "POST",
+      RECORDS,
+      () =>
+        new Promise(
+          (resolve) =>
+            (release = () =>
+              resolve({
+                body: {
+                  code: 0,
+                  message: "",
+                  data: [{ id: 1, resourceId: "2", type: "VIDEO", completed: true }],
+                },
+              })),
+        ),
+    );
     expect(state.selectTab(1)).toBe(true);
     expect(state.selectedGroup?.id).toBe(11);
     answerRecords(set, []);
@@ -112,11 +158,22 @@ describe("video list", () => {
     answerTree(set, [group(10, [video(1)])]);
     const opened: VideoPlayerPageArgs[] = [];
     const state = await loaded("律动童谣", opened);
-    set.http.on("GET", (request) => request.url.includes(PAGE_DATA), { body: { code: 200, msg: "", data: JSON.stringify({ video_url: "http://cdn.test/v.mp4" }) } });
+    set.http.on("GET", (request) => request.url.includes(PAGE_DATA), {
+      body: { code: 200, msg: "", data: JSON.stringify({ video_url: "http://cdn.test/v.mp4" }) },
+    });
     answerRecords(set, [{ resourceId: "1", type: "VIDEO", completed: true }]);
     await state.openVideo(state.rowList[0].children[0]);
     await flush();
-    expect(opened).toEqual([{ title: "", videoUrl: "http://cdn.test/v.mp4", resourceId: 1, coverUrl: "https://cdn.test/1.jpg", inStudyFlow: false, stepName: "" }]);
+    expect(opened).toEqual([
+      {
+        title: "",
+        videoUrl: "http://cdn.test/v.mp4",
+        resourceId: 1,
+        coverUrl: "https://cdn.test/1.jpg",
+        inStudyFlow: false,
+        stepName: "",
+      },
+    ]);
     expect(set.http.sent(PAGE_DATA)[0].url).toContain("syllabusid=1");
     expect(state.rowList[0].children[0].isFinished).toBe(true);
   });
@@ -125,7 +182,11 @@ describe("video list", () => {
     ["no answer", null, LOAD_FAILED],
     ["data that is not JSON text", { code: 200, msg: "", data: "{oops" }, LOAD_FAILED],
     ["no address", { code: 200, msg: "", data: JSON.stringify({}) }, VIDEO_UNAVAILABLE],
-    ["an address that is not secure", { code: 200, msg: "", data: JSON.stringify({ video_url: "ftp://cdn.test/v.mp4" }) }, VIDEO_UNAVAILABLE],
+    [
+      "an address that is not secure",
+      { code: 200, msg: "", data: JSON.stringify({ video_url: "ftp://cdn.test/v.mp4" }) },
+      VIDEO_UNAVAILABLE,
+    ],
   ])("page data with %s opens nothing and says so", async (_case, body, toast) => {
     answerTree(set, [group(10, [video(1)])]);
     const opened: VideoPlayerPageArgs[] = [];

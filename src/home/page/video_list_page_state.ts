@@ -2,7 +2,10 @@
 // by the child's level), their watched marks, the tabs and the opening of a video.
 import { ResourceApi } from "../../base/api_util/resource/resource_api";
 import { ConfigUtil } from "../../base/config/config_util";
-import type { ResourceListRows, ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
+import type {
+  ResourceListRows,
+  ResourceListRowsChildren,
+} from "../../base/model/resource/resource_list_model";
 import { answerObject, decodeObject } from "../../base/network/answer";
 import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
 import { platform } from "../../platform/platform";
@@ -26,7 +29,12 @@ export function filterByLevel(rows: ResourceListRows[], levelCode: string): void
   if (levelCode === "") return;
   const name = ConfigUtil.changeLevelName(levelCode);
   for (const row of rows) {
-    row.children = row.children.flatMap((child) => child.tag.split(",").filter((part) => part === name).map(() => child));
+    row.children = row.children.flatMap((child) =>
+      child.tag
+        .split(",")
+        .filter((part) => part === name)
+        .map(() => child),
+    );
   }
 }
 
@@ -97,7 +105,8 @@ export class VideoListPageState extends ScreenNotifier {
     if (this.closed || refresh !== this.refreshes || index !== this.selectedIndex) return true;
     for (const child of group.children) {
       const id = String(child.id);
-      if (records.some((record) => record.resourceId === id && record.type === "VIDEO" && record.completed)) child.isFinished = true;
+      if (records.some((record) => record.resourceId === id && record.type === "VIDEO" && record.completed))
+        child.isFinished = true;
     }
     this.changed();
     return true;
@@ -114,14 +123,25 @@ export class VideoListPageState extends ScreenNotifier {
 
   /** A tile's tap: the video's address from its page data, then the video screen. */
   async openVideo(child: ResourceListRowsChildren): Promise<void> {
-    const answer = answerObject(await NetWorkResourceUtil.getHttp(`/open/api/custom/courseware/v1/getpagedata?syllabusid=${child.id}`, true));
+    const answer = answerObject(
+      await NetWorkResourceUtil.getHttp(
+        `/open/api/custom/courseware/v1/getpagedata?syllabusid=${child.id}`,
+        true,
+      ),
+    );
     if (this.closed) return;
     const data = answer && typeof answer["data"] === "string" ? decodeObject(answer["data"]) : null;
     if (!data) return this.screens.toast(LOAD_FAILED);
     const videoUrl = typeof data["video_url"] === "string" ? data["video_url"] : "";
     if (playAddress(videoUrl) === null) return this.screens.toast(VIDEO_UNAVAILABLE);
-    await this.screens.openVideo({ title: "", videoUrl, resourceId: child.id, coverUrl: child.cover, inStudyFlow: false, stepName: "" });
+    await this.screens.openVideo({
+      title: "",
+      videoUrl,
+      resourceId: child.id,
+      coverUrl: child.cover,
+      inStudyFlow: false,
+      stepName: "",
+    });
     if (!this.closed) void this.getFinishData();
   }
-
 }

@@ -50,9 +50,24 @@ function RotateRecord({ url, turning, side }: { url: string; turning: boolean; s
       data-testid="listen-record"
       data-turning={turning}
       className="listen-record"
-      style={{ width: du(side), height: du(side), borderRadius: "50%", overflow: "hidden", animationPlayState: turning ? "running" : "paused", background: `url("assets/images/listen/img_listen_img.png") center / cover` }}
+      style={{
+        width: du(side),
+        height: du(side),
+        borderRadius: "50%",
+        overflow: "hidden",
+        animationPlayState: turning ? "running" : "paused",
+        background: `url("assets/images/listen/img_listen_img.png") center / cover`,
+      }}
     >
-      {!failed && url !== "" && <img src={url} alt="" draggable={false} onError={() => setFailed(true)} style={{ width: "100%", height: "100%", objectFit: "cover" }} />}
+      {!failed && url !== "" && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          onError={() => setFailed(true)}
+          style={{ width: "100%", height: "100%", objectFit: "cover" }}
+        />
+      )}
     </div>
   );
 }
@@ -62,7 +77,12 @@ function RecordPlayer({ state, screenHeight }: { state: ListenPageState; screenH
   const q = p / 0.651;
   const arm = q / 4;
   return (
-    <ContainerWidget width={q} height={p} image="assets/images/listen/bg_player_center.png" style={{ position: "relative", display: "block", flexShrink: 0 }}>
+    <ContainerWidget
+      width={q}
+      height={p}
+      image="assets/images/listen/bg_player_center.png"
+      style={{ position: "relative", display: "block", flexShrink: 0 }}
+    >
       <div style={{ position: "absolute", left: du(q / 4.5), top: du(p / 5.2) }}>
         <RotateRecord url={state.listenCoverUrl} turning={state.recordTurning} side={q / 2.6} />
       </div>
@@ -72,7 +92,16 @@ function RecordPlayer({ state, screenHeight }: { state: ListenPageState; screenH
         src="assets/images/listen/bg_player_stick.png"
         alt=""
         draggable={false}
-        style={{ position: "absolute", top: du(q / 14.5), right: du(q / 16), width: du(arm), height: du(arm * 1.712), transformOrigin: "top right", transform: `rotate(${state.needleOn ? NEEDLE_DEG : 0}deg)`, transition: `transform ${NEEDLE_MS}ms linear` }}
+        style={{
+          position: "absolute",
+          top: du(q / 14.5),
+          right: du(q / 16),
+          width: du(arm),
+          height: du(arm * 1.712),
+          transformOrigin: "top right",
+          transform: `rotate(${state.needleOn ? NEEDLE_DEG : 0}deg)`,
+          transition: `transform ${NEEDLE_MS}ms linear`,
+        }}
       />
     </ContainerWidget>
   );
@@ -82,9 +111,22 @@ function WellDone({ state }: { state: ListenPageState }) {
   return (
     <div data-testid="listen-well-done" style={{ ...full, background: "rgba(0, 0, 0, 0.7)" }}>
       <LottieView path="assets/lottie/well_done_new.json" style={full} />
-      <div style={{ ...full, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+      <div
+        style={{
+          ...full,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         <ContainerWidget width={400} height={250} image="assets/images/system/welldone.png" />
-        <PictureTextButton text="继续" picture="assets/images/home/bg_button_continue.png" fontSize={23} onTap={() => state.wellDoneContinue()} />
+        <PictureTextButton
+          text="继续"
+          picture="assets/images/home/bg_button_continue.png"
+          fontSize={23}
+          onTap={() => state.wellDoneContinue()}
+        />
       </div>
     </div>
   );
@@ -108,7 +150,15 @@ export function ListenPage(args: ListenPageArgs) {
   if (!state || state.loadStatus === "loading") return <LoadingWidget />;
   if (state.loadStatus === "failed") {
     return (
-      <div style={{ ...full, background: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div
+        style={{
+          ...full,
+          background: "#fff",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         <div style={{ position: "absolute", left: du(40), top: du(43) }}>
           <BackButton onTap={() => navigator.pop()} />
         </div>
@@ -117,26 +167,87 @@ export function ListenPage(args: ListenPageArgs) {
     );
   }
   return (
-    <div data-testid="listen-page" data-status={state.status} style={{ ...full, background: "#EAF4FD", overflow: "hidden" }}>
+    <div
+      data-testid="listen-page"
+      data-status={state.status}
+      style={{ ...full, background: "#EAF4FD", overflow: "hidden" }}
+    >
       <style>{`@keyframes listen-record-turn { to { transform: rotate(360deg) } } .listen-record { animation: listen-record-turn ${TURN_S}s linear infinite }`}</style>
-      <div style={{ position: "absolute", left: du(40), top: du(43), display: "flex", alignItems: "center", width: du(screenWidth - 80) }}>
+      <div
+        style={{
+          position: "absolute",
+          left: du(40),
+          top: du(43),
+          display: "flex",
+          alignItems: "center",
+          width: du(screenWidth - 80),
+        }}
+      >
         <BackButton onTap={() => navigator.pop()} />
-        <TextWidget text={args.title} color="#444858" fontSize={23} fontWeight={600} style={{ marginLeft: du(20), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }} />
+        <TextWidget
+          text={args.title}
+          color="#444858"
+          fontSize={23}
+          fontWeight={600}
+          style={{ marginLeft: du(20), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+        />
       </div>
-      <div style={{ position: "absolute", left: du(40), top: du(98), width: du(screenWidth - 80), height: du(screenHeight - 128), display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <div
+        style={{
+          position: "absolute",
+          left: du(40),
+          top: du(98),
+          width: du(screenWidth - 80),
+          height: du(screenHeight - 128),
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
         <RecordPlayer state={state} screenHeight={screenHeight} />
-        <div style={{ marginTop: du(30), width: du(screenWidth - 240), height: du(70), display: "flex", alignItems: "center" }}>
-          <ButtonWidget onTap={() => state.tapPlay()} label={state.status === PlayStatus.playing ? "暂停" : "播放"}>
-            <ContainerWidget width={50} height={50} image={state.status === PlayStatus.playing ? "assets/images/listen/button_pause.png" : "assets/images/listen/button_play.png"} />
+        <div
+          style={{
+            marginTop: du(30),
+            width: du(screenWidth - 240),
+            height: du(70),
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
+          <ButtonWidget
+            onTap={() => state.tapPlay()}
+            label={state.status === PlayStatus.playing ? "暂停" : "播放"}
+          >
+            <ContainerWidget
+              width={50}
+              height={50}
+              image={
+                state.status === PlayStatus.playing
+                  ? "assets/images/listen/button_pause.png"
+                  : "assets/images/listen/button_play.png"
+              }
+            />
           </ButtonWidget>
           <div style={{ marginLeft: du(20), width: du(screenWidth - 330), height: du(50) }}>
-            <SeekBar duration={state.duration} position={state.position} thumbImage={LISTEN_THUMB} onChangeEnd={(ms) => state.seek(ms)} />
+            <SeekBar
+              duration={state.duration}
+              position={state.position}
+              thumbImage={LISTEN_THUMB}
+              onChangeEnd={(ms) => state.seek(ms)}
+            />
           </div>
         </div>
       </div>
       {state.showWellDone && <WellDone state={state} />}
       {state.showResult && (
-        <PlayerResultWindow coverUrl={args.coverUrl} message="磨耳朵完成啦~" primaryText="再听一遍" onPrimary={() => void state.listenAgain()} onRest={() => state.leave()} onClose={() => state.leave()} />
+        <PlayerResultWindow
+          coverUrl={args.coverUrl}
+          message="磨耳朵完成啦~"
+          primaryText="再听一遍"
+          onPrimary={() => void state.listenAgain()}
+          onRest={() => state.leave()}
+          onClose={() => state.leave()}
+        />
       )}
     </div>
   );

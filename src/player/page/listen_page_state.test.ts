@@ -11,13 +11,17 @@ const NARRATION_MS = 5000;
 async function openListen(set: TestPlatform) {
   set.audio.durations.set(NARRATION, NARRATION_MS);
   const closed: number[] = [];
-  const state = new ListenPageState({ audioUrl: NARRATION, coverUrl: "http://cdn.test/cover.jpg", title: "Snow Day", resourceId: "700042" }, { close: () => closed.push(1) });
+  const state = new ListenPageState(
+    { audioUrl: NARRATION, coverUrl: "http://cdn.test/cover.jpg", title: "Snow Day", resourceId: "700042" },
+    { close: () => closed.push(1) },
+  );
   const player = set.audio.players.at(-1) as FakeAudioPlayer;
   await state.init();
   return { state, player, closed };
 }
 
-const records = (set: TestPlatform) => set.http.sent("/log/resource-record").map((request) => JSON.parse(String(request.body)));
+const records = (set: TestPlatform) =>
+  set.http.sent("/log/resource-record").map((request) => JSON.parse(String(request.body)));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("ListenPageState", () => {
@@ -31,7 +35,13 @@ describe("ListenPageState", () => {
     const { state, player } = await openListen(set);
     expect(player.source).toEqual({ kind: "url", url: NARRATION });
     expect(player.state).toBe("playing");
-    expect(state).toMatchObject({ loadStatus: "ready", status: PlayStatus.playing, recordTurning: true, needleOn: true, duration: NARRATION_MS });
+    expect(state).toMatchObject({
+      loadStatus: "ready",
+      status: PlayStatus.playing,
+      recordTurning: true,
+      needleOn: true,
+      duration: NARRATION_MS,
+    });
     expect(state.listenCoverUrl).toBe("https://cdn.test/cover.jpg");
     player.advance(1000);
     expect(state.position).toBeGreaterThanOrEqual(1000);
@@ -43,7 +53,10 @@ describe("ListenPageState", () => {
       throw new Error("not found");
     };
     set.audio.create = () => player;
-    const state = new ListenPageState({ audioUrl: NARRATION, coverUrl: "", title: "", resourceId: "1" }, { close: () => {} });
+    const state = new ListenPageState(
+      { audioUrl: NARRATION, coverUrl: "", title: "", resourceId: "1" },
+      { close: () => {} },
+    );
     await state.init();
     expect(state.loadStatus).toBe("failed");
   });
@@ -56,7 +69,12 @@ describe("ListenPageState", () => {
     await player.stop();
     await player.play();
     player.advance(NARRATION_MS);
-    expect(state).toMatchObject({ showWellDone: true, status: PlayStatus.stop, recordTurning: false, needleOn: false });
+    expect(state).toMatchObject({
+      showWellDone: true,
+      status: PlayStatus.stop,
+      recordTurning: false,
+      needleOn: false,
+    });
     expect(cues.mock.calls).toEqual([["welldone"]]);
     cues.mockRestore();
     expect(records(set)).toEqual([]);
@@ -88,7 +106,10 @@ describe("ListenPageState", () => {
     await state.dispose();
     expect(player.state).toBe("disposed");
     expect(records(set)).toEqual([]);
-    expect(set.analytics.events().map((event) => `${event.kind}:${event.name}`)).toEqual(["pageStart:ListenPage", "pageEnd:ListenPage"]);
+    expect(set.analytics.events().map((event) => `${event.kind}:${event.name}`)).toEqual([
+      "pageStart:ListenPage",
+      "pageEnd:ListenPage",
+    ]);
   });
 
   test("the child lock pauses the narration and leaves the button and the record; the first tap pauses, the second resumes", async () => {

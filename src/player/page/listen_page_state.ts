@@ -152,7 +152,11 @@ export class ListenPageState extends ScreenNotifier {
   }
 
   async finishedResource(): Promise<void> {
-    const answer = await NetWorkApiUtil.putHttp("/log/resource-record", { resourceId: this.args.resourceId, type: "EAR_TRAINING" }, false);
+    const answer = await NetWorkApiUtil.putHttp(
+      "/log/resource-record",
+      { resourceId: this.args.resourceId, type: "EAR_TRAINING" },
+      false,
+    );
     devLog(`listening record: ${codeText(answerObject(answer)?.["code"]) === "0" ? "saved" : "not saved"}`);
   }
 

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent } from "react";
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent,
+} from "react";
 import { du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
@@ -28,14 +35,39 @@ function levelIcon(kind: "volume" | "brightness", value: number): string {
   return value < 0.5 ? "🔅" : value < 1 ? "☀" : "🔆";
 }
 
-function ValueToast({ kind, value, height }: { kind: "volume" | "brightness"; value: number; height: number }) {
+function ValueToast({
+  kind,
+  value,
+  height,
+}: {
+  kind: "volume" | "brightness";
+  value: number;
+  height: number;
+}) {
   return (
-    <div style={{ ...full, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
+    <div
+      style={{
+        ...full,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        pointerEvents: "none",
+      }}
+    >
       <div
         data-testid="video-value-toast"
         data-kind={kind}
         data-value={value.toFixed(2)}
-        style={{ transform: `translateY(${-0.4 * (height / 2)}px)`, background: "rgba(0, 0, 0, 0.2)", borderRadius: 5, padding: "10px 16px", display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}
+        style={{
+          transform: `translateY(${-0.4 * (height / 2)}px)`,
+          background: "rgba(0, 0, 0, 0.2)",
+          borderRadius: 5,
+          padding: "10px 16px",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 8,
+        }}
       >
         <span style={{ fontSize: 25, color: "#fff" }}>{levelIcon(kind, value)}</span>
         <div style={{ width: 100, height: 1.5, background: "rgba(255, 255, 255, 0.3)" }}>
@@ -49,15 +81,43 @@ function ValueToast({ kind, value, height }: { kind: "volume" | "brightness"; va
 function Stateless({ state, height }: { state: CustomPlayerPanelState; height: number }) {
   const kind = state.statelessKind;
   if (kind === "volume" || kind === "brightness") {
-    return <ValueToast kind={kind} value={(kind === "volume" ? state.volumeValue : state.brightnessValue) ?? 0} height={height} />;
+    return (
+      <ValueToast
+        kind={kind}
+        value={(kind === "volume" ? state.volumeValue : state.brightnessValue) ?? 0}
+        height={height}
+      />
+    );
   }
   if (kind === "none") return null;
   return (
-    <div style={{ ...full, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
+    <div
+      style={{
+        ...full,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        pointerEvents: "none",
+      }}
+    >
       {kind === "loading" ? (
-        <div data-testid="video-loading" className="video-panel-spinner" style={{ width: 30, height: 30, boxSizing: "border-box", borderRadius: "50%", border: "3px solid rgba(255,255,255,0.3)", borderTopColor: "#fff" }} />
+        <div
+          data-testid="video-loading"
+          className="video-panel-spinner"
+          style={{
+            width: 30,
+            height: 30,
+            boxSizing: "border-box",
+            borderRadius: "50%",
+            border: "3px solid rgba(255,255,255,0.3)",
+            borderTopColor: "#fff",
+          }}
+        />
       ) : (
-        <span data-testid="video-error" style={{ fontSize: 30, lineHeight: "30px", color: "rgba(255, 255, 255, 0.6)" }}>
+        <span
+          data-testid="video-error"
+          style={{ fontSize: 30, lineHeight: "30px", color: "rgba(255, 255, 255, 0.6)" }}
+        >
           ⓧ
         </span>
       )}
@@ -74,13 +134,37 @@ function BottomBar({ state, thumbImage }: { state: CustomPlayerPanelState; thumb
     <div
       data-testid="video-bottom-bar"
       {...stopPointer}
-      style={{ display: "flex", alignItems: "center", height: "100%", paddingRight: du(30), paddingBottom: du(30), boxSizing: "border-box", background: "linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.88))" }}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        height: "100%",
+        paddingRight: du(30),
+        paddingBottom: du(30),
+        boxSizing: "border-box",
+        background: "linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.88))",
+      }}
     >
-      <ButtonWidget onTap={() => state.playOrPause()} label={started ? "暂停" : "播放"} style={{ marginLeft: du(40) }}>
-        <ContainerWidget width={55} height={55} image={started ? "assets/images/video/icon_video_pause.png" : "assets/images/video/icon_video_play.png"} />
+      <ButtonWidget
+        onTap={() => state.playOrPause()}
+        label={started ? "暂停" : "播放"}
+        style={{ marginLeft: du(40) }}
+      >
+        <ContainerWidget
+          width={55}
+          height={55}
+          image={
+            started ? "assets/images/video/icon_video_pause.png" : "assets/images/video/icon_video_play.png"
+          }
+        />
       </ButtonWidget>
       <span data-testid="video-position" style={{ width: du(90), marginLeft: du(10), flexShrink: 0 }}>
-        <TextWidget text={formatPlayerTime(state.videoPosition)} color="#45464A" fontSize={18} fontWeight={500} textAlign="right" />
+        <TextWidget
+          text={formatPlayerTime(state.videoPosition)}
+          color="#45464A"
+          fontSize={18}
+          fontWeight={500}
+          textAlign="right"
+        />
       </span>
       <div style={{ flex: 1, height: du(50), marginLeft: 3 }}>
         <VideoSeekBar
@@ -92,7 +176,12 @@ function BottomBar({ state, thumbImage }: { state: CustomPlayerPanelState; thumb
         />
       </div>
       <span data-testid="video-duration" style={{ width: du(90), marginRight: du(20), flexShrink: 0 }}>
-        <TextWidget text={formatPlayerTime(state.videoDuration)} color="#45464A" fontSize={19} fontWeight={500} />
+        <TextWidget
+          text={formatPlayerTime(state.videoDuration)}
+          color="#45464A"
+          fontSize={19}
+          fontWeight={500}
+        />
       </span>
     </div>
   );
@@ -100,12 +189,26 @@ function BottomBar({ state, thumbImage }: { state: CustomPlayerPanelState; thumb
 
 /** Tap, vertical drags (with their start point) and swallowed horizontal drags over the panel. */
 function usePanelGestures(state: CustomPlayerPanelState) {
-  const touch = useRef<{ id: number; x: number; y: number; lastY: number; left: number; mode: "none" | "vertical" | "horizontal" } | null>(null);
+  const touch = useRef<{
+    id: number;
+    x: number;
+    y: number;
+    lastY: number;
+    left: number;
+    mode: "none" | "vertical" | "horizontal";
+  } | null>(null);
   return {
     onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
       if (touch.current) return;
       const rect = event.currentTarget.getBoundingClientRect();
-      touch.current = { id: event.pointerId, x: event.clientX, y: event.clientY, lastY: event.clientY, left: rect.left, mode: "none" };
+      touch.current = {
+        id: event.pointerId,
+        x: event.clientX,
+        y: event.clientY,
+        lastY: event.clientY,
+        left: rect.left,
+        mode: "none",
+      };
     },
     onPointerMove: (event: PointerEvent<HTMLDivElement>) => {
       const t = touch.current;
@@ -136,7 +239,15 @@ function usePanelGestures(state: CustomPlayerPanelState) {
 }
 
 /** The app's controls over the video view. */
-export function CustomVideoPlayerPanel({ player, dataStore, width, height, hideMs, thumbImage, onBack }: CustomVideoPlayerPanelProps) {
+export function CustomVideoPlayerPanel({
+  player,
+  dataStore,
+  width,
+  height,
+  hideMs,
+  thumbImage,
+  onBack,
+}: CustomVideoPlayerPanelProps) {
   const [state, setState] = useState<CustomPlayerPanelState | null>(null);
   useEffect(() => {
     const panel = new CustomPlayerPanelState({ player, dataStore, width, height, hideMs });
@@ -148,26 +259,75 @@ export function CustomVideoPlayerPanel({ player, dataStore, width, height, hideM
   return <PanelView state={state} width={width} height={height} thumbImage={thumbImage} onBack={onBack} />;
 }
 
-function PanelView({ state, width, height, thumbImage, onBack }: { state: CustomPlayerPanelState; width: number; height: number; thumbImage: string; onBack: () => void }) {
+function PanelView({
+  state,
+  width,
+  height,
+  thumbImage,
+  onBack,
+}: {
+  state: CustomPlayerPanelState;
+  width: number;
+  height: number;
+  thumbImage: string;
+  onBack: () => void;
+}) {
   const gestures = usePanelGestures(state);
   const hidden = state.controlsHidden;
   return (
-    <div data-testid="video-panel" data-controls={hidden ? "hidden" : "shown"} style={{ position: "absolute", left: 0, top: 0, width, height }}>
-      <style>{"@keyframes video-panel-spin { to { transform: rotate(360deg) } } .video-panel-spinner { animation: video-panel-spin 0.8s linear infinite }"}</style>
+    <div
+      data-testid="video-panel"
+      data-controls={hidden ? "hidden" : "shown"}
+      style={{ position: "absolute", left: 0, top: 0, width, height }}
+    >
+      <style>
+        {
+          "@keyframes video-panel-spin { to { transform: rotate(360deg) } } .video-panel-spinner { animation: video-panel-spin 0.8s linear infinite }"
+        }
+      </style>
       {state.showsStateless && <Stateless state={state} height={height} />}
-      <div data-testid="video-gestures" style={{ ...full, display: "flex", flexDirection: "column", touchAction: "none" }} {...gestures}>
-        <div style={{ height: hidden ? 0 : du(80), flexShrink: 0, pointerEvents: hidden ? "none" : "auto", background: hidden ? undefined : `linear-gradient(${shade}, rgba(26,26,26,0))`, display: "flex", alignItems: "center" }}>
+      <div
+        data-testid="video-gestures"
+        style={{ ...full, display: "flex", flexDirection: "column", touchAction: "none" }}
+        {...gestures}
+      >
+        <div
+          style={{
+            height: hidden ? 0 : du(80),
+            flexShrink: 0,
+            pointerEvents: hidden ? "none" : "auto",
+            background: hidden ? undefined : `linear-gradient(${shade}, rgba(26,26,26,0))`,
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
           {!hidden && (
             <div {...stopPointer} style={{ marginLeft: du(40) }}>
               <ButtonWidget onTap={onBack} label="返回">
-                <ContainerWidget width={50} height={50} image="assets/images/system/button_white_return.png" />
+                <ContainerWidget
+                  width={50}
+                  height={50}
+                  image="assets/images/system/button_white_return.png"
+                />
               </ButtonWidget>
             </div>
           )}
         </div>
         <div style={{ flex: 1 }} />
-        <div style={{ height: du(hidden ? 8 : 110), flexShrink: 0, display: "flex", flexDirection: "column", justifyContent: "flex-end", pointerEvents: hidden ? "none" : "auto", background: `linear-gradient(rgba(26,26,26,0), ${shade})` }}>
-          <div style={{ height: du(hidden ? 8 : 85) }}>{!hidden && <BottomBar state={state} thumbImage={thumbImage} />}</div>
+        <div
+          style={{
+            height: du(hidden ? 8 : 110),
+            flexShrink: 0,
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "flex-end",
+            pointerEvents: hidden ? "none" : "auto",
+            background: `linear-gradient(rgba(26,26,26,0), ${shade})`,
+          }}
+        >
+          <div style={{ height: du(hidden ? 8 : 85) }}>
+            {!hidden && <BottomBar state={state} thumbImage={thumbImage} />}
+          </div>
         </div>
       </div>
     </div>

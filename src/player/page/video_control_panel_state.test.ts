@@ -2,7 +2,14 @@ import { freshShell } from "../../base/config/shell_test_fixture";
 import { useTimeLocked } from "../../base/config/shared_state";
 import type { FakeVideoSurface } from "../../platform/doubles/fake_parts";
 import type { TestPlatform } from "../../platform/doubles/test_platform";
-import { BRIGHTNESS_BEFORE, CustomPlayerPanelState, restoreDeviceValues, SEEK_TARGET, VOLUME_BEFORE, type PanelDataStore } from "./video_control_panel_state";
+import {
+  BRIGHTNESS_BEFORE,
+  CustomPlayerPanelState,
+  restoreDeviceValues,
+  SEEK_TARGET,
+  VOLUME_BEFORE,
+  type PanelDataStore,
+} from "./video_control_panel_state";
 import { VideoPlayer } from "./video_player_page_player";
 
 const WIDTH = 1280;
@@ -60,7 +67,12 @@ describe("video control panel", () => {
     expect(panel.videoPosition).toBe(59_500);
     expect(store.get(SEEK_TARGET)).toBe(59_500);
     // A panel built meanwhile starts from the stored target.
-    const rebuilt = new CustomPlayerPanelState({ player: panel.player, dataStore: store, width: WIDTH, height: HEIGHT });
+    const rebuilt = new CustomPlayerPanelState({
+      player: panel.player,
+      dataStore: store,
+      width: WIDTH,
+      height: HEIGHT,
+    });
     expect(rebuilt.videoPosition).toBe(59_500);
     surface.advance(100);
     expect(store.has(SEEK_TARGET)).toBe(false);

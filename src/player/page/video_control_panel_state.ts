@@ -200,7 +200,9 @@ export class CustomPlayerPanelState extends ScreenNotifier {
     if (this.adjustBrightness) {
       if (this.brightnessValue === null) return;
       this.brightnessValue = clamp01(this.brightnessValue + delta);
-      void platform().video.setBrightness(this.brightnessValue).catch(() => {});
+      void platform()
+        .video.setBrightness(this.brightnessValue)
+        .catch(() => {});
     } else {
       if (this.volumeValue === null) return;
       this.volumeValue = clamp01(this.volumeValue + delta);
@@ -221,5 +223,8 @@ export function restoreDeviceValues(player: VideoPlayer, store: PanelDataStore):
   const volume = store.get(VOLUME_BEFORE);
   const brightness = store.get(BRIGHTNESS_BEFORE);
   if (volume !== undefined) player.setVolume(volume);
-  if (brightness !== undefined) void platform().video.setBrightness(brightness).catch(() => {});
+  if (brightness !== undefined)
+    void platform()
+      .video.setBrightness(brightness)
+      .catch(() => {});
 }

@@ -12,7 +12,14 @@ function showVideo() {
   setScreenMetrics(1280, 720);
   render(
     <StrictMode>
-      <VideoPlayerPage title="" videoUrl="https://cdn.test/v/song.mp4" resourceId={700110} coverUrl="" inStudyFlow={false} stepName="" />
+      <VideoPlayerPage
+        title=""
+        videoUrl="https://cdn.test/v/song.mp4"
+        resourceId={700110}
+        coverUrl=""
+        inStudyFlow={false}
+        stepName=""
+      />
     </StrictMode>,
   );
   const surface = set.video.surfaces.find((candidate) => !candidate.released) as FakeVideoSurface;

@@ -42,7 +42,13 @@ function VideoView({ state }: { state: VideoPlayerPageState }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = state.player.surface.element;
-    Object.assign(element.style, { width: "100%", height: "100%", objectFit: "contain", background: "#000", display: "block" });
+    Object.assign(element.style, {
+      width: "100%",
+      height: "100%",
+      objectFit: "contain",
+      background: "#000",
+      display: "block",
+    });
     box.current?.appendChild(element);
     return () => element.remove();
   }, [state]);
@@ -52,7 +58,15 @@ function VideoView({ state }: { state: VideoPlayerPageState }) {
 function ReplayOverlay({ state }: { state: VideoPlayerPageState }) {
   return (
     <div data-testid="video-replay" style={{ ...full, background: "rgba(0, 0, 0, 0.5)" }}>
-      <div style={{ ...full, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+      <div
+        style={{
+          ...full,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         <img src="assets/images/video/icon_replay.png" alt="" style={{ width: du(110), height: du(110) }} />
         <div style={{ display: "flex", marginTop: du(50), gap: du(50) }}>
           <ButtonWidget onTap={() => void state.replay()} label="重播">
@@ -84,7 +98,15 @@ export function VideoPlayerPage(args: VideoPlayerPageArgs) {
   return (
     <div data-testid="video-page" style={{ ...full, background: "#000", overflow: "hidden" }}>
       <VideoView state={state} />
-      <CustomVideoPlayerPanel player={state.player} dataStore={state.dataStore} width={width} height={height} hideMs={HIDE_CONTROLS_MS} thumbImage={VIDEO_THUMB} onBack={() => state.close()} />
+      <CustomVideoPlayerPanel
+        player={state.player}
+        dataStore={state.dataStore}
+        width={width}
+        height={height}
+        hideMs={HIDE_CONTROLS_MS}
+        thumbImage={VIDEO_THUMB}
+        onBack={() => state.close()}
+      />
       {state.showReplay && <ReplayOverlay state={state} />}
       {state.showResult && (
         <PlayerResultWindow

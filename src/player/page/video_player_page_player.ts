@@ -3,7 +3,17 @@
 import type { PlayerState, Unsubscribe, VideoSurface } from "../../platform/types";
 import { devLog } from "../../base/network/dev_log";
 
-export type VideoState = "idle" | "initialized" | "preparing" | "prepared" | "started" | "paused" | "completed" | "stopped" | "error" | "end";
+export type VideoState =
+  | "idle"
+  | "initialized"
+  | "preparing"
+  | "prepared"
+  | "started"
+  | "paused"
+  | "completed"
+  | "stopped"
+  | "error"
+  | "end";
 
 export interface VideoValue {
   state: VideoState;
@@ -137,12 +147,14 @@ export class VideoPlayer {
 
   private takeDuration(): void {
     const duration = this.surface.duration();
-    if (duration !== null && duration !== this.value.duration && this.value.state !== "idle") this.setValue({ ...this.value, duration });
+    if (duration !== null && duration !== this.value.duration && this.value.state !== "idle")
+      this.setValue({ ...this.value, duration });
   }
 
   private setValue(next: VideoValue): void {
     const before = this.value;
-    if (before.state === next.state && before.prepared === next.prepared && before.duration === next.duration) return;
+    if (before.state === next.state && before.prepared === next.prepared && before.duration === next.duration)
+      return;
     this.value = next;
     [...this.listeners].forEach((listener) => listener());
   }

@@ -6,12 +6,28 @@ import { playAddress, VideoPlayerPageState, type VideoPlayerPageArgs } from "./v
 
 describe("the address the video screen plays", () => {
   test.each([
-    ["http becomes https and the ending gets the high-quality twin", "http://cdn.test/v/song.mp4", "https://cdn.test/v/song_h.mp4"],
+    [
+      "http becomes https and the ending gets the high-quality twin",
+      "http://cdn.test/v/song.mp4",
+      "https://cdn.test/v/song_h.mp4",
+    ],
     ["an upper-case ending keeps its case", "https://cdn.test/v/song.MP4", "https://cdn.test/v/song_h.MP4"],
     ["a mixed-case ending stays", "https://cdn.test/v/song.Mp4", "https://cdn.test/v/song.Mp4"],
-    ["an address already on the twin stays", "https://cdn.test/v/song_h.mp4", "https://cdn.test/v/song_h.mp4"],
-    ["only the final ending of the path changes", "https://cdn.test/a.mp4/b.mp4", "https://cdn.test/a.mp4/b_h.mp4"],
-    ["a query after the path is kept", "https://cdn.test/v/song.mp4?t=1.mp4", "https://cdn.test/v/song_h.mp4?t=1.mp4"],
+    [
+      "an address already on the twin stays",
+      "https://cdn.test/v/song_h.mp4",
+      "https://cdn.test/v/song_h.mp4",
+    ],
+    [
+      "only the final ending of the path changes",
+      "https://cdn.test/a.mp4/b.mp4",
+      "https://cdn.test/a.mp4/b_h.mp4",
+    ],
+    [
+      "a query after the path is kept",
+      "https://cdn.test/v/song.mp4?t=1.mp4",
+      "https://cdn.test/v/song_h.mp4?t=1.mp4",
+    ],
     ["a host that ends like a video is not a path", "https://song.mp4", "https://song.mp4"],
     ["another format stays", "https://cdn.test/v/song.webm", "https://cdn.test/v/song.webm"],
   ])("%s", (_case, address, played) => {
@@ -28,7 +44,14 @@ describe("the address the video screen plays", () => {
   });
 });
 
-const ARGS: VideoPlayerPageArgs = { title: "", videoUrl: "https://cdn.test/v/song.mp4", resourceId: 700110, coverUrl: "https://cdn.test/c.jpg", inStudyFlow: false, stepName: "" };
+const ARGS: VideoPlayerPageArgs = {
+  title: "",
+  videoUrl: "https://cdn.test/v/song.mp4",
+  resourceId: 700110,
+  coverUrl: "https://cdn.test/c.jpg",
+  inStudyFlow: false,
+  stepName: "",
+};
 
 function openVideo(set: TestPlatform, args: Partial<VideoPlayerPageArgs> = {}) {
   const closed: (string | undefined)[] = [];
@@ -40,14 +63,23 @@ function openVideo(set: TestPlatform, args: Partial<VideoPlayerPageArgs> = {}) {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const bodies = (set: TestPlatform, path: string) => 
-  set.http.sent(path).map((request) => (typeof request.body === "string" ? JSON.parse(request.body) : request.body) as Record<string, unknown>);
+const bodies = (set: TestPlatform, path: string) =>
+  set.http
+    .sent(path)
+    .map(
+      (request) =>
+        (typeof request.body === "string" ? JSON.parse(request.body) : request.body) as Record<
+          string,
+          unknown
+        >,
+    );
 
 describe("VideoPlayerPageState", () => {
   let set: TestPlatform;
   beforeEach(() => {
     set = freshShell();
-    for (const path of ["/log/video", "/log/use"]) set.http.on("POST", path, { body: { code: 0, message: "", data: null } });
+    for (const path of ["/log/video", "/log/use"])
+      set.http.on("POST", path, { body: { code: 0, message: "", data: null } });
     set.http.on("PUT", "/log/resource-record", { body: { code: 0, message: "", data: null } });
   });
 
@@ -70,12 +102,18 @@ describe("VideoPlayerPageState", () => {
     // The surface repeats its end, as a media element may: still one report.
     surface.emitState("completed");
     expect(state.showReplay).toBe(true);
-    expect(set.http.requests.map((request) => request.url.replace(/^.*\/api/, ""))).toEqual(["/log/video", "/log/resource-record"]);
+    expect(set.http.requests.map((request) => request.url.replace(/^.*\/api/, ""))).toEqual([
+      "/log/video",
+      "/log/resource-record",
+    ]);
     await flush();
     await flush();
     const [video] = bodies(set, "/log/video");
     const [use] = bodies(set, "/log/use");
-    expect(video).toMatchObject({ resourceId: "700110", startAt: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
+    expect(video).toMatchObject({
+      resourceId: "700110",
+      startAt: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    });
     expect(use).toEqual({ startAt: "2026-01-02 08:00:00", endAt: video.endAt });
     expect(bodies(set, "/log/resource-record")).toEqual([{ resourceId: "700110", type: "VIDEO" }]);
     expect(set.http.sent("/log/use")).toHaveLength(1);
@@ -96,7 +134,10 @@ describe("VideoPlayerPageState", () => {
       surface.advance(10_000);
       await flush();
       await flush();
-      expect(bodies(set, "/log/video").map((body) => body.startAt)).toEqual(["2026-01-02 09:00:00", "2026-01-02 09:05:00"]);
+      expect(bodies(set, "/log/video").map((body) => body.startAt)).toEqual([
+        "2026-01-02 09:00:00",
+        "2026-01-02 09:05:00",
+      ]);
       expect(set.http.sent("/log/resource-record")).toHaveLength(2);
     } finally {
       vi.useRealTimers();
@@ -128,12 +169,20 @@ describe("VideoPlayerPageState", () => {
     state.dispose();
     expect(surface.released).toBe(true);
     expect(set.http.requests).toHaveLength(0);
-    expect(set.analytics.events().map((event) => `${event.kind}:${event.name}`)).toEqual(["pageStart:VideoPlayerPage", "pageEnd:VideoPlayerPage"]);
+    expect(set.analytics.events().map((event) => `${event.kind}:${event.name}`)).toEqual([
+      "pageStart:VideoPlayerPage",
+      "pageEnd:VideoPlayerPage",
+    ]);
   });
 
   test.each([
     ["the video list: only the replay", { stepName: "", inStudyFlow: false }, false, []],
-    ["the speaking practice: next step, result window, follow-read", { stepName: "口语练习", inStudyFlow: true }, true, ["跟读"]],
+    [
+      "the speaking practice: next step, result window, follow-read",
+      { stepName: "口语练习", inStudyFlow: true },
+      true,
+      ["跟读"],
+    ],
   ])("%s", async (_case, args, offersNext, results) => {
     const { state, surface, closed } = openVideo(set, args);
     await flush();

@@ -142,15 +142,27 @@ export class VideoPlayerPageState extends ScreenNotifier {
   async uploadStudyTime(): Promise<void> {
     const endAt = formatTime(new Date());
     const resourceId = String(this.args.resourceId);
-    const video = await NetWorkApiUtil.postHttp("/log/video", { resourceId, startAt: formatTime(this.startedAt), endAt }, { isShowLoading: false });
+    const video = await NetWorkApiUtil.postHttp(
+      "/log/video",
+      { resourceId, startAt: formatTime(this.startedAt), endAt },
+      { isShowLoading: false },
+    );
     if (!video) return;
     devLog(`video log: ${codeText(answerObject(video)?.["code"])}`);
-    const use = await NetWorkApiUtil.postHttp("/log/use", { startAt: formatTime(ConfigUtil.startTime), endAt }, { isShowLoading: false });
+    const use = await NetWorkApiUtil.postHttp(
+      "/log/use",
+      { startAt: formatTime(ConfigUtil.startTime), endAt },
+      { isShowLoading: false },
+    );
     if (codeText(answerObject(use)?.["code"]) === "0") ConfigUtil.startTime = new Date();
   }
 
   async finishedResource(): Promise<void> {
-    const answer = await NetWorkApiUtil.putHttp("/log/resource-record", { resourceId: String(this.args.resourceId), type: "VIDEO" }, false);
+    const answer = await NetWorkApiUtil.putHttp(
+      "/log/resource-record",
+      { resourceId: String(this.args.resourceId), type: "VIDEO" },
+      false,
+    );
     devLog(`video record: ${codeText(answerObject(answer)?.["code"])}`);
   }
 
