@@ -65,6 +65,23 @@ describe("players in Chromium", () => {
     expect((await received("/log/video")).length).toBe(1);
   });
 
+  it("the panel shows on a tap; dragging its thumb to the very end plays the last half second", async () => {
+    const { token } = await registerChild();
+    const page = await homeOf(token);
+    await playSong(page, CLAP_YOUR_HANDS);
+    await page.locator("[data-testid=video-gestures]").click({ position: { x: 640, y: 360 } });
+    await page.locator("[data-testid=video-panel][data-controls=shown]").waitFor();
+    await expect.poll(() => page.locator("[data-testid=video-duration]").textContent()).toBe("00:12");
+    const box = (await page.locator("[data-testid=video-bottom-bar] [role=slider]").boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width + 40, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    const duration = await page.evaluate(() => document.querySelector("video")!.duration);
+    expect(duration - (await videoTime(page))).toBeGreaterThan(0.3);
+    await page.locator("[data-testid=video-replay]").waitFor({ timeout: 5000 });
+  });
+
   it("the listening screen of a book plays the narration to its end and records the listening", async () => {
     const { token } = await registerChild();
     const page = await homeOf(token);
