@@ -64,15 +64,34 @@ function corner(draw: (w: number, h: number) => string): Picture['draw'] {
   return draw;
 }
 
-function infoTop(title: string, sub: string, tone: Tone, sky: string, mascot: (w: number, h: number) => string): Picture['draw'] {
-  return (w, h) =>
-    rect(0, 0, w, h, 0, { fill: sky }) + rays(w * 0.75, h * 0.55, w, 18, '#FFFFFF', 0.12) +
-    cloud(w * 0.1, h * 0.25, h * 0.12) + cloud(w * 0.45, h * 0.15, h * 0.08, '#FFFFFF', 0.8) +
-    mascot(w, h) +
-    outlinedText(w * 0.33, h * 0.44, title, Math.min(h * 0.17, (w * 0.5) / title.length), C.white, tone.dark) +
-    text(w * 0.33, h * 0.64, sub, h * 0.07, { fill: C.white, weight: 700 }) +
-    path(`M0,${h} L0,${h * 0.9} Q${w * 0.25},${h * 0.82} ${w * 0.5},${h * 0.9} Q${w * 0.75},${h * 0.98} ${w},${h * 0.88} L${w},${h} Z`, { fill: C.white });
+/** Where the headline, its line under it and the mascot sit, as fractions of the picture. */
+interface InfoTopLayout {
+  titleY: number;
+  titleSize: number;
+  subY: number;
+  subSize: number;
+  raysY: number;
+  clouds: [number, number, number][];
+  /** The white wave along the bottom; off when the card covers the lower part anyway. */
+  wave: boolean;
 }
+
+// Short strips whose information card starts at or near their bottom edge.
+const STRIP_TOP: InfoTopLayout = { titleY: 0.44, titleSize: 0.17, subY: 0.64, subSize: 0.07, raysY: 0.55, clouds: [[0.1, 0.25, 0.12], [0.45, 0.15, 0.08]], wave: true };
+
+function infoTop(title: string, sub: string, tone: Tone, sky: string, mascot: (w: number, h: number) => string, l: InfoTopLayout = STRIP_TOP): Picture['draw'] {
+  return (w, h) =>
+    rect(0, 0, w, h, 0, { fill: sky }) + rays(w * 0.75, h * l.raysY, w, 18, '#FFFFFF', 0.12) +
+    l.clouds.map(([x, y, s], i) => cloud(w * x, h * y, h * s, '#FFFFFF', i ? 0.8 : 1)).join('') +
+    mascot(w, h) +
+    outlinedText(w * 0.33, h * l.titleY, title, Math.min(h * l.titleSize, (w * 0.5) / title.length), C.white, tone.dark) +
+    text(w * 0.33, h * l.subY, sub, h * l.subSize, { fill: C.white, weight: 700 }) +
+    (l.wave ? path(`M0,${h} L0,${h * 0.9} Q${w * 0.25},${h * 0.82} ${w * 0.5},${h * 0.9} Q${w * 0.75},${h * 0.98} ${w},${h * 0.88} L${w},${h} Z`, { fill: C.white }) : '');
+}
+
+// The Red Rocket card starts 40 % down its tall top picture, so everything that
+// should show stays in the top 30 %.
+const ROCKET_TOP: InfoTopLayout = { titleY: 0.13, titleSize: 0.13, subY: 0.26, subSize: 0.045, raysY: 0.2, clouds: [[0.08, 0.3, 0.06], [0.53, 0.06, 0.045]], wave: false };
 
 function infoLong(title: string, tone: Tone, sections: [string, string][]): Picture['draw'] {
   return (w, h) => {
@@ -106,6 +125,24 @@ function videoTile(label: string, tone: Tone, bg: string, scene: (w: number, h: 
     translate(w * 0.1, h * 0.76, pillButton(w * 0.8, h * 0.15, tone, label, h * 0.07));
 }
 
+// An orange window under the level selector, its pointer at the top right;
+// the app prints the level rows on it in white.
+function levelWindow(w: number, h: number): string {
+  const top = 14;
+  const t = 6;
+  const r = 26;
+  const tip = `M${w - 46},${top + t} L${w - 30},${t / 2 + 1} Q${w - 28},${t / 2 - 1} ${w - 26},${t / 2 + 1} L${w - 12},${top + t} Z`;
+  return (
+    rect(0, top + t, w, h - top - t, r, { fill: C.orangeDark, opacity: 0.35 }) +
+    path(tip, { fill: C.orange, stroke: C.orangeDark, 'stroke-width': t, 'stroke-linejoin': 'round' }) +
+    rect(t / 2, top + t / 2, w - t, h - top - t * 1.5, r - t / 2, { fill: C.orange, stroke: C.orangeDark, 'stroke-width': t }) +
+    path(`M${w - 44},${top + t * 1.5} L${w - 28},${t * 1.2} L${w - 14},${top + t * 1.5} Z`, { fill: C.orange }) +
+    rect(t * 2.2, top + t * 2.2, w - t * 4.4, h - top - t * 4.6, r - t * 1.5, { fill: 'none', stroke: C.yellowLight, 'stroke-width': 2.5, 'stroke-dasharray': '10 8', opacity: 0.75 }) +
+    star(t * 3.2, h - t * 3.4, 7, C.yellow, C.yellowDark) +
+    star(w - t * 3.2, h - t * 3.4, 7, C.yellow, C.yellowDark)
+  );
+}
+
 const bgMusic = landscape(W, 720, 'mv', { sky: ['#9ED6FF', '#DDF1FF'], hills: ['#A6E08A', '#7ACB5D'], seed: 11, clouds: 6, sun: true });
 const bgWordResult = landscape(W, 720, 'wr', { sky: ['#FFE2A8', '#FFF6E3'], hills: ['#FFD27A', '#FFC24D'], seed: 5, clouds: 3, confettiCount: 70 });
 
@@ -127,8 +164,7 @@ export const homePictures: Picture[] = [
   pic('home/icon_arrow_right.png', 20, 20, 'home screen level selector, list closed', (w) => glyphAt('right', w / 2, w / 2, w, C.orange)),
   pic('home/button_menu.png', 55, 55, 'home screen floating section menu, open button', (w) => roundButton(w, TONES.orange, 'menu')),
   pic('home/button_close_menu.png', 40, 40, 'home screen floating section menu, close button', (w) => roundButton(w, TONES.grey, 'close')),
-  pic('home/bg_level_window.png', 185, 580, 'home screen level list window', (w, h) =>
-    path(`M${w - 40},14 L${w - 28},0 L${w - 16},14 Z`, { fill: C.white }) + translate(0, 12, card(w, h - 12, C.white, '#FFD9A0', 24))),
+  pic('home/bg_level_window.png', 185, 580, 'home screen level list window', levelWindow),
   // Section decorations of the home screen.
   pic('home/bg_music_video.png', W, 720, 'home screen, music and animation section background', () =>
     bgMusic.body + musicNote(220, 200, 50, '#FFFFFF') + musicNote(1050, 330, 40, C.pink) + musicNote(640, 120, 30, C.yellow) +
@@ -150,7 +186,7 @@ export const homePictures: Picture[] = [
   pic('home/bg_beaver_yellow.png', W, W / 16, 'Beaver information page, strip under the top picture', corner((w, h) =>
     path(`M0,${h * 0.4} Q${w * 0.125},0 ${w * 0.25},${h * 0.4} T${w * 0.5},${h * 0.4} T${w * 0.75},${h * 0.4} T${w},${h * 0.4} L${w},${h} L0,${h} Z`, { fill: C.yellow }))),
   pic('home/bg_beaver_top.png', W, W / 4.01, 'Beaver information page, top picture', infoTop('小河狸分级阅读', '和森林里的朋友一起读故事', TONES.orange, '#FDCE00', (w, h) => beaver(w * 0.78, h * 0.5, h * 0.7) + tree(w * 0.93, h * 0.95, h * 0.5))),
-  pic('home/bg_red_rocket_info_top.png', W, W / 1.778, 'Red Rocket information page, top picture', infoTop('红火箭分级阅读', '一级一级，飞向英语星球', TONES.red, '#425EA3', (w, h) => rocket(w * 0.75, h * 0.42, h * 0.25) + star(w * 0.9, h * 0.2, 20, C.yellow, C.yellowDark) + star(w * 0.6, h * 0.15, 14, C.yellow, C.yellowDark))),
+  pic('home/bg_red_rocket_info_top.png', W, W / 1.778, 'Red Rocket information page, top picture', infoTop('红火箭分级阅读', '一级一级，飞向英语星球', TONES.red, '#425EA3', (w, h) => rocket(w * 0.77, h * 0.18, h * 0.15) + star(w * 0.9, h * 0.09, 20, C.yellow, C.yellowDark) + star(w * 0.64, h * 0.07, 14, C.yellow, C.yellowDark) + star(w * 0.93, h * 0.28, 10, C.white, C.skyLight), ROCKET_TOP)),
   pic('home/booklife_top.png', W, W / 4.46, 'phonics information page, top picture', infoTop('快乐拼读', '字母和发音，拼出好多单词', TONES.leaf, '#0BC35C', (w, h) =>
     ['A', 'b', 'C'].map((l, i) => translate(w * 0.66 + i * h * 0.42, h * (0.3 + (i % 2) * 0.12), sticker(0, 0, h * 0.36, h * 0.36, h * 0.08, [C.red, C.yellow, C.sky][i], [C.redDark, C.yellowDark, C.skyDark][i]) + text(h * 0.18, h * 0.17, l, h * 0.24, { fill: C.white, weight: 900 }))).join(''))),
   pic('home/book_life_info.png', 1200, 1200 * 1.744, 'phonics information page, description', infoLong('快乐拼读', TONES.leaf, [
