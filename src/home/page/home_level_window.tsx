@@ -19,8 +19,8 @@ export function LevelWindow(props: { levels: ResourceListRowsChildren[]; screenH
         <div style={{ position: "absolute", top: du(height / 25), left: 0, width: du(185), height: du(screenHeight - 160 - height / 25), borderRadius: du(20), overflowY: "auto", scrollbarWidth: "none" }}>
           {rows.map((name, index) => (
             <ButtonWidget key={index} label={name} onTap={() => (index === 0 ? onInfo() : onLevel(name))} style={{ display: "flex", width: du(185), height: du(52 + (index === 0 ? 10 : 0)), padding: `${du(8 + (index === 0 ? 10 : 0))} ${du(14)} ${du(0)}`, boxSizing: "border-box" }}>
-              {/* The window picture is light: each row is a coloured pill so its white text reads. */}
-              <div style={{ flex: 1, borderRadius: du(22), background: index === 0 ? "#4FA8F5" : "#F9A630", display: "flex", alignItems: "center", justifyContent: "center" }}>
+              {/* White text straight on the orange window; the explanation row is set off by a light band. */}
+              <div style={{ flex: 1, borderRadius: du(22), background: index === 0 ? "rgba(255,255,255,0.2)" : "transparent", display: "flex", alignItems: "center", justifyContent: "center" }}>
                 <TextWidget text={name} color="#ffffff" fontSize={23} fontWeight={500} textAlign="center" />
               </div>
             </ButtonWidget>
