@@ -12,7 +12,7 @@ import { platform } from "../../platform/platform";
 import type { VideoPlayerPageArgs } from "../../player/page/video_player_page_state";
 import { playAddress } from "../../player/page/video_player_page_state";
 import { fetchResourceRecords } from "./resource_records";
-import { ScreenNotifier } from "../../player/page/video_player_page_notifier";
+import { StateNotifier } from "../../base/tools/state_notifier";
 
 export const RHYTHM_SONGS = "律动童谣";
 export const STILL_VIDEOS = "静态视频";
@@ -43,7 +43,7 @@ export interface VideoListScreens {
   toast(text: string): void;
 }
 
-export class VideoListPageState extends ScreenNotifier {
+export class VideoListPageState extends StateNotifier {
   status: VideoListStatus = "loading";
   selectedIndex = 0;
   rowList: ResourceListRows[] = [];
@@ -80,18 +80,18 @@ export class VideoListPageState extends ScreenNotifier {
     } catch {
       return this.loadFailed();
     }
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (this.title === STILL_VIDEOS) filterByLevel(rows, platform().preferences.getString("level") ?? "");
     this.rowList = rows.filter((row) => row.children.length > 0);
     if (this.rowList.length === 0 || !(await this.getFinishData())) return this.loadFailed();
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.status = "ready";
-    this.changed();
+    this.notify();
   }
 
   private loadFailed(): void {
     this.status = "failed";
-    this.changed();
+    this.notify();
   }
 
   /** Marks the selected group's watched videos; false when no readable answer came. */
@@ -102,13 +102,13 @@ export class VideoListPageState extends ScreenNotifier {
     if (!group) return false;
     const records = await fetchResourceRecords(group.children.map((child) => String(child.id)));
     if (!records) return false;
-    if (this.closed || refresh !== this.refreshes || index !== this.selectedIndex) return true;
+    if (this.isClosed || refresh !== this.refreshes || index !== this.selectedIndex) return true;
     for (const child of group.children) {
       const id = String(child.id);
       if (records.some((record) => record.resourceId === id && record.type === "VIDEO" && record.completed))
         child.isFinished = true;
     }
-    this.changed();
+    this.notify();
     return true;
   }
 
@@ -116,7 +116,7 @@ export class VideoListPageState extends ScreenNotifier {
   selectTab(index: number): boolean {
     if (index === this.selectedIndex || !this.rowList[index]) return false;
     this.selectedIndex = index;
-    this.changed();
+    this.notify();
     void this.getFinishData();
     return true;
   }
@@ -129,7 +129,7 @@ export class VideoListPageState extends ScreenNotifier {
         true,
       ),
     );
-    if (this.closed) return;
+    if (this.isClosed) return;
     const data = answer && typeof answer["data"] === "string" ? decodeObject(answer["data"]) : null;
     if (!data) return this.screens.toast(LOAD_FAILED);
     const videoUrl = typeof data["video_url"] === "string" ? data["video_url"] : "";
@@ -142,6 +142,6 @@ export class VideoListPageState extends ScreenNotifier {
       inStudyFlow: false,
       stepName: "",
     });
-    if (!this.closed) void this.getFinishData();
+    if (!this.isClosed) void this.getFinishData();
   }
 }

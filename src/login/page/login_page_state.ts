@@ -6,7 +6,7 @@ import { TOKEN_KEY } from "../../base/network/token_store";
 import { platform } from "../../platform/platform";
 import { AccountType, accountTypeFor, pathPrefix } from "./account_type";
 import { OneClickSignIn } from "./one_click_sign_in";
-import { PageNotifier } from "./page_notifier";
+import { StateNotifier } from "../../base/tools/state_notifier";
 
 export const CODE_BUTTON_TEXT = "获取验证码";
 export const COUNTDOWN_SECONDS = 60;
@@ -48,7 +48,7 @@ export interface LoginPageHost {
   screenSize(): { width: number; height: number };
 }
 
-export class LoginPageState extends PageNotifier {
+export class LoginPageState extends StateNotifier {
   phone = "";
   code = "";
   codeButtonText: string = CODE_BUTTON_TEXT;
@@ -91,7 +91,7 @@ export class LoginPageState extends PageNotifier {
   }
 
   dispose(): void {
-    if (!this.close()) return;
+    if (!this.markClosed()) return;
     platform().analytics.pageEnd("LoginPage");
     this.oneClick.detach();
     this.timers.forEach(clearTimeout);

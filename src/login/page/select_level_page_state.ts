@@ -4,7 +4,7 @@ import { AppApi } from "../../base/api_util/system/app_api";
 import { ConfigUtil } from "../../base/config/config_util";
 import type { ReadingLevelModel, ReadingLevelModelDataDescriptions } from "../../base/model/user/reading_level_model";
 import { platform } from "../../platform/platform";
-import { PageNotifier } from "./page_notifier";
+import { StateNotifier } from "../../base/tools/state_notifier";
 
 export const MAX_AGE = 16;
 export const LOAD_FAILED_TEXT = "网络请求出错";
@@ -37,7 +37,7 @@ export function findIndex(descriptions: readonly ReadingLevelModelDataDescriptio
 
 export type SelectLevelStatus = "loading" | "ready" | "failed";
 
-export class SelectLevelPageState extends PageNotifier {
+export class SelectLevelPageState extends StateNotifier {
   status: SelectLevelStatus = "loading";
   selectedIndex = 0;
   readingLevelModel: ReadingLevelModel | null = null;
@@ -69,7 +69,7 @@ export class SelectLevelPageState extends PageNotifier {
   }
 
   dispose(): void {
-    if (!this.close()) return;
+    if (!this.markClosed()) return;
     platform().analytics.pageEnd("SelectLevelPage");
     this.timers.forEach(clearTimeout);
   }

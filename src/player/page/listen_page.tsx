@@ -8,7 +8,7 @@ import { SeekBar } from "../../base/widgets/seek_bar";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { PictureTextButton, PlayerResultWindow } from "./listen_page_result_window";
 import { LISTEN_THUMB, ListenPageState, PlayStatus, type ListenPageArgs } from "./listen_page_state";
-import { LottieView } from "./lottie_view";
+import { LottieView } from "../../base/widgets/lottie_view";
 
 const full: CSSProperties = { position: "absolute", inset: 0 };
 const noSubscribe = () => () => {};

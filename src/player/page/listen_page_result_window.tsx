@@ -5,7 +5,7 @@ import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
-import { LottieView } from "./lottie_view";
+import { LottieView } from "../../base/widgets/lottie_view";
 
 const full: CSSProperties = { position: "absolute", inset: 0 };
 

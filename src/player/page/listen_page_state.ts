@@ -9,7 +9,7 @@ import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { platform } from "../../platform/platform";
 import type { AudioPlayer, Unsubscribe } from "../../platform/types";
-import { ScreenNotifier } from "./video_player_page_notifier";
+import { StateNotifier } from "../../base/tools/state_notifier";
 
 export const LISTEN_THUMB = "assets/images/listen/button_slider_img.png";
 
@@ -39,7 +39,7 @@ export function recordCoverUrl(coverUrl: string): string {
   return isDevPlainHttp(coverUrl) ? coverUrl : coverUrl.replaceAll("http://", "https://");
 }
 
-export class ListenPageState extends ScreenNotifier {
+export class ListenPageState extends StateNotifier {
   readonly player: AudioPlayer;
   readonly listenCoverUrl: string;
   loadStatus: ListenLoadStatus = "loading";
@@ -71,7 +71,7 @@ export class ListenPageState extends ScreenNotifier {
       this.player.onPosition((position) => this.onPosition(position)),
       this.player.onDuration((duration) => {
         this.duration = duration;
-        this.changed();
+        this.notify();
       }),
     );
     try {
@@ -81,13 +81,13 @@ export class ListenPageState extends ScreenNotifier {
       devLog("listening: the narration cannot be opened", error);
       this.loadStatus = "failed";
     }
-    this.changed();
+    this.notify();
   }
 
   /** Loads the narration and starts it; fails when the address cannot be opened. */
   private async initData(): Promise<void> {
     await this.player.setSource({ kind: "url", url: this.args.audioUrl });
-    if (this.closed) return;
+    if (this.isClosed) return;
     const started = this.player.play();
     this.playing();
     this.initListen();
@@ -112,7 +112,7 @@ export class ListenPageState extends ScreenNotifier {
         if (state !== "completed" || this.showWellDone) return;
         this.stopMotion(PlayStatus.stop);
         this.showWellDone = true;
-        this.changed();
+        this.notify();
         void AudioUtil.playAudio("welldone");
       }),
     );
@@ -123,17 +123,17 @@ export class ListenPageState extends ScreenNotifier {
     this.duration = this.player.duration() ?? this.duration;
     // The child lock pauses the narration; the button, the record and the arm stay as they are.
     if (useTimeLocked.value) void this.player.pause().catch(() => {});
-    this.changed();
+    this.notify();
   }
 
   tapPlay(): void {
     if (this.status === PlayStatus.playing) {
       this.stopMotion(PlayStatus.pause);
-      this.changed();
+      this.notify();
       void this.player.pause().catch(() => {});
     } else {
       this.playing();
-      this.changed();
+      this.notify();
       void this.player.resume().catch(() => {});
     }
   }
@@ -146,7 +146,7 @@ export class ListenPageState extends ScreenNotifier {
   wellDoneContinue(): void {
     this.showWellDone = false;
     this.showResult = true;
-    this.changed();
+    this.notify();
     void AudioUtil.play("磨耳朵完成");
     void this.finishedResource();
   }
@@ -167,11 +167,11 @@ export class ListenPageState extends ScreenNotifier {
     } catch {
       return;
     }
-    if (this.closed) return;
+    if (this.isClosed) return;
     void this.player.play().catch(() => {});
     this.showResult = false;
     this.playing();
-    this.changed();
+    this.notify();
     void AudioUtil.stop();
   }
 

@@ -7,7 +7,7 @@ import { NumberGate } from "../../base/widgets/number_gate";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { feedbackAnimation } from "./grade_feedback";
-import { LottieView } from "./lottie_view";
+import { LottieView } from "../../base/widgets/lottie_view";
 import type { ReadBookPageState } from "./read_book_page_state";
 import { ReadBookType } from "./read_book_type";
 import { SPEEDS, speedMark, speedOf } from "./speed_mark";

@@ -6,7 +6,7 @@ import { devLog } from "../../base/network/dev_log";
 import { platform } from "../../platform/platform";
 import type { Unsubscribe } from "../../platform/types";
 import type { VideoPlayer } from "./video_player_page_player";
-import { ScreenNotifier } from "./video_player_page_notifier";
+import { StateNotifier } from "../../base/tools/state_notifier";
 
 export const HIDE_CONTROLS_MS = 4000;
 export const VALUE_TOAST_MS = 2000;
@@ -31,7 +31,7 @@ export interface PanelArgs {
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 
-export class CustomPlayerPanelState extends ScreenNotifier {
+export class CustomPlayerPanelState extends StateNotifier {
   controlsHidden = true;
   adjustBrightness = false;
   volumeValue: number | null = null;
@@ -97,7 +97,7 @@ export class CustomPlayerPanelState extends ScreenNotifier {
 
   private onPosition(position: number): void {
     this.videoPosition = position;
-    if (!this.controlsHidden) this.changed();
+    if (!this.controlsHidden) this.notify();
     if (this.seekPending) this.args.dataStore.delete(SEEK_TARGET);
     this.seekPending = false;
     if (useTimeLocked.value) this.player.pause();
@@ -107,13 +107,13 @@ export class CustomPlayerPanelState extends ScreenNotifier {
     const value = this.player.value;
     if (value.duration !== this.videoDuration) {
       this.videoDuration = value.duration;
-      if (!this.controlsHidden) this.changed();
+      if (!this.controlsHidden) this.notify();
     }
     const started = value.state === "started";
     if (started !== this.started || value.prepared !== this.prepared || value.state === "preparing") {
       this.started = started;
       this.prepared = value.prepared;
-      this.changed();
+      this.notify();
     }
   };
 
@@ -122,7 +122,7 @@ export class CustomPlayerPanelState extends ScreenNotifier {
     this.hideTimer = setTimeout(() => {
       this.hideTimer = null;
       this.controlsHidden = true;
-      this.changed();
+      this.notify();
     }, this.args.hideMs ?? HIDE_CONTROLS_MS);
   }
 
@@ -141,7 +141,7 @@ export class CustomPlayerPanelState extends ScreenNotifier {
   onTap(): void {
     if (this.controlsHidden) this.restartHideTimer();
     this.controlsHidden = !this.controlsHidden;
-    this.changed();
+    this.notify();
   }
 
   // ---- the seek bar ----
@@ -164,7 +164,7 @@ export class CustomPlayerPanelState extends ScreenNotifier {
     this.args.dataStore.set(SEEK_TARGET, this.seekDragMs);
     this.seekPending = true;
     this.seekDragMs = -1;
-    this.changed();
+    this.notify();
   }
 
   // ---- volume and brightness ----
@@ -179,18 +179,18 @@ export class CustomPlayerPanelState extends ScreenNotifier {
     void reading
       .catch(() => 0)
       .then((read) => {
-        if (this.closed || run !== this.dragRun) return;
+        if (this.isClosed || run !== this.dragRun) return;
         const value = clamp01(Number.isFinite(read) ? read : 0);
         const key = brightness ? BRIGHTNESS_BEFORE : VOLUME_BEFORE;
         if (!store.has(key)) store.set(key, value);
         if (brightness) this.brightnessValue = value;
         else this.volumeValue = value;
-        this.changed();
+        this.notify();
       });
     if (this.toastTimer) clearTimeout(this.toastTimer);
     this.toastTimer = setTimeout(() => {
       this.toastTimer = null;
-      this.changed();
+      this.notify();
     }, VALUE_TOAST_MS);
   }
 
@@ -208,7 +208,7 @@ export class CustomPlayerPanelState extends ScreenNotifier {
       this.volumeValue = clamp01(this.volumeValue + delta);
       this.player.setVolume(this.volumeValue);
     }
-    this.changed();
+    this.notify();
   }
 
   onVerticalDragEnd(): void {

@@ -11,7 +11,7 @@ import type { Unsubscribe } from "../../platform/types";
 import { formatTime } from "./read_book_reports";
 import { restoreDeviceValues, type PanelDataStore } from "./video_control_panel_state";
 import { VideoPlayer, type VideoState } from "./video_player_page_player";
-import { ScreenNotifier } from "./video_player_page_notifier";
+import { StateNotifier } from "../../base/tools/state_notifier";
 
 /** The speaking-practice flow, the one that goes on to follow-read after the video. */
 export const SPEAKING_STEP = "口语练习";
@@ -61,7 +61,7 @@ export interface VideoPageHost {
 
 export type VideoLoadStatus = "loading" | "ready";
 
-export class VideoPlayerPageState extends ScreenNotifier {
+export class VideoPlayerPageState extends StateNotifier {
   readonly player: VideoPlayer;
   /** The video view's store; the panel keeps its seek target and the values before its drags here. */
   readonly dataStore: PanelDataStore = new Map();
@@ -107,7 +107,7 @@ export class VideoPlayerPageState extends ScreenNotifier {
       this.playUrl = address;
       void this.player.setDataSource(address, true);
     }
-    this.changed();
+    this.notify();
   }
 
   private readonly videoValueListener = (): void => {
@@ -122,7 +122,7 @@ export class VideoPlayerPageState extends ScreenNotifier {
         void this.finishedResource();
       }
       this.showReplay = true;
-      this.changed();
+      this.notify();
     } else if (state === "started") {
       // A start after a completion (the panel's play button) is a new play.
       if (before === "completed" && this.completionReported) {
@@ -130,7 +130,7 @@ export class VideoPlayerPageState extends ScreenNotifier {
         this.startedAt = new Date();
       }
       this.showReplay = false;
-      this.changed();
+      this.notify();
     }
   };
 
@@ -170,18 +170,18 @@ export class VideoPlayerPageState extends ScreenNotifier {
     this.startedAt = new Date();
     this.completionReported = false;
     this.showReplay = false;
-    this.changed();
+    this.notify();
     await this.player.reset();
-    if (this.closed || this.playUrl === "") return;
+    if (this.isClosed || this.playUrl === "") return;
     await this.player.setDataSource(this.playUrl, true);
   }
 
   nextStep(): void {
     this.showReplay = false;
-    this.changed();
+    this.notify();
     if (!this.args.inStudyFlow) return;
     this.showResult = true;
-    this.changed();
+    this.notify();
     void AudioUtil.playAudio("视频完成");
   }
 

@@ -1,8 +1,9 @@
 /**
- * The change notice of a screen's state class: the view subscribes and re-renders on
- * every `notify`; a closed state notifies nobody.
+ * The change notice of a screen's state class: the view subscribes (through
+ * useSyncExternalStore on `version`) and re-renders on every `notify`; a closed state
+ * notifies nobody.
  */
-export class PageNotifier {
+export class StateNotifier {
   version = 0;
   private readonly listeners = new Set<() => void>();
   private closed = false;
@@ -25,7 +26,7 @@ export class PageNotifier {
   }
 
   /** Marks the state closed; true only the first time. */
-  protected close(): boolean {
+  protected markClosed(): boolean {
     if (this.closed) return false;
     this.closed = true;
     this.listeners.clear();
