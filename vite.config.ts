@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
-import { gradingModelPlugin } from "./src/platform/grading/vite_model_plugin";
+import { gradingModelPlugin } from "./src/platform/grading/vite_model_plugin.ts";
 
 /**
  * Serves the bundled Noto Sans SC faces under the family name "AppFont", the one
