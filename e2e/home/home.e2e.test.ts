@@ -3,11 +3,10 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { appUrl, launchApp, type LaunchedApp } from "../harness/launch_app";
-import { E2E_HOSTS, E2E_TMP } from "../harness/e2e_env";
+import { E2E_TMP } from "../harness/e2e_env";
+import { restartSignedIn } from "../harness/app_page";
+import { API_ROOT, demoToken, post, received, registerChild } from "../harness/services_client";
 
-const API_ROOT = E2E_HOSTS.api.replace(/\/api$/, "");
-const DEMO_PHONE = "13800000000";
-const SMS_CODE = "1234";
 const SHOTS = join(E2E_TMP, "screenshots", "home");
 const NUMERALS = ["壹", "贰", "叁", "肆", "伍", "陆", "柒", "捌", "玖"];
 
@@ -18,29 +17,8 @@ afterEach(async () => {
   app = null;
 });
 
-async function post(url: string, body: unknown): Promise<{ code: number; data?: { token?: string } }> {
-  const response = await fetch(url, { method: "POST", headers: { "Content-Type": "application/json;charset=UTF-8" }, body: JSON.stringify(body) });
-  return (await response.json()) as { code: number; data?: { token?: string } };
-}
-
-async function demoToken(): Promise<string> {
-  expect((await post(`${E2E_HOSTS.api}/login/sms/send`, { phone: DEMO_PHONE })).code).toBe(0);
-  const answer = await post(`${E2E_HOSTS.api}/login/sms`, { phone: DEMO_PHONE, code: SMS_CODE });
-  expect(answer.code).toBe(0);
-  return answer.data!.token!;
-}
-
 async function newAccountToken(): Promise<string> {
-  const phone = `137${String(Date.now()).slice(-8)}`;
-  expect((await post(`${E2E_HOSTS.api}/register/sms/send`, { phone })).code).toBe(0);
-  const answer = await post(`${E2E_HOSTS.api}/register/sms`, { phone, code: SMS_CODE, profile: { birthday: "2019-05-01", gender: "M", readingLevel: "L1" } });
-  expect(answer.code).toBe(0);
-  return answer.data!.token!;
-}
-
-async function requests(path: string): Promise<{ method: string; body: unknown }[]> {
-  const answer = (await (await fetch(`${API_ROOT}/__test/requests?path=${encodeURIComponent(path)}`)).json()) as { data: { method: string; body: unknown }[] };
-  return answer.data;
+  return (await registerChild({ birthday: "2019-05-01", gender: "M", readingLevel: "L1" })).token;
 }
 
 /** Starts the app signed in with the token and waits for the home screen with its first books. */
@@ -50,14 +28,7 @@ async function openHome(token: string, viewport = { width: 1280, height: 720 }):
   page.on("pageerror", (error) => console.error("page error:", error.message));
   await page.clock.install();
   await page.goto(appUrl());
-  await page.locator('[data-route="LoadingPage"]').waitFor();
-  await page.evaluate(async (stored) => {
-    const set = window.__tovanelPlatform!;
-    await set.secureStore.set("token", stored);
-    await set.preferences.setString("birthday", "2019-05-12");
-    await set.preferences.setBool("agreedToPrivacy", true);
-  }, token);
-  await page.reload();
+  await restartSignedIn(page, { token, birthday: "2019-05-12" });
   await page.locator('[data-route="LoadingPage"]').waitFor();
   await page.clock.runFor(7500);
   await page.clock.resume();
@@ -210,7 +181,7 @@ describe("home screen in Chromium", () => {
     await waitForBooks(page, ["700005✓", "700008", "700012", "700015"]);
     expect(await page.getByTestId("level-label").textContent()).toBe("Pre");
     expect(await page.locator("[data-route]").evaluateAll((layers) => layers.map((layer) => layer.getAttribute("data-route")))).toEqual(["HomePage"]);
-    const puts = (await requests("/api/user/profile")).filter((request) => request.method === "PUT");
+    const puts = (await received("/api/user/profile")).filter((request) => request.method === "PUT");
     expect(puts.at(-1)?.body).toEqual({ nickname: "Lulu", avatar: "3", birthday: "2019-05-12", gender: "F", readingLevel: "P" });
     // Phonics on the fresh screen follows the new level too.
     await chooseSection(page, "自然拼读");
@@ -250,7 +221,7 @@ describe("home screen in Chromium", () => {
     await shoot(page, "guide_step6_1280x720");
     await guide.getByRole("button", { name: "下一步" }).click();
     await guide.waitFor({ state: "detached" });
-    const puts = (await requests("/api/user/settings")).filter((request) => request.method === "PUT");
+    const puts = (await received("/api/user/settings")).filter((request) => request.method === "PUT");
     expect(puts.at(-1)?.body).toMatchObject({ showUseTips: false });
     await app!.close();
     app = null;

@@ -4,10 +4,9 @@ import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { appUrl, launchApp, type LaunchedApp } from "../harness/launch_app";
 import { E2E_HOSTS, E2E_TMP } from "../harness/e2e_env";
+import { recordToasts, routeNames } from "../harness/app_page";
+import { API_ROOT, DEMO_PHONE, SMS_CODE, post, newPhone, received } from "../harness/services_client";
 
-const API_ROOT = E2E_HOSTS.api.replace(/\/api$/, "");
-const DEMO_PHONE = "13800000000";
-const SMS_CODE = "1234";
 /** Pictures of each screen on the way, for looking at after a run. */
 const SHOTS = join(E2E_TMP, "screenshots", "login");
 
@@ -23,36 +22,13 @@ afterEach(async () => {
   app = null;
 });
 
-async function post(url: string, body: unknown): Promise<{ code: number }> {
-  const response = await fetch(url, { method: "POST", headers: { "Content-Type": "application/json;charset=UTF-8" }, body: JSON.stringify(body) });
-  return (await response.json()) as { code: number };
-}
-
-async function requests(path: string): Promise<{ method: string; body: Record<string, unknown> }[]> {
-  const answer = (await (await fetch(`${API_ROOT}/__test/requests?path=${encodeURIComponent(path)}`)).json()) as { data: { method: string; body: Record<string, unknown> }[] };
-  return answer.data;
-}
-
-const newPhone = () => `135${String(Date.now()).slice(-8)}`;
-const routeNames = (page: Page) => page.locator("[data-route]").evaluateAll((layers) => layers.map((layer) => layer.getAttribute("data-route")));
-
 /** Opens the app on a fixed day (so the child's age is known), counting every toast. */
 async function openApp(): Promise<Page> {
   app = await launchApp({ open: null });
   const { page } = app;
   page.on("pageerror", (error) => console.error("page error:", error.message));
   await page.clock.install({ time: new Date(2026, 11, 21, 9, 0, 0) });
-  await page.addInitScript(() => {
-    const seen = new WeakSet<Node>();
-    (window as unknown as { toasts: string[] }).toasts = [];
-    new MutationObserver(() => {
-      document.querySelectorAll("[data-testid=toast]").forEach((toast) => {
-        if (seen.has(toast)) return;
-        seen.add(toast);
-        (window as unknown as { toasts: string[] }).toasts.push((toast.textContent ?? "").trim());
-      });
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordToasts(page);
   await page.goto(appUrl());
   return page;
 }
@@ -93,7 +69,7 @@ async function stored(page: Page) {
       gender: set.preferences.getString("gender"),
       level: set.preferences.getString("level"),
       pages: set.analytics.events().filter((event) => event.kind === "pageStart").map((event) => event.name),
-      toasts: (window as unknown as { toasts: string[] }).toasts,
+      toasts: (window as unknown as { toasts: string[] }).toasts.map((toast) => toast.trim()),
     };
   });
 }
@@ -134,12 +110,12 @@ describe("login and first run in Chromium", () => {
     await shot(page, "one_click");
     await toSmsForm(page);
     await shot(page, "login");
-    const phone = newPhone();
+    const phone = newPhone("135");
     await signInWithSms(page, phone, { requestCode: true });
     await page.locator('[data-route="HomePage"]').waitFor();
     await expect.poll(async () => routeNames(page)).toEqual(["HomePage"]);
-    expect((await requests("/api/register/sms/send")).map((request) => request.body)).toEqual([{ phone }]);
-    expect((await requests("/api/register/sms")).map((request) => request.body)).toEqual([
+    expect((await received("/api/register/sms/send")).map((request) => request.body)).toEqual([{ phone }]);
+    expect((await received("/api/register/sms")).map((request) => request.body)).toEqual([
       { phone, code: SMS_CODE, profile: { birthday: "2019-05-03", gender: "F", readingLevel: "L4" } },
     ]);
     const after = await stored(page);
@@ -156,13 +132,13 @@ describe("login and first run in Chromium", () => {
     await toSmsForm(page);
     await signInWithSms(page, DEMO_PHONE, { requestCode: true });
     await page.locator('[data-route="HomePage"]').waitFor();
-    expect((await requests("/api/login/sms")).map((request) => request.body.profile)).toEqual([{ birthday: "", gender: "", readingLevel: "" }]);
+    expect((await received("/api/login/sms")).map((request) => request.body.profile)).toEqual([{ birthday: "", gender: "", readingLevel: "" }]);
     await expect.poll(async () => (await stored(page)).birthday).toBe("2019-05-12");
     expect(await stored(page)).toMatchObject({ gender: "F", level: "L1" });
   });
 
   it("an unregistered phone is answered 9003 and the birthday screen is all that is left", async () => {
-    const phone = newPhone();
+    const phone = newPhone("135");
     // A code for the phone exists (as after a registration that was never finished).
     expect((await post(`${E2E_HOSTS.api}/register/sms/send`, { phone })).code).toBe(0);
     const page = await openApp();
@@ -198,7 +174,7 @@ describe("login and first run in Chromium", () => {
     await oneClick.getByRole("button", { name: "本机号码一键登录" }).click();
     await page.locator('[data-route="HomePage"]').waitFor();
     await oneClick.waitFor({ state: "detached" });
-    const signIns = await requests("/api/login/umeng");
+    const signIns = await received("/api/login/umeng");
     expect(signIns).toHaveLength(1);
     expect(Object.keys(signIns[0].body)).toEqual(["token", "appKey", "profile"]);
     expect(signIns[0].body.profile).toEqual({ birthday: "", gender: "", readingLevel: "" });

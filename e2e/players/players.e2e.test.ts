@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { launchApp, type LaunchedApp } from "../harness/launch_app";
-import { API_ROOT, openHome, post, received, registerChild } from "../reader/reader_flow";
+import { API_ROOT, post } from "../harness/services_client";
+import { openHome, receivedByApi, registerQuietChild } from "../reader/reader_flow";
 
 const CLAP_YOUR_HANDS = 700110;
 const I_SEE = 700005;
@@ -41,17 +42,17 @@ describe("players in Chromium", () => {
   });
 
   it("a song from the home screen played to its end: the three reports at the service and the watched mark", async () => {
-    const { token } = await registerChild();
+    const { token } = await registerQuietChild();
     const page = await homeOf(token);
     await playSong(page, CLAP_YOUR_HANDS);
     expect(await page.evaluate(() => document.querySelector("video")!.currentSrc)).toMatch(
       /\/media\/videos\/video_clap-your-hands_h\.mp4$/,
     );
     await page.locator("[data-testid=video-replay]").waitFor({ timeout: 30_000 });
-    await expect.poll(async () => (await received("/log/use")).length, { timeout: 10_000 }).toBe(1);
-    const [video] = await received("/log/video");
-    const [use] = await received("/log/use");
-    const records = await received("/log/resource-record");
+    await expect.poll(async () => (await receivedByApi("/log/use")).length, { timeout: 10_000 }).toBe(1);
+    const [video] = await receivedByApi("/log/video");
+    const [use] = await receivedByApi("/log/use");
+    const records = await receivedByApi("/log/resource-record");
     expect(video.body).toMatchObject({ resourceId: String(CLAP_YOUR_HANDS) });
     expect(use.body.endAt).toBe(video.body.endAt);
     expect(records.map((request) => [request.method, request.body])).toEqual([
@@ -62,11 +63,11 @@ describe("players in Chromium", () => {
       .locator(`[data-testid=video-tile][data-id="${CLAP_YOUR_HANDS}"][data-finished=true]`)
       .waitFor();
     expect(await page.locator("[data-testid=video-tile][data-finished=true]").count()).toBe(1);
-    expect((await received("/log/video")).length).toBe(1);
+    expect((await receivedByApi("/log/video")).length).toBe(1);
   });
 
   it("the panel shows on a tap; dragging its thumb to the very end plays the last half second", async () => {
-    const { token } = await registerChild();
+    const { token } = await registerQuietChild();
     const page = await homeOf(token);
     await playSong(page, CLAP_YOUR_HANDS);
     await page.locator("[data-testid=video-gestures]").click({ position: { x: 640, y: 360 } });
@@ -83,7 +84,7 @@ describe("players in Chromium", () => {
   });
 
   it("the listening screen of a book plays the narration to its end and records the listening", async () => {
-    const { token } = await registerChild();
+    const { token } = await registerQuietChild();
     const page = await homeOf(token);
     await page.locator(`[data-testid=book-tile][data-book="${I_SEE}"]`).click();
     await page.getByRole("button", { name: "磨耳朵" }).click();
@@ -92,18 +93,18 @@ describe("players in Chromium", () => {
     await page.locator("[data-testid=listen-well-done]").waitFor({ timeout: 40_000 });
     expect(await page.locator("[data-testid=seek-position]").textContent()).toBe("00:14");
     expect(await page.locator("[data-testid=listen-record]").getAttribute("data-turning")).toBe("false");
-    expect(await received("/log/resource-record")).toEqual([]);
+    expect(await receivedByApi("/log/resource-record")).toEqual([]);
     await page.getByRole("button", { name: "继续" }).click();
     await page.locator("[data-testid=player-result]").waitFor();
     await expect
-      .poll(async () => (await received("/log/resource-record")).map((request) => request.body), {
+      .poll(async () => (await receivedByApi("/log/resource-record")).map((request) => request.body), {
         timeout: 10_000,
       })
       .toEqual([{ resourceId: String(I_SEE), type: "EAR_TRAINING" }]);
   });
 
   it("the child lock pauses a playing video, and pauses it again when it is resumed", async () => {
-    const { phone, token } = await registerChild();
+    const { phone, token } = await registerQuietChild();
     await post(`${API_ROOT}/__test/settings`, { phone, settings: { maxUseTime: 1 } });
     const page = await homeOf(token);
     await playSong(page, CLAP_YOUR_HANDS);
@@ -116,6 +117,6 @@ describe("players in Chromium", () => {
     await page.waitForTimeout(1000);
     expect(await page.evaluate(() => document.querySelector("video")!.paused)).toBe(true);
     expect((await videoTime(page)) - stoppedAt).toBeLessThan(0.3);
-    expect(await received("/log/video")).toEqual([]);
+    expect(await receivedByApi("/log/video")).toEqual([]);
   });
 });

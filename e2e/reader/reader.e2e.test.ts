@@ -2,7 +2,8 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
 import { E2E_HOSTS } from "../harness/e2e_env";
 import { launchApp, type LaunchedApp } from "../harness/launch_app";
-import { API_ROOT, bench, libraryBook, openHome, post, readToEnd, received, recordUntilGraded, registerChild, swipeLeft } from "./reader_flow";
+import { API_ROOT, post } from "../harness/services_client";
+import { bench, libraryBook, openHome, readToEnd, receivedByApi, recordUntilGraded, registerQuietChild, swipeLeft } from "./reader_flow";
 
 let app: LaunchedApp | null = null;
 
@@ -18,7 +19,7 @@ describe("the reader in Chromium", () => {
   });
 
   it("opens a book from home, downloads it, reads it to the end with page turns, reports it and marks it finished", async () => {
-    const { token } = await registerChild();
+    const { token } = await registerQuietChild();
     app = await launchApp({ open: null });
     const { page } = app;
     await openHome(page, token);
@@ -42,10 +43,10 @@ describe("the reader in Chromium", () => {
     await page.locator("[aria-label='休息一会']").click();
     await page.locator("[data-testid=book-info]").waitFor();
 
-    const [book] = await received("/log/book");
+    const [book] = await receivedByApi("/log/book");
     expect(book.body).toMatchObject({ resourceId: String(bookId), words: expect.any(Number) });
-    expect((await received("/log/resource-record")).map((request) => request.body)).toEqual([{ resourceId: String(bookId), type: "READING" }]);
-    expect(await received("/log/use")).toHaveLength(1);
+    expect((await receivedByApi("/log/resource-record")).map((request) => request.body)).toEqual([{ resourceId: String(bookId), type: "READING" }]);
+    expect(await receivedByApi("/log/use")).toHaveLength(1);
 
     await page.locator("[data-testid='task-阅读'][data-finished=true]").waitFor();
     await page.locator("[data-testid=book-info] [aria-label='返回']").click();
@@ -53,7 +54,7 @@ describe("the reader in Chromium", () => {
   });
 
   it("follow-reads a book to the end, each sentence graded, uploaded and saved; reopened, the progress is back", async () => {
-    const { token } = await registerChild();
+    const { token } = await registerQuietChild();
     app = await launchApp({ open: null, fakeMicWav: join(import.meta.dirname, "i_see_the_sun.wav") });
     const { page } = app;
     await openHome(page, token);
@@ -70,16 +71,16 @@ describe("the reader in Chromium", () => {
       if (i < sentences.length - 1) await swipeLeft(page);
     }
     await page.locator("[data-testid=reader-well-done]").waitFor({ timeout: 15_000 });
-    const attempts = await received("/log/word-preparation");
+    const attempts = await receivedByApi("/log/word-preparation");
     expect(attempts.map((request) => request.body.word)).toEqual(sentences);
-    const saves = await received("/u/study/resource-history");
+    const saves = await receivedByApi("/u/study/resource-history");
     const lastSave = saves.filter((request) => request.method === "PUT").at(-1)!;
     const savedUrls = (lastSave.body.data as { pageList: { items: { recordUrl: string }[] }[] }).pageList.flatMap((p) => p.items.map((s) => s.recordUrl));
     expect(savedUrls).toHaveLength(sentences.length);
     expect(savedUrls.every((url) => url.startsWith(`${E2E_HOSTS.objectStore}/recordings/`))).toBe(true);
-    const [score] = await received("/u/study/picture-book/score/follow-read");
+    const [score] = await receivedByApi("/u/study/picture-book/score/follow-read");
     expect(score.body).toMatchObject({ type: "WORD", resourceId: String(bookId) });
-    expect((await received("/log/resource-record")).map((request) => request.body.type)).toEqual(["SPEAKING"]);
+    expect((await receivedByApi("/log/resource-record")).map((request) => request.body.type)).toEqual(["SPEAKING"]);
 
     // Close, reopen: it resumes at the last sentence recorded, with its star.
     await page.locator("[data-testid=reader-well-done] [aria-label='继续']").click();

@@ -3,56 +3,28 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { E2E_HOSTS, ROOT } from "../harness/e2e_env";
+import { ROOT } from "../harness/e2e_env";
+import { restartSignedIn } from "../harness/app_page";
+import { API_ROOT, post, received, registerChild } from "../harness/services_client";
 import { appUrl } from "../harness/launch_app";
 import { MEASURE_SCRIPT } from "../../scripts/bench/reader_measure";
 
-export const API_ROOT = E2E_HOSTS.api.replace(/\/api$/, "");
-
-export async function post(url: string, body: unknown): Promise<{ code: number; data?: unknown }> {
-  const response = await fetch(url, { method: "POST", headers: { "Content-Type": "application/json;charset=UTF-8" }, body: JSON.stringify(body) });
-  return (await response.json()) as { code: number; data?: unknown };
+/** A newly registered child at the Pre level, without the first-run guide and the music; its phone and token. */
+export async function registerQuietChild(): Promise<{ phone: string; token: string }> {
+  const child = await registerChild({ birthday: "2019-05-01", gender: "F", readingLevel: "P" });
+  await post(`${API_ROOT}/__test/settings`, { phone: child.phone, settings: { showUseTips: false, backgroundMusic: false } });
+  return child;
 }
 
-/** A newly registered child at the Pre level, without the first-run guide; its phone and token. */
-export async function registerChild(): Promise<{ phone: string; token: string }> {
-  const phone = `137${String(Date.now()).slice(-8)}`;
-  await post(`${E2E_HOSTS.api}/register/sms/send`, { phone });
-  const answer = await post(`${E2E_HOSTS.api}/register/sms`, { phone, code: "1234", profile: { birthday: "2019-05-01", gender: "F", readingLevel: "P" } });
-  const token = (answer.data as { token?: string } | undefined)?.token;
-  if (!token) throw new Error(`registration failed with code ${answer.code}`);
-  await post(`${API_ROOT}/__test/settings`, { phone, settings: { showUseTips: false, backgroundMusic: false } });
-  return { phone, token };
-}
-
-export interface ServiceRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown>;
-}
-
-/** What the API service received on a path ("/log/book"). */
-export async function received(path: string): Promise<ServiceRequest[]> {
-  const response = await fetch(`${API_ROOT}/__test/requests?path=${encodeURIComponent(`/api${path}`)}`);
-  return ((await response.json()) as { data: ServiceRequest[] }).data;
-}
+/** What the API service received on a path under "/api" ("/log/book"). */
+export const receivedByApi = (path: string) => received(`/api${path}`);
 
 /** Opens the app signed in as the child and waits for the home screen's books. */
 export async function openHome(page: Page, token: string): Promise<void> {
   await page.addInitScript(MEASURE_SCRIPT);
   page.on("pageerror", (error) => console.error("page error:", error.message));
   await page.goto(appUrl());
-  await page.locator('[data-route="LoadingPage"]').waitFor();
-  await page.evaluate(
-    `(async () => {
-      const set = window.__tovanelPlatform;
-      await set.secureStore.set("token", ${JSON.stringify(token)});
-      await set.preferences.setString("birthday", "2019-05-01");
-      await set.preferences.setBool("agreedToPrivacy", true);
-    })()`,
-  );
-  await page.reload();
+  await restartSignedIn(page, { token, birthday: "2019-05-01" });
   await page.locator("[data-testid=book-tile]").first().waitFor({ timeout: 30_000 });
 }
 

@@ -1,0 +1,40 @@
+// Steps on the app's page that several end-to-end suites share.
+import type { Page } from "playwright-core";
+
+/** Records the text of every toast that shows, as `window.toasts`, from the next navigation on. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = new WeakSet<Node>();
+    (window as unknown as { toasts: string[] }).toasts = [];
+    new MutationObserver(() => {
+      document.querySelectorAll("[data-testid=toast]").forEach((toast) => {
+        if (seen.has(toast)) return;
+        seen.add(toast);
+        (window as unknown as { toasts: string[] }).toasts.push(toast.textContent ?? "");
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The toasts shown so far, as their exact texts. */
+export const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
+
+/** The names of the screens on the navigation stack, bottom to top. */
+export const routeNames = (page: Page) => page.locator("[data-route]").evaluateAll((layers) => layers.map((layer) => layer.getAttribute("data-route")));
+
+/**
+ * Stores what a device that signed in before holds (token, birthday, consent) while the
+ * splash shows, then starts the app again.
+ */
+export async function restartSignedIn(page: Page, stored: { token: string; birthday: string }): Promise<void> {
+  await page.locator('[data-route="LoadingPage"]').waitFor();
+  await page.evaluate(
+    `(async () => {
+      const set = window.__tovanelPlatform;
+      await set.secureStore.set("token", ${JSON.stringify(stored.token)});
+      await set.preferences.setString("birthday", ${JSON.stringify(stored.birthday)});
+      await set.preferences.setBool("agreedToPrivacy", true);
+    })()`,
+  );
+  await page.reload();
+}
