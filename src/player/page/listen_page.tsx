@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { useNavigator } from "../../base/navigator/navigator_view";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
@@ -9,8 +9,8 @@ import { TextWidget } from "../../base/widgets/text_widget";
 import { PictureTextButton, PlayerResultWindow } from "./listen_page_result_window";
 import { LISTEN_THUMB, ListenPageState, PlayStatus, type ListenPageArgs } from "./listen_page_state";
 import { LottieView } from "../../base/widgets/lottie_view";
+import { fullLayer, centredColumnLayer } from "../../base/widgets/layer_styles";
 
-const full: CSSProperties = { position: "absolute", inset: 0 };
 const noSubscribe = () => () => {};
 /** One turn of the record. */
 const TURN_S = 15;
@@ -109,17 +109,9 @@ function RecordPlayer({ state, screenHeight }: { state: ListenPageState; screenH
 
 function WellDone({ state }: { state: ListenPageState }) {
   return (
-    <div data-testid="listen-well-done" style={{ ...full, background: "rgba(0, 0, 0, 0.7)" }}>
-      <LottieView path="assets/lottie/well_done_new.json" style={full} />
-      <div
-        style={{
-          ...full,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+    <div data-testid="listen-well-done" style={{ ...fullLayer, background: "rgba(0, 0, 0, 0.7)" }}>
+      <LottieView path="assets/lottie/well_done_new.json" style={fullLayer} />
+      <div style={centredColumnLayer}>
         <ContainerWidget width={400} height={250} image="assets/images/system/welldone.png" />
         <PictureTextButton
           text="继续"
@@ -152,7 +144,7 @@ export function ListenPage(args: ListenPageArgs) {
     return (
       <div
         style={{
-          ...full,
+          ...fullLayer,
           background: "#fff",
           display: "flex",
           alignItems: "center",
@@ -170,7 +162,7 @@ export function ListenPage(args: ListenPageArgs) {
     <div
       data-testid="listen-page"
       data-status={state.status}
-      style={{ ...full, background: "#EAF4FD", overflow: "hidden" }}
+      style={{ ...fullLayer, background: "#EAF4FD", overflow: "hidden" }}
     >
       <style>{`@keyframes listen-record-turn { to { transform: rotate(360deg) } } .listen-record { animation: listen-record-turn ${TURN_S}s linear infinite }`}</style>
       <div

@@ -1,13 +1,12 @@
 // The result window that closes a listening or a video: ribbons, the book's cover with a
 // smiling face, a message, two buttons and the close button. Shared by both players.
-import { useState, type CSSProperties } from "react";
+import { useState } from "react";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { LottieView } from "../../base/widgets/lottie_view";
-
-const full: CSSProperties = { position: "absolute", inset: 0 };
+import { fullLayer, centredLayer } from "../../base/widgets/layer_styles";
 
 export function PictureTextButton({
   text,
@@ -89,23 +88,15 @@ export function PlayerResultWindow({
   return (
     <div
       data-testid="player-result"
-      style={{ ...full, background: `url("assets/images/home/bg_word_result.png") center / 100% 100%` }}
+      style={{ ...fullLayer, background: `url("assets/images/home/bg_word_result.png") center / 100% 100%` }}
     >
-      <div
-        style={{
-          ...full,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          pointerEvents: "none",
-        }}
-      >
+      <div style={{ ...centredLayer, pointerEvents: "none" }}>
         <LottieView
           path="assets/lottie/colored_ribbon.json"
           style={{ width: du(screenUnits), height: du(screenUnits / 1.677) }}
         />
       </div>
-      <div style={{ ...full, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div style={centredLayer}>
         <ContainerWidget
           width={w}
           height={h}

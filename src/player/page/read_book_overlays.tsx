@@ -11,10 +11,10 @@ import { LottieView } from "../../base/widgets/lottie_view";
 import type { ReadBookPageState } from "./read_book_page_state";
 import { ReadBookType } from "./read_book_type";
 import { SPEEDS, speedMark, speedOf } from "./speed_mark";
+import { fullLayer } from "../../base/widgets/layer_styles";
 
-const full: CSSProperties = { position: "absolute", inset: 0 };
-const dim: CSSProperties = { ...full, background: "rgba(0, 0, 0, 0.7)" };
-const centred: CSSProperties = { ...full, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" };
+const dim: CSSProperties = { ...fullLayer, background: "rgba(0, 0, 0, 0.7)" };
+const centred: CSSProperties = { ...fullLayer, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" };
 
 function Caption({ text }: { text: string }) {
   return <TextWidget text={text} color="#444858" fontSize={18} fontWeight={600} style={{ marginTop: du(6), whiteSpace: "nowrap" }} />;
@@ -70,7 +70,7 @@ function ToolMenu({ state }: { state: ReadBookPageState }) {
   const follow = readType !== ReadBookType.read;
   const speed = speedOf(speedMark.value);
   return (
-    <div style={full}>
+    <div style={fullLayer}>
       <div data-testid="reader-menu-outside" style={dim} onClick={() => state.menuOutside()} />
       <div
         data-testid="reader-menu"
@@ -103,7 +103,7 @@ function ToolMenu({ state }: { state: ReadBookPageState }) {
           {!isEvaluation && (
             <MenuItem caption={speed.caption}>
               <div style={{ position: "relative", width: du(135), height: du(35), marginTop: du(7.5), marginBottom: du(7.5), background: `url("${speed.picture}") center / 100% 100%` }}>
-                <div style={{ ...full, display: "flex" }}>
+                <div style={{ ...fullLayer, display: "flex" }}>
                   {SPEEDS.map((choice) => (
                     <div key={choice.mark} aria-label={choice.caption} role="button" style={{ width: du(45), height: du(35), cursor: "pointer" }} onClick={() => void state.setSpeed(choice.mark)} />
                   ))}
@@ -130,7 +130,7 @@ function WideButton({ text, picture, width, onTap, fontSize = 23, ratio = 3.25 }
 function WellDone({ state }: { state: ReadBookPageState }) {
   return (
     <div data-testid="reader-well-done" style={dim}>
-      <LottieView path="assets/lottie/well_done_new.json" style={full} />
+      <LottieView path="assets/lottie/well_done_new.json" style={fullLayer} />
       <div style={centred}>
         <ContainerWidget width={400} height={250} image="assets/images/system/welldone.png" />
         <WideButton text="继续" picture="assets/images/home/bg_button_continue.png" width={200} onTap={() => state.wellDoneContinue()} />
@@ -167,7 +167,7 @@ function ResultWindow({ state }: { state: ReadBookPageState }) {
   const s = w / 2.2;
   const texts = state.isRead ? RESULT_TEXTS.read : state.args.canListen ? RESULT_TEXTS.listen : RESULT_TEXTS.back;
   return (
-    <div data-testid="reader-result" style={{ ...full, background: `url("assets/images/home/bg_word_result.png") center / 100% 100%` }}>
+    <div data-testid="reader-result" style={{ ...fullLayer, background: `url("assets/images/home/bg_word_result.png") center / 100% 100%` }}>
       <LottieView path="assets/lottie/colored_ribbon.json" style={{ position: "absolute", top: 0, left: 0, width: du(w), height: du(w / 1.677) }} />
       <div style={centred}>
         <ContainerWidget width={s} height={0.67 * s} image="assets/images/home/bg_result_window.png" style={{ position: "relative", display: "block" }}>

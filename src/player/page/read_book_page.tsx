@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
 import { useBackHandler, useNavigator } from "../../base/navigator/navigator_view";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ToastUtil } from "../../base/tools/toast_util";
@@ -11,8 +11,8 @@ import { ReadBookOverlays } from "./read_book_overlays";
 import { ReadBookPageState } from "./read_book_page_state";
 import { BOTTOM_BAR_UNITS, shownPicture } from "./read_layout";
 import { ReadBookType, type ReadBookArgs } from "./read_book_type";
+import { fullLayer } from "../../base/widgets/layer_styles";
 
-const full: CSSProperties = { position: "absolute", inset: 0 };
 /** A drag farther than this (logical pixels) is no tap. */
 const TAP_SLOP = 10;
 const PAGE_TURN_MS = 200;
@@ -250,7 +250,7 @@ function BottomBar({ state }: { state: ReadBookPageState }) {
 
 function Failed({ onBack }: { onBack: () => void }) {
   return (
-    <div style={{ ...full, background: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div style={{ ...fullLayer, background: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
       <div style={{ position: "absolute", left: du(40), top: du(43) }}>
         <ButtonWidget onTap={onBack} label="返回">
           <ContainerWidget width={55} height={55} image="assets/images/system/button_return.png" />
@@ -267,12 +267,12 @@ export function ReadBookPage(args: ReadBookArgs) {
   useBackHandler(() => true);
   const state = useReaderState(args);
   const { width, height, unit } = useScreenMetrics();
-  if (!state || state.status === "loading") return <div style={{ ...full, background: "#fff" }} />;
+  if (!state || state.status === "loading") return <div style={{ ...fullLayer, background: "#fff" }} />;
   if (state.status === "failed") return <Failed onBack={() => navigator.pop()} />;
   const follow = state.args.readType !== ReadBookType.read;
   const area = { width: state.areaWidth || width, height: state.areaHeight || height - BOTTOM_BAR_UNITS * unit };
   return (
-    <div data-testid="reader" data-mode={state.args.readType} style={{ ...full, background: "#fff", overflow: "hidden" }}>
+    <div data-testid="reader" data-mode={state.args.readType} style={{ ...fullLayer, background: "#fff", overflow: "hidden" }}>
       <style>{"@keyframes reader-wave { 0%, 100% { transform: scale(0.5); opacity: 0.5 } 50% { transform: scale(1); opacity: 1 } } .reader-text-scroll::-webkit-scrollbar { width: 6px } .reader-text-scroll::-webkit-scrollbar-thumb { background: #FF9A01; border-radius: 5px }"}</style>
       {follow ? <FollowPage state={state} area={area} unit={unit} /> : <ReadPages state={state} area={area} unit={unit} />}
       <div style={{ position: "absolute", left: du(40), top: du(43), width: du(55), height: du(55) }}>

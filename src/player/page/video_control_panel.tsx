@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type PointerEvent,
-} from "react";
+import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
 import { du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
@@ -13,10 +6,10 @@ import { formatPlayerTime, VideoSeekBar } from "../../base/widgets/seek_bar";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { CustomPlayerPanelState, type PanelDataStore } from "./video_control_panel_state";
 import type { VideoPlayer } from "./video_player_page_player";
+import { fullLayer, centredLayer } from "../../base/widgets/layer_styles";
 
 /** A move farther than this (logical pixels) is a drag, not a tap. */
 const DRAG_SLOP = 8;
-const full: CSSProperties = { position: "absolute", inset: 0 };
 const shade = "rgba(26, 26, 26, 0.7)";
 const noSubscribe = () => () => {};
 
@@ -45,15 +38,7 @@ function ValueToast({
   height: number;
 }) {
   return (
-    <div
-      style={{
-        ...full,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        pointerEvents: "none",
-      }}
-    >
+    <div style={{ ...centredLayer, pointerEvents: "none" }}>
       <div
         data-testid="video-value-toast"
         data-kind={kind}
@@ -91,15 +76,7 @@ function Stateless({ state, height }: { state: CustomPlayerPanelState; height: n
   }
   if (kind === "none") return null;
   return (
-    <div
-      style={{
-        ...full,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        pointerEvents: "none",
-      }}
-    >
+    <div style={{ ...centredLayer, pointerEvents: "none" }}>
       {kind === "loading" ? (
         <div
           data-testid="video-loading"
@@ -288,7 +265,7 @@ function PanelView({
       {state.showsStateless && <Stateless state={state} height={height} />}
       <div
         data-testid="video-gestures"
-        style={{ ...full, display: "flex", flexDirection: "column", touchAction: "none" }}
+        style={{ ...fullLayer, display: "flex", flexDirection: "column", touchAction: "none" }}
         {...gestures}
       >
         <div

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useNavigator } from "../../base/navigator/navigator_view";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
@@ -9,8 +9,8 @@ import { PlayerResultWindow } from "./listen_page_result_window";
 import { CustomVideoPlayerPanel } from "./video_control_panel";
 import { HIDE_CONTROLS_MS } from "./video_control_panel_state";
 import { VIDEO_THUMB, VideoPlayerPageState, type VideoPlayerPageArgs } from "./video_player_page_state";
+import { fullLayer, centredColumnLayer } from "../../base/widgets/layer_styles";
 
-const full: CSSProperties = { position: "absolute", inset: 0 };
 const noSubscribe = () => () => {};
 
 function useVideoState(args: VideoPlayerPageArgs): VideoPlayerPageState | null {
@@ -52,21 +52,13 @@ function VideoView({ state }: { state: VideoPlayerPageState }) {
     box.current?.appendChild(element);
     return () => element.remove();
   }, [state]);
-  return <div ref={box} data-testid="video-view" style={{ ...full, background: "#000" }} />;
+  return <div ref={box} data-testid="video-view" style={{ ...fullLayer, background: "#000" }} />;
 }
 
 function ReplayOverlay({ state }: { state: VideoPlayerPageState }) {
   return (
-    <div data-testid="video-replay" style={{ ...full, background: "rgba(0, 0, 0, 0.5)" }}>
-      <div
-        style={{
-          ...full,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+    <div data-testid="video-replay" style={{ ...fullLayer, background: "rgba(0, 0, 0, 0.5)" }}>
+      <div style={centredColumnLayer}>
         <img src="assets/images/video/icon_replay.png" alt="" style={{ width: du(110), height: du(110) }} />
         <div style={{ display: "flex", marginTop: du(50), gap: du(50) }}>
           <ButtonWidget onTap={() => void state.replay()} label="重播">
@@ -96,7 +88,7 @@ export function VideoPlayerPage(args: VideoPlayerPageArgs) {
   const { width, height } = useScreenMetrics();
   if (!state || state.status === "loading") return <LoadingWidget />;
   return (
-    <div data-testid="video-page" style={{ ...full, background: "#000", overflow: "hidden" }}>
+    <div data-testid="video-page" style={{ ...fullLayer, background: "#000", overflow: "hidden" }}>
       <VideoView state={state} />
       <CustomVideoPlayerPanel
         player={state.player}
