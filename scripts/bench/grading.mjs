@@ -145,6 +145,7 @@ function inNode(root) {
     `  right readings (slow and fast included) scoring 60 or more: ${pct(t.rightPass)} (target 95 %)`,
     `  other sentences, reversed speech, silence, noise, tones under 60: ${pct(t.rejectPass)} (target 95 %)`,
     `  highest score of silence, noise and tones: ${t.nonspeechMax} (target 5 or less)`,
+    `  highest score of a reading of another sentence: ${t.otherMax} (should be under 60)`,
     `  skipped words scored above 0: ${t.skippedNonZero} of ${t.skippedWords} (target none)`,
     `  words read right scored 0: ${pct(t.readWordsZero)} (target 5 % or less)`,
   ];

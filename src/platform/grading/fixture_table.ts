@@ -73,6 +73,8 @@ export interface Figures {
   rightPass: number;
   rejectPass: number;
   nonspeechMax: number;
+  /** The highest score of a right reading graded against another sentence. */
+  otherMax: number;
   /** Skipped words, and how many of them got a score above 0. */
   skippedWords: number;
   skippedNonZero: number;
@@ -92,6 +94,7 @@ export function figures(cases: GradedCase[]): Figures {
     rightPass: share(right, (c) => c.overall >= 60),
     rejectPass: share(rejects, (c) => c.overall < 60),
     nonspeechMax: Math.max(0, ...cases.filter((c) => c.kind === "nonspeech").map((c) => c.overall)),
+    otherMax: Math.max(0, ...cases.filter((c) => c.kind === "other").map((c) => c.overall)),
     skippedWords: skipped.length,
     skippedNonZero: skipped.filter((score) => score !== 0).length,
     readWordsZero: readWords.length ? readWords.filter((score) => score === 0).length / readWords.length : 0,

@@ -22,11 +22,26 @@ describe("grading the speech fixtures", () => {
   it("scores skipped words 0 and few words read right 0", () => {
     const measured = figures(cases);
     // The aim is every skipped word; one espeak-ng reading ("we like to in the sun") is heard as
-    // "play" where the child said "to in", which the optional-word grammar cannot tell apart.
+    // "play" where the child said "to in", which the optional-word grammar cannot tell apart: the
+    // word's span (240 ms) and posterior (0.91) are those of a word read right. Dropping words
+    // under a posterior of 0.92 clears it but zeroes 15 % of the words read right and fails 39 %
+    // of the right readings.
     expect(measured.skippedNonZero, JSON.stringify(cases.filter((c) => c.skipped.some((i) => c.wordScores[i] !== 0)))).toBeLessThanOrEqual(
       Math.floor(measured.skippedWords * 0.05),
     );
     expect(measured.readWordsZero).toBeLessThanOrEqual(0.05);
+  });
+
+  // Known fault, kept visible here rather than inside the 95 % share above: the optional-word
+  // grammar has nothing to weigh its words against, so another sentence's speech can be forced
+  // onto the reference's words ("My mom reads me a book at night" read, graded against "The dog
+  // runs to the park", scores 100). Neither the words' posteriors nor their lengths tell these
+  // apart from right readings, and a phone loop as a competitor in the same grammar triples the
+  // decoding and rejects a third of the right readings. When a fix lands this starts failing:
+  // turn it into a plain test.
+  it.fails("scores every reading of another sentence under 60", () => {
+    const worst = cases.filter((c) => c.kind === "other" && c.overall >= 60);
+    expect(worst.map((c) => `${c.file} as "${c.refText}": ${c.overall}`)).toEqual([]);
   });
 
   it("costs a skipped word its share: one skipped scores below the right reading, two below one", () => {
