@@ -23,9 +23,10 @@ export interface CustomVideoPlayerPanelProps {
   onBack: () => void;
 }
 
-function levelIcon(kind: "volume" | "brightness", value: number): string {
+/** The toast's symbol: at 0 muted (volume) or low (brightness), below 0.5 low or medium, from 0.5 high. */
+export function levelIcon(kind: "volume" | "brightness", value: number): string {
   if (kind === "volume") return value <= 0 ? "🔇" : value < 0.5 ? "🔉" : "🔊";
-  return value < 0.5 ? "🔅" : value < 1 ? "☀" : "🔆";
+  return value <= 0 ? "🔅" : value < 0.5 ? "☀" : "🔆";
 }
 
 function ValueToast({
