@@ -69,6 +69,30 @@ describe("code request", () => {
     expect(device.http.requests).toHaveLength(2);
   });
 
+  test("a second tap while the code is being asked for sends no second code", async () => {
+    const { state, device } = await openLoginState();
+    const pending: ((value: ReturnType<typeof ok>) => void)[] = [];
+    device.http.on("POST", "/login/sms/send", () => new Promise((resolve) => void pending.push(resolve)));
+    state.setPhone(PHONE);
+    const first = state.sendCode();
+    await vi.advanceTimersByTimeAsync(0);
+    const second = state.sendCode();
+    await vi.advanceTimersByTimeAsync(0);
+    pending.forEach((resolve) => resolve(ok()));
+    await Promise.all([first, second]);
+    expect(device.http.requests).toHaveLength(1);
+    expect(state.countdown).toBe(60);
+  });
+
+  test("after a code request without an answer the button asks again", async () => {
+    const { state, device } = await openLoginState();
+    device.http.on("POST", "/login/sms/send", null);
+    state.setPhone(PHONE);
+    await state.sendCode();
+    await state.sendCode();
+    expect(device.http.requests).toHaveLength(2);
+  });
+
   test("closing the screen during the countdown stops it", async () => {
     const { state, device } = await openLoginState();
     device.http.on("POST", "/login/sms/send", ok());

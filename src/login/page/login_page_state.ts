@@ -61,6 +61,7 @@ export class LoginPageState extends StateNotifier {
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private signingIn = false;
+  private requestingCode = false;
 
   constructor(
     readonly profile: LoginProfile,
@@ -117,11 +118,19 @@ export class LoginPageState extends StateNotifier {
   /** The code button: asks the service to send a code to the phone. */
   async sendCode(): Promise<void> {
     this.host.unfocus();
-    if (this.countdown > 0) return;
+    // A second tap while the code is being asked for is inert too: one tap, one SMS.
+    if (this.countdown > 0 || this.requestingCode) return;
     const phone = this.phone;
     if (phone === "") return this.host.toast(LOGIN_TEXTS.noPhoneForCode);
     if (phone.length !== 11) return this.host.toast(LOGIN_TEXTS.badPhone);
-    const answer = decodeObject(answerText(await NetWorkApiUtil.postHttp(`${pathPrefix(this.accountType)}/sms/send`, { phone })));
+    this.requestingCode = true;
+    let sent: NetAnswer | null;
+    try {
+      sent = await NetWorkApiUtil.postHttp(`${pathPrefix(this.accountType)}/sms/send`, { phone });
+    } finally {
+      this.requestingCode = false;
+    }
+    const answer = decodeObject(answerText(sent));
     if (!answer || this.isClosed) return;
     const message = typeof answer.message === "string" ? answer.message : "";
     switch (answer.code) {
