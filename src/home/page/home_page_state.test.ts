@@ -1,4 +1,5 @@
 import { backgroundMusicOn, showUseTipsOn, useTimeLockActive } from "../../base/config/shared_state";
+import { AudioUtil } from "../../base/tools/audio_util";
 import { toastStore } from "../../base/tools/toast_util";
 import { BACKGROUND_MUSIC, HomePageState, INVALID_LEVEL_TOAST } from "./home_page_state";
 import { GRADED_READING, LIBRARY, MUSIC, PHONICS, SPEAKING, isAtoZ, readingMeasure, seriesRows } from "./home_sections";
@@ -222,6 +223,31 @@ describe("section caches and request marks", () => {
     await settle();
     expect(state.content).toEqual({ kind: "books", groups: [] });
     expect(state.isLoading).toBe(false);
+  });
+
+  test("a series switch while the series rows are still out waits for them: no empty page, no cue", async () => {
+    const fixture = homeFixture({ settings: { showUseTips: true } });
+    let release: () => void = () => {};
+    fixture.device.http.on("GET", /pid=592701$/, () => new Promise((resolve) => (release = () => resolve({ body: { code: 0, rows: fixture.catalogue.get(592701) } }))));
+    const cue = vi.spyOn(AudioUtil, "playAudio");
+    try {
+      const state = await loadedHome();
+      expect(state.isLoading).toBe(true);
+      state.topMenuData(1);
+      await settle();
+      expect(state.content.kind).toBe("none");
+      expect(state.isLoading).toBe(true);
+      expect(state.guideInit).toBe(false);
+      release();
+      await settle();
+      expect(shownBooks(state)).toEqual([3101]);
+      expect(state.levelName).toBe("Pre");
+      expect(state.isLoading).toBe(false);
+      expect(cue).not.toHaveBeenCalledWith("空页面");
+      expect(fixture.treeRequests()).toEqual([592701, 31]);
+    } finally {
+      cue.mockRestore();
+    }
   });
 
   test.each([

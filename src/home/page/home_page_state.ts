@@ -101,6 +101,8 @@ export class HomePageState {
   phonicsSeriesList: ResourceListRows[] = [];
   /** Keyed "section/series". */
   private readonly books = new Map<string, SeriesBooks>();
+  /** Sections whose series rows are being fetched; their series have no levels to show yet. */
+  private readonly seriesPending = new Set<number>();
   levelList: ResourceListRowsChildren[] = [];
   levelName = "";
   userLevel = "";
@@ -298,7 +300,9 @@ export class HomePageState {
     this.seriesList = [];
     this.isLoading = true;
     this.changed();
+    this.seriesPending.add(section);
     const rows = await this.fetchRows(this.menuList[section].id);
+    this.seriesPending.delete(section);
     if (this.disposed) return;
     if (!rows) {
       if (this.menuIndex === section) this.sectionFailed();
@@ -320,6 +324,13 @@ export class HomePageState {
   /** Shows the books of the current section, series and level, fetching them once. */
   async getBookData(): Promise<void> {
     const choice = this.currentChoice();
+    if (this.seriesPending.has(choice.section)) {
+      // The series rows answer first, then show the books of the series chosen by then.
+      this.content = { kind: "none" };
+      this.isLoading = true;
+      this.changed();
+      return;
+    }
     const entry = this.seriesBooks(choice);
     this.levelList = entry.levels;
     const level = entry.levels[levelIndexFor(entry.levels, this.userLevel)];
