@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTimeLocked } from "../../base/config/shared_state";
 import { GOOD_STAR, PERFECT_STAR } from "./grade_feedback";
+import { cachePath } from "../../home/tools/book_file_cache";
+import { NARRATION_URL } from "./read_book_fixture";
 import { createReader, NARRATION_MS, type ReaderKit } from "./read_book_test_kit";
 import { ReadBookType } from "./read_book_type";
 import { UPLOAD_FAILED } from "./read_book_reports";
@@ -54,6 +56,42 @@ describe("preparation", () => {
     });
     await kit.state.init();
     expect(kit.state.status).toBe("failed");
+  });
+});
+
+describe("narration loading", () => {
+  it("a cached narration that cannot be loaded is fetched again once and then plays", async () => {
+    const kit = createReader(ReadBookType.read, { prepare: (_, test) => test.fileStore.remote.set(NARRATION_URL, new Uint8Array([7, 7, 7])) });
+    const setSource = vi.spyOn(kit.player, "setSource").mockRejectedValueOnce(new Error("unreadable file"));
+    await kit.state.init();
+    expect(kit.state.status).toBe("ready");
+    expect(setSource).toHaveBeenCalledTimes(2);
+    expect(await kit.test.files.readBytes(cachePath(NARRATION_URL))).toEqual(new Uint8Array([7, 7, 7]));
+    expect(kit.player.state).toBe("playing");
+  });
+
+  it("a narration that fails again after its new download stays silent without failing the book", async () => {
+    const kit = createReader(ReadBookType.read, { prepare: (_, test) => test.fileStore.remote.set(NARRATION_URL, new Uint8Array([7])) });
+    const setSource = vi.spyOn(kit.player, "setSource").mockRejectedValue(new Error("unreadable file"));
+    await kit.state.init();
+    expect(kit.state.status).toBe("ready");
+    expect(setSource).toHaveBeenCalledTimes(2);
+    expect(kit.player.state).not.toBe("playing");
+  });
+
+  it("closing while the narration loads starts nothing and listens to nothing", async () => {
+    const kit = createReader(ReadBookType.read);
+    let loaded: () => void = () => {};
+    vi.spyOn(kit.player, "setSource").mockImplementationOnce(() => new Promise<void>((resolve) => (loaded = resolve)));
+    const resume = vi.spyOn(kit.player, "resume");
+    const onPosition = vi.spyOn(kit.player, "onPosition");
+    const opening = kit.state.init();
+    await flush();
+    await kit.state.dispose();
+    loaded();
+    await opening;
+    expect(resume).not.toHaveBeenCalled();
+    expect(onPosition).not.toHaveBeenCalled();
   });
 });
 

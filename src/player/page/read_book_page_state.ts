@@ -250,7 +250,7 @@ export class ReadBookPageState {
   private async startNarration(): Promise<void> {
     if (this.args.bookInfo.audioUrl === "") return;
     try {
-      await this.player.setSource(this.narrationSource());
+      await this.loadCachedNarration();
       this.narrationLoaded = true;
       await this.player.setSpeed(speedOf(speedMark.value).rate);
       if (!this.isRead) await this.player.seek(Math.max(0, this.sentence?.start ?? 0));
@@ -258,11 +258,24 @@ export class ReadBookPageState {
       devLog("Error loading audio source: ", error);
       return;
     }
+    // Closed while the narration loaded: nothing may play or listen on the released player.
+    if (this.disposed) return;
     this.narrationOk = true;
     this.playingOwnRecording = false;
     this.narrationRun += 1;
     void this.player.resume().catch(() => undefined);
     this.setupProgressListener();
+  }
+
+  /** Loads the cached narration; a cached file that cannot be loaded is fetched again once. */
+  private async loadCachedNarration(): Promise<void> {
+    try {
+      await this.player.setSource(this.narrationSource());
+    } catch (error) {
+      const url = narrationAddress(this.args.bookInfo) ?? "";
+      if (url === "" || this.disposed || !(await this.cache.refetch(url))) throw error;
+      await this.player.setSource(this.narrationSource());
+    }
   }
 
   setupProgressListener(): void {
