@@ -84,16 +84,16 @@ describe("video list", () => {
 
   test.each([
     ["the still videos of L3 list exact tag parts, a repeated part twice", "静态视频", "L3", [[1, 4, 4]]],
-    ["no stored level keeps every video", "静态视频", null, [[1, 2, 3, 4, 5, 6]]],
+    ["no stored level keeps every video", "静态视频", null, [[1, 2, 3, 4, 5, 6], [7]]],
     ["a level without a display name lists empty tags and empty parts", "静态视频", "X", [[5, 6]]],
-    ["the rhythm songs are never filtered", "律动童谣", "L3", [[1, 2, 3, 4, 5, 6]]],
+    ["the rhythm songs are never filtered", "律动童谣", "L3", [[1, 2, 3, 4, 5, 6], [7]]],
   ])("%s", async (_case, title, level, ids) => {
     if (level !== null) await set.preferences.setString("level", level);
     answerTree(set, [group(10, TAGS), group(11, [video(7, "Level 9")])]);
     const state = await loaded(title);
     expect(state.status).toBe("ready");
-    // The group with no video for L3 is dropped from the tabs.
-    expect(shownIds(state).slice(0, 1)).toEqual(ids);
+    // A group left with no video is dropped from the tabs.
+    expect(shownIds(state)).toEqual(ids);
   });
 
   test.each([
