@@ -46,6 +46,20 @@ describe("privacy consent", () => {
     expect(device.audio.players.map((player) => (player.source?.kind === "asset" ? player.source.path : ""))).toEqual(cues);
   });
 
+  test("only the first answer counts: a second agree or a refusal after it changes nothing", async () => {
+    const device = showConsent();
+    const agree = screen.getByText(AGREE_TEXT);
+    const refuse = screen.getByText(REFUSE_TEXT);
+    fireEvent.click(agree);
+    fireEvent.click(agree);
+    fireEvent.click(refuse);
+    await wait(1000);
+    expect(inits(device)).toBe(1);
+    expect(device.audio.players).toHaveLength(1);
+    await wait(200);
+    expect(device.device.exited).toBe(0);
+  });
+
   test("refusing leaves the app after 100 ms and stores nothing", async () => {
     const device = showConsent();
     fireEvent.click(screen.getByText(REFUSE_TEXT));

@@ -79,7 +79,11 @@ export function PrivacyPage({ playVoice }: { playVoice: boolean }) {
     let dialog: DialogHandle | null = null;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const later = (ms: number, run: () => void) => timers.push(setTimeout(run, ms));
+    // The first answer counts: a second tap while the dialog closes changes nothing.
+    let answered = false;
     const agree = async () => {
+      if (answered) return;
+      answered = true;
       await prefs.setBool(AGREED_TO_PRIVACY, true);
       startAnalyticsOnce();
       dialog?.close();
@@ -88,6 +92,8 @@ export function PrivacyPage({ playVoice }: { playVoice: boolean }) {
       });
     };
     const refuse = () => {
+      if (answered) return;
+      answered = true;
       dialog?.close();
       later(EXIT_DELAY_MS, () => platform().device.exitApp());
     };
