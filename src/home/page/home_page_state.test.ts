@@ -205,6 +205,17 @@ describe("section caches and request marks", () => {
     expect(shownBooks(state)).toEqual([2201, 2202, 2211]);
   });
 
+  test("a home screen closed before a level's books answer asks for no records", async () => {
+    const fixture = homeFixture();
+    let release: () => void = () => {};
+    fixture.device.http.on("GET", /pid=22$/, () => new Promise((resolve) => (release = () => resolve({ body: { code: 0, rows: fixture.catalogue.get(22) } }))));
+    const state = await loadedHome();
+    state.dispose();
+    release();
+    await settle();
+    expect(fixture.device.http.sent("/log/resource-records")).toHaveLength(0);
+  });
+
   test("a failed records request fails the section the same way", async () => {
     const fixture = homeFixture();
     fixture.device.http.on("POST", "/log/resource-records", null, { once: true });

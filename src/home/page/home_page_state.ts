@@ -372,7 +372,7 @@ export class HomePageState {
   /** The book groups of a level with their finished marks, or null when a request failed. */
   private async fetchBooks(levelId: number, section: number): Promise<ResourceListRows[] | null> {
     const groups = await this.fetchRows(levelId);
-    if (!groups) return null;
+    if (!groups || this.disposed) return null;
     const records = await fetchResourceRecords(bookIds(groups));
     if (!records) return null;
     markFinished(groups, records, section);

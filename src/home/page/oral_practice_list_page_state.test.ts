@@ -57,6 +57,20 @@ describe("speaking-practice list", () => {
     expect(marks(state)).toEqual([false, true, false, false]);
   });
 
+  test("a screen closed before its books answer asks for no records", async () => {
+    const fixture = practiceFixture();
+    let release: () => void = () => {};
+    fixture.device.http.on("GET", /pid=60$/, () => new Promise((resolve) => (release = () => resolve({ body: { code: 0, rows: fixture.catalogue.get(CARD) } }))));
+    const state = new OralPracticeListPageState(CARD);
+    const load = state.getData();
+    await settle();
+    state.dispose();
+    release();
+    await load;
+    await settle();
+    expect(fixture.device.http.sent("/log/resource-records")).toHaveLength(0);
+  });
+
   test("returning from a book's tasks refreshes the marks", async () => {
     const fixture = practiceFixture();
     const state = new OralPracticeListPageState(CARD, async () => {

@@ -23,7 +23,9 @@ export class OralPracticeListPageState {
 
   async getData(): Promise<void> {
     try {
-      this.rowList = (await ResourceApi.getResourceList(this.nodeId)).rows;
+      const rows = (await ResourceApi.getResourceList(this.nodeId)).rows;
+      if (this.closed) return;
+      this.rowList = rows;
     } catch {
       this.status = "failed";
       return this.changed();
