@@ -421,6 +421,7 @@ describe("saved follow-read progress", () => {
   it.each([
     ["one page more than the book", savedPages([[{ recordUrl: "u1", score: 1 }, { recordUrl: "", score: 0 }], [{ recordUrl: "u3", score: 2 }], []])],
     ["data without pageList", { wordList: [] }],
+    ["a pageList that cannot be read as pages", { pageList: ["page one", 2] }],
     ["no data", null],
   ])("%s restores nothing and starts at the first sentence", async (_, history) => {
     const kit = await open(ReadBookType.followRead, { history });

@@ -238,7 +238,14 @@ export class ReadBookPageState {
     const data = answerObject(answer)?.["data"];
     if (data === null || typeof data !== "object" || Array.isArray(data)) return;
     if (!Array.isArray((data as Record<string, unknown>)["pageList"])) return;
-    const resume = SaveDataModel.fromJson(data as Record<string, unknown>).restorePages(this.pageList);
+    let saved: SaveDataModel;
+    try {
+      saved = SaveDataModel.fromJson(data as Record<string, unknown>);
+    } catch {
+      // Saved progress that cannot be read restores nothing: the book starts at its first sentence.
+      return;
+    }
+    const resume = saved.restorePages(this.pageList);
     this.currentPage = resume.page;
     this.currentSentence = resume.sentence;
   }
