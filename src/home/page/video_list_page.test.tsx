@@ -20,6 +20,35 @@ const node = (id: number, name: string, children: unknown[] = []) => ({
 });
 
 describe("video list screen", () => {
+  /** The design units of a length written as a multiple of the design unit. */
+  const units = (length: string) => Number(/^calc\(([-\d.]+) \* var\(--du/.exec(length)?.[1]);
+
+  test.each([720, 960, 600])(
+    "on a screen 1280 by %i both rows of tiles fit between the tabs and the bottom margin",
+    async (screenHeight) => {
+      const set = freshShell();
+      setScreenMetrics(1280, screenHeight);
+      set.http.on("GET", (request) => request.url.includes("/syllabus/v1/tree"), {
+        body: { code: 200, msg: "", rows: [node(10, "Move and Sing", [node(1, "Clap"), node(2, "Hop")])] },
+      });
+      set.http.on("POST", "/log/resource-records", { body: { code: 0, message: "", data: [] } });
+      render(<VideoListPage title="律动童谣" nodeId={592746} />);
+      await screen.findByTestId("video-list");
+      const grid = screen.getByTestId("video-grid");
+      const tile = screen.getAllByTestId("video-tile")[0];
+      const tileHeight = units(tile.style.height);
+      const top = units(grid.style.top);
+      const bottom = units(grid.style.bottom);
+      const gap = units(grid.style.rowGap);
+      expect(top + 2 * tileHeight + gap).toBeCloseTo(screenHeight - bottom);
+      expect(top).toBe(133);
+      expect(bottom).toBe(40);
+      expect(gap).toBe(30);
+      // The tile keeps the width of a tile (screen height - 188) / 2 high.
+      expect(units(tile.style.width)).toBeCloseTo(1.41 * ((screenHeight - 188) / 2));
+    },
+  );
+
   test("mounted twice over, it loads once and shows the first group's tiles with their marks; a tab shows the other group", async () => {
     const set = freshShell();
     setScreenMetrics(1280, 720);

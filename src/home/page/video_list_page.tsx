@@ -13,6 +13,9 @@ import { LOAD_FAILED, RHYTHM_SONGS, VideoListPageState } from "./video_list_page
 
 const full: CSSProperties = { position: "absolute", inset: 0 };
 const BLUE = "#2E86ED";
+const GRID_TOP = 133;
+const GRID_BOTTOM = 40;
+const ROW_GAP = 30;
 
 export interface VideoListPageProps {
   title: string;
@@ -32,10 +35,13 @@ function BackButton({ onTap }: { onTap: () => void }) {
 function VideoTile({
   video,
   tileHeight,
+  rowHeight,
   onTap,
 }: {
   video: ResourceListRowsChildren;
   tileHeight: number;
+  /** The height of one of the grid's two rows, which the tile fills. */
+  rowHeight: number;
   onTap: () => void;
 }) {
   const [failed, setFailed] = useState(false);
@@ -50,7 +56,7 @@ function VideoTile({
         style={{
           position: "relative",
           width: du(width),
-          height: du(tileHeight),
+          height: du(rowHeight),
           borderRadius: du(20),
           overflow: "hidden",
         }}
@@ -162,6 +168,9 @@ export function VideoListPage({ title, nodeId }: VideoListPageProps) {
     );
   }
   const tileHeight = (height / unit - 188) / 2;
+  // The grid runs from 133 to 40 above the bottom with 30 between its rows, which leaves each
+  // row a little less than a tile's height: the tiles take the row's height, so none is cut off.
+  const rowHeight = (height / unit - GRID_TOP - GRID_BOTTOM - ROW_GAP) / 2;
   const videos = state.selectedGroup?.children ?? [];
   const background =
     title === RHYTHM_SONGS
@@ -225,19 +234,19 @@ export function VideoListPage({ title, nodeId }: VideoListPageProps) {
         data-testid="video-grid"
         style={{
           position: "absolute",
-          top: du(133),
-          bottom: du(40),
+          top: du(GRID_TOP),
+          bottom: du(GRID_BOTTOM),
           left: 0,
           right: 0,
           overflowX: "auto",
           overflowY: "hidden",
           scrollbarWidth: "none",
           display: "grid",
-          gridTemplateRows: `repeat(2, ${du(tileHeight)})`,
+          gridTemplateRows: `repeat(2, ${du(rowHeight)})`,
           gridAutoFlow: "column",
           gridAutoColumns: "max-content",
           columnGap: du(20),
-          rowGap: du(30),
+          rowGap: du(ROW_GAP),
           padding: `0 ${du(40)}`,
           alignContent: "start",
         }}
@@ -247,6 +256,7 @@ export function VideoListPage({ title, nodeId }: VideoListPageProps) {
             key={`${index}-${video.id}`}
             video={video}
             tileHeight={tileHeight}
+            rowHeight={rowHeight}
             onTap={() => void state.openVideo(video)}
           />
         ))}
