@@ -106,6 +106,23 @@ describe("home load", () => {
     expect(fixture.device.analytics.events().at(-1)).toMatchObject({ kind: "pageEnd", name: "HomePage" });
   });
 
+  test.each([
+    ["a readable profile is stored", { code: 0, data: { birthday: "2018-01-02", gender: "M", readingLevel: "L5", avatar: "9" } }, { birthday: "2018-01-02", gender: "M", level: "L5", avatar: "9" }],
+    ["a profile without data changes nothing", { code: 0 }, { birthday: null, gender: null, level: "L3", avatar: null }],
+    ["a refused profile changes nothing", { code: 401, message: "x" }, { birthday: null, gender: null, level: "L3", avatar: null }],
+  ])("after the phonics information screen: %s and the music plays again", async (_case, body, stored) => {
+    const fixture = homeFixture();
+    const state = await loadedHome();
+    const player = musicPlayer();
+    fixture.device.http.on("GET", "/user/profile", { body });
+    state.openSeriesInfo("BooklifeInfoPage");
+    await settle();
+    const preferences = fixture.device.preferences;
+    expect({ birthday: preferences.getString("birthday"), gender: preferences.getString("gender"), level: preferences.getString("level"), avatar: preferences.getString("avatar") }).toEqual(stored);
+    expect(player.state).toBe("playing");
+    expect(state.musicPlaying).toBe(true);
+  });
+
   test("the screen replaced by a fresh home screen leaves the fresh screen's music playing", async () => {
     homeFixture();
     const old = await loadedHome();

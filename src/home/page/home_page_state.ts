@@ -43,6 +43,10 @@ export const INVALID_LEVEL_TOAST = "级别无效";
 /** The home screen whose music the background player holds; a closing older screen leaves it alone. */
 let musicOwner: symbol | null = null;
 
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
 export type SeriesInfo = "RedRocketInfoPage" | "BeaverInfoPage" | "BooklifeInfoPage";
 
 /** The screens the home screen opens; a screen that is not part of the app yet is absent. */
@@ -200,8 +204,7 @@ export class HomePageState {
   /** The answer object when it carries a "data" object, else null. */
   private async getData(path: string): Promise<Record<string, unknown> | null> {
     const answer = answerObject(await NetWorkApiUtil.getHttp(path, { isShowLoading: false }));
-    const data = answer?.data;
-    return typeof data === "object" && data !== null && !Array.isArray(data) ? answer : null;
+    return isObject(answer?.data) ? answer : null;
   }
 
   private loadFailed(): void {
@@ -247,9 +250,11 @@ export class HomePageState {
   /** Pauses the music while the opened screen shows and resumes it when it closes. */
   async withMusicPaused<T>(open: () => Promise<T>): Promise<T> {
     this.pauseMusic();
-    const result = await open();
-    this.resumeMusic();
-    return result;
+    try {
+      return await open();
+    } finally {
+      this.resumeMusic();
+    }
   }
 
   private pauseMusic(): void {
@@ -474,7 +479,7 @@ export class HomePageState {
   /** The profile read back into the preferences after the phonics information screen. */
   private async refreshProfile(): Promise<void> {
     const answer = answerObject(await NetWorkApiUtil.getHttp("/user/profile"));
-    if (!answer || answer.code !== 0) return;
+    if (!answer || answer.code !== 0 || !isObject(answer.data)) return;
     const data = UserInfoModel.fromJson(answer).data;
     const preferences = platform().preferences;
     void preferences.setString("birthday", data.birthday);
