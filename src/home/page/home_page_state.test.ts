@@ -233,6 +233,17 @@ describe("section caches and request marks", () => {
     expect(fixture.device.http.sent("/log/resource-records")).toHaveLength(0);
   });
 
+  test("a records answer whose data is no list fails the section instead of keeping the loading layer", async () => {
+    const fixture = homeFixture();
+    fixture.device.http.on("POST", "/log/resource-records", { body: { code: 500, data: {} } }, { once: true });
+    const state = await loadedHome();
+    expect(state.content.kind).toBe("failed");
+    expect(state.isLoading).toBe(false);
+    state.retrySection();
+    await settle();
+    expect(shownBooks(state)).toEqual([2201, 2202, 2211]);
+  });
+
   test("a failed records request fails the section the same way", async () => {
     const fixture = homeFixture();
     fixture.device.http.on("POST", "/log/resource-records", null, { once: true });

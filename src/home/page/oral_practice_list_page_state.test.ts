@@ -45,6 +45,7 @@ describe("speaking-practice list", () => {
   test.each([
     ["no answer", null],
     ["no records", { body: { code: 0, data: [] } }],
+    ["records that are no list", { body: { code: 0, data: { rows: [] } } }],
   ])("a refresh with %s keeps the marks as they were", async (_case, answer) => {
     const fixture = practiceFixture();
     fixture.records.push({ resourceId: "602", type: "VIDEO", completed: true });
