@@ -119,6 +119,32 @@ describe("opening the reader", () => {
     expect(state.showDownload).toBe(false);
   });
 
+  it("after the reader asks for listening, listening opens on fresh page data and taps are ignored until it closes", async () => {
+    cacheBook();
+    servePageData(bookJson());
+    const opened: ReadBookArgs[] = [];
+    const listened: unknown[] = [];
+    const state = new BookInfoPageState(node([[700007, "绘本阅读"]]), "0", {
+      openReader: async (args) => {
+        opened.push(args);
+        return "磨耳朵";
+      },
+      openListen: (args) => {
+        listened.push(args);
+        return new Promise<unknown>(() => {});
+      },
+      toast: () => {},
+    });
+    await state.init();
+    void state.getBookInfo(ReadBookType.followRead);
+    await vi.waitFor(() => expect(listened).toHaveLength(1));
+    expect(listened[0]).toMatchObject({ audioUrl: NARRATION_URL, resourceId: "700005" });
+    expect(test.http.sent("getpagedata")).toHaveLength(2);
+    await state.getBookInfo(ReadBookType.read);
+    expect(opened).toHaveLength(1);
+    expect(test.http.sent("getpagedata")).toHaveLength(2);
+  });
+
   it("a failed download says so and opens nothing", async () => {
     servePageData(bookJson());
     const { state, opened, toasts } = open();

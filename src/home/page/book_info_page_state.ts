@@ -234,11 +234,12 @@ export class BookInfoPageState {
     });
     if (this.disposed) return;
     void this.getFinishData();
+    // The chained task runs inside this tap's turn, so other task taps stay ignored until it ends.
     if (result === "磨耳朵") {
-      this.busy = false;
-      void this.getBookInfo(ReadBookType.listen);
+      const next = await this.fetchBook();
+      if (next && !this.disposed) await this.listen(next);
     } else if (result === "开始跟读") {
-      void this.downloadResource(book, ReadBookType.followRead);
+      await this.downloadResource(book, ReadBookType.followRead);
     }
   }
 }
