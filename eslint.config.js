@@ -15,7 +15,7 @@ const nativeNavigator = ["mediaDevices", "clipboard", "wakeLock", "share", "perm
 }));
 
 export default tseslint.config(
-  { ignores: ["dist/**", "android/**", "node_modules/**", "services/node_modules/**", "services/data/**", "public/**", "library/**"] },
+  { ignores: ["dist/**", ".e2e-tmp/**", ".test-results/**", "android/**", "node_modules/**", "services/node_modules/**", "services/data/**", "public/**", "library/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { languageOptions: { globals: { ...globals.browser, ...globals.node } } },
