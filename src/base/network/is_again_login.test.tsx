@@ -88,6 +88,16 @@ describe("sign-in end", () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  test("a token store that fails to remove the token still leads to the login screen", async () => {
+    const { removals } = shellWithToken();
+    removals.mockRejectedValue(new Error("keystore unavailable"));
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await expect(NetWorkApiUtil.isAgainLogin('{"code":1000}')).resolves.toBeUndefined();
+    expect(reloginPending.value).toBe(true);
+    expect(useTimeLockActive.value).toBe(false);
+    expect(rootNavigator.names()).toEqual(["LoginPage"]);
+  });
+
   test("the login screen carries the start-up values", async () => {
     shellWithToken();
     startBirthday.value = "2018-05-01";

@@ -33,6 +33,11 @@ export async function isAgainLogin(text: string): Promise<void> {
   // An answer before the first screen (the start-up profile fetch) leaves the way to the splash.
   const navigator = ConfigUtil.navigatorKey;
   const hasScreen = navigator.length > 0;
-  await removeToken();
+  try {
+    await removeToken();
+  } catch {
+    // A store that cannot remove the token must not keep the child on a signed-out screen.
+    devError("sign-in check: the token could not be removed");
+  }
   if (hasScreen) void openLoginPage(navigator);
 }
