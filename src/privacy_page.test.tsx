@@ -46,6 +46,20 @@ describe("privacy consent", () => {
     expect(device.audio.players.map((player) => (player.source?.kind === "asset" ? player.source.path : ""))).toEqual(cues);
   });
 
+  test("a consent that cannot be stored keeps the question open and answerable", async () => {
+    const device = showConsent();
+    vi.spyOn(device.preferences, "setBool").mockRejectedValueOnce(new Error("storage full"));
+    fireEvent.click(screen.getByText(AGREE_TEXT));
+    await wait(0);
+    expect(inits(device)).toBe(0);
+    expect(screen.getByTestId("privacy-dialog")).toBeInTheDocument();
+    fireEvent.click(screen.getByText(AGREE_TEXT));
+    await wait(0);
+    expect(device.preferences.getBool("agreedToPrivacy")).toBe(true);
+    expect(inits(device)).toBe(1);
+    expect(screen.queryByTestId("privacy-dialog")).toBeNull();
+  });
+
   test("only the first answer counts: a second agree or a refusal after it changes nothing", async () => {
     const device = showConsent();
     const agree = screen.getByText(AGREE_TEXT);

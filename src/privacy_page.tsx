@@ -84,7 +84,13 @@ export function PrivacyPage({ playVoice }: { playVoice: boolean }) {
     const agree = async () => {
       if (answered) return;
       answered = true;
-      await prefs.setBool(AGREED_TO_PRIVACY, true);
+      try {
+        await prefs.setBool(AGREED_TO_PRIVACY, true);
+      } catch {
+        // Nothing was stored: the question stays and may be answered again.
+        answered = false;
+        return;
+      }
       startAnalyticsOnce();
       dialog?.close();
       later(VOICE_DELAY_MS, () => {
