@@ -112,14 +112,16 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ApiContext): vo
             nickname: { type: "string", maxLength: 100 },
             avatar: { type: "string", pattern: "^(\\d|1[0-3])$" },
             birthday: { type: "string", maxLength: 10 },
-            gender: { type: "string", enum: ["M", "F"] },
-            readingLevel: { type: "string", enum: LEVEL_CODES },
+            gender: { type: "string", enum: ["", "M", "F"] },
+            readingLevel: levelOrEmpty,
           },
         },
       },
     },
     async (request) => {
       const change = request.body as ProfileInput;
+      // The app sends back every value as it loaded it: an empty birthday, sex or level leaves the stored one.
+      for (const key of ["birthday", "gender", "readingLevel"] as const) if (change[key] === "") delete change[key];
       if (change.nickname !== undefined) {
         change.nickname = change.nickname.trim();
         if (!change.nickname || [...change.nickname].length > 20) return fail(2008, "昵称需为1到20个字");

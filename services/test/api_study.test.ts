@@ -39,6 +39,29 @@ describe("profile and settings", () => {
     expect((await api(ctx.s, "GET", "/user/profile", undefined, token)).body.data).toEqual(before);
   });
 
+  it("takes back the empty values of an account registered without a profile", async () => {
+    const phone = "13900000019";
+    await api(ctx.s, "POST", "/register/sms/send", { phone });
+    const token = (await api(ctx.s, "POST", "/register/sms", { phone, code: "1234" })).body.data.token as string;
+    const loaded = (await api(ctx.s, "GET", "/user/profile", undefined, token)).body.data;
+    expect(loaded).toMatchObject({ birthday: "", gender: "", readingLevel: "" });
+    // A profile sent back as loaded, with only the level changed.
+    const body = { nickname: loaded.nickname, avatar: loaded.avatar, birthday: loaded.birthday, gender: loaded.gender, readingLevel: "L3" };
+    expect((await api(ctx.s, "PUT", "/user/profile", body, token)).body.code).toBe(0);
+    expect((await api(ctx.s, "GET", "/user/profile", undefined, token)).body.data).toEqual({ ...loaded, readingLevel: "L3" });
+    // And sent back as loaded with an empty level, a new nickname kept.
+    const again = { ...body, nickname: "Ann", readingLevel: "" };
+    expect((await api(ctx.s, "PUT", "/user/profile", again, token)).body.code).toBe(0);
+    expect((await api(ctx.s, "GET", "/user/profile", undefined, token)).body.data).toMatchObject({ nickname: "Ann", birthday: "", gender: "", readingLevel: "L3" });
+  });
+
+  it("keeps a stored birthday, sex and level when they come back empty", async () => {
+    const token = await signIn(ctx.s, "13900000020", true);
+    const put = await api(ctx.s, "PUT", "/user/profile", { nickname: "Bo", avatar: "2", birthday: "", gender: "", readingLevel: "" }, token);
+    expect(put.body.code).toBe(0);
+    expect((await api(ctx.s, "GET", "/user/profile", undefined, token)).body.data).toMatchObject({ nickname: "Bo", avatar: "2", birthday: "2019-05-01", gender: "M", readingLevel: "L2" });
+  });
+
   it("answers the configuration and the reading-level table in full", async () => {
     const configs = (await api(ctx.s, "GET", "/configs")).body;
     expect(configs.data.find((c: { key: string }) => c.key === "CUSTOMER_SERVICE").value.qrCode).toEqual(expect.any(String));
