@@ -86,10 +86,14 @@ describe("login and first run in Chromium", () => {
     const page = await openApp();
     await toBirthdayQuestion(page);
     await shot(page, "birthday");
-    await wheel(page, "年", "2019").click();
-    await wheel(page, "月", "05").click();
-    await wheel(page, "日", "03").click();
-    await expect.poll(() => page.getByRole("listbox", { name: "日" }).locator("[aria-selected=true]").textContent()).toBe("03");
+    const chosen = (label: string) => page.getByRole("listbox", { name: label }).locator("[aria-selected=true]").textContent();
+    for (const [label, value] of [["年", "2019"], ["月", "05"], ["日", "03"]]) {
+      await wheel(page, label, value).click();
+      await expect.poll(() => chosen(label)).toBe(value);
+    }
+    // Every wheel keeps its choice once the scrolls have settled.
+    await page.clock.runFor(1000);
+    expect([await chosen("年"), await chosen("月"), await chosen("日")]).toEqual(["2019", "05", "03"]);
     await page.getByRole("button", { name: "下一步" }).click();
     await page.locator('[data-route="SexPage"]').waitFor();
     await shot(page, "sex");

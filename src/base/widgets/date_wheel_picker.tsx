@@ -51,14 +51,25 @@ function Wheel({ label, values, selected, text, height, itemHeight, onSelect }: 
   }, [selectedIndex, itemHeight, values.length]);
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // The settle step reads the wheel as it is when it runs, not as it was when the scroll began.
+  const latest = useRef({ values, selected, onSelect });
+  useEffect(() => {
+    latest.current = { values, selected, onSelect };
+  });
   const onScroll = () => {
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const node = column.current;
       if (!node) return;
-      const index = Math.min(values.length - 1, Math.max(0, Math.round(node.scrollTop / duPx(itemHeight))));
-      if (values[index] !== selected) onSelect(values[index]);
+      const now = latest.current;
+      const index = Math.min(now.values.length - 1, Math.max(0, Math.round(node.scrollTop / duPx(itemHeight))));
+      if (now.values[index] !== now.selected) now.onSelect(now.values[index]);
     }, SETTLE_MS);
+  };
+  // A tap chooses its row outright: a settle still pending from an earlier scroll must not undo it.
+  const choose = (value: number) => {
+    clearTimeout(settle.current);
+    if (value !== selected) onSelect(value);
   };
 
   const pad = (height - itemHeight) / 2;
@@ -78,7 +89,7 @@ function Wheel({ label, values, selected, text, height, itemHeight, onSelect }: 
             key={value}
             role="option"
             aria-selected={value === selected}
-            onClick={() => value !== selected && onSelect(value)}
+            onClick={() => choose(value)}
             style={{
               height: du(itemHeight),
               display: "flex",
