@@ -211,9 +211,16 @@ describe("section caches and request marks", () => {
     expect(state.isLoading).toBe(false);
   });
 
-  test("a failed book request clears the loading layer, offers a retry and may be asked again", async () => {
+  test.each([
+    ["a failed book request", (fixture: ReturnType<typeof homeFixture>) => fixture.device.http.on("GET", /pid=22$/, null, { once: true })],
+    [
+      "a records answer whose data is no list",
+      (fixture: ReturnType<typeof homeFixture>) =>
+        fixture.device.http.on("POST", "/log/resource-records", { body: { code: 500, data: {} } }, { once: true }),
+    ],
+  ])("%s clears the loading layer, offers a retry and may be asked again", async (_case, fail) => {
     const fixture = homeFixture();
-    fixture.device.http.on("GET", /pid=22$/, null, { once: true });
+    fail(fixture);
     const state = await loadedHome();
     expect(state.content.kind).toBe("failed");
     expect(state.isLoading).toBe(false);
@@ -233,16 +240,6 @@ describe("section caches and request marks", () => {
     expect(fixture.device.http.sent("/log/resource-records")).toHaveLength(0);
   });
 
-  test("a records answer whose data is no list fails the section instead of keeping the loading layer", async () => {
-    const fixture = homeFixture();
-    fixture.device.http.on("POST", "/log/resource-records", { body: { code: 500, data: {} } }, { once: true });
-    const state = await loadedHome();
-    expect(state.content.kind).toBe("failed");
-    expect(state.isLoading).toBe(false);
-    state.retrySection();
-    await settle();
-    expect(shownBooks(state)).toEqual([2201, 2202, 2211]);
-  });
 
   test("a failed records request fails the section the same way", async () => {
     const fixture = homeFixture();
