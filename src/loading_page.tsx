@@ -1,11 +1,9 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { DESIGN_WIDTH, du } from "./base/tools/screen_util";
-import { useNavigator } from "./base/navigator/navigator_view";
+import { openLoginPage } from "./base/navigator/login_route";
+import { preloadRoutes, resetToRoute } from "./base/navigator/routes";
 import { LottieView } from "./base/widgets/lottie_view";
-import { BirthdayPage } from "./login/page/birthday_page";
-import { HomePage } from "./home/page/home_page";
-import { buildLoginPage } from "./login/page/login_page_builder";
-import { LoadingPageState, type FirstScreen } from "./loading_page_state";
+import { firstScreen, LoadingPageState, type FirstScreen } from "./loading_page_state";
 
 export const HEAD_ANIMATION = "assets/lottie/loading_head.json";
 export const MAIN_ANIMATION = "assets/lottie/loading_main.json";
@@ -13,19 +11,18 @@ export const MAIN_ANIMATION = "assets/lottie/loading_main.json";
 const ANIMATION_WIDTH = (DESIGN_WIDTH / 3) * 1.85;
 const MAIN_HEIGHT = DESIGN_WIDTH / 3;
 
-const firstScreens: Record<FirstScreen, () => ReactElement> = {
-  BirthdayPage: () => <BirthdayPage />,
-  HomePage: () => <HomePage />,
-  LoginPage: buildLoginPage,
+const firstScreens: Record<FirstScreen, () => Promise<unknown>> = {
+  BirthdayPage: () => resetToRoute("BirthdayPage", {}),
+  HomePage: () => resetToRoute("HomePage", {}),
+  LoginPage: openLoginPage,
 };
 
 /** The splash: two animations on a white page for seven seconds, then the first screen. */
 export function LoadingPage() {
-  const navigator = useNavigator();
   const [state] = useState(
     () =>
       new LoadingPageState((screen) => {
-        void navigator.pushAndRemoveAll(firstScreens[screen](), { name: screen });
+        void firstScreens[screen]();
       }),
   );
   const showMain = useSyncExternalStore(
@@ -33,6 +30,8 @@ export function LoadingPage() {
     () => state.showMainAnimation,
   );
   useEffect(() => {
+    // The first screen's code is fetched while the splash plays.
+    void preloadRoutes(firstScreen());
     state.start();
     return () => state.dispose();
   }, [state]);

@@ -7,12 +7,14 @@ import { rootNavigator } from "./base/navigator/navigator";
 import { installScreenScale } from "./base/tools/screen_util";
 import { LoadingPage } from "./loading_page";
 import { MyApp } from "./my_app";
+import { installAppRoutes } from "./app_routes";
 
 /** Start-up in order: error handlers, the device's facilities, the session, then the app with its splash. */
 async function main(): Promise<void> {
   installGlobalErrorHandlers();
   installScreenScale();
   document.documentElement.lang = "zh";
+  installAppRoutes();
   await installWebPlatform();
   await startUp();
   void rootNavigator.push(<LoadingPage />, { name: "LoadingPage", transition: "none" });

@@ -1,14 +1,13 @@
 import { useEffect, useRef, type CSSProperties } from "react";
+import { openRoute } from "./base/navigator/routes";
 import { platform } from "./platform/platform";
 import { AGREED_TO_PRIVACY, startAnalyticsOnce } from "./base/config/analytics_start";
 import { Hosts } from "./base/config/hosts";
-import { rootNavigator } from "./base/navigator/navigator";
 import { AudioUtil } from "./base/tools/audio_util";
 import { DESIGN_WIDTH, du } from "./base/tools/screen_util";
 import { DialogLayer, type DialogHandle } from "./base/widgets/dialog_layer";
 import { TextButtonWidget } from "./base/widgets/text_button_widget";
 import { TextWidget } from "./base/widgets/text_widget";
-import { WebViewPage } from "./base/widgets/web_view_page";
 
 export const AGREEMENT_PATH = "/application/web/privacy_policy/qorv_policy.html?time=";
 export const PRIVACY_PATH = "/application/web/privacy_policy/qorv_privacy.html?time=";
@@ -106,7 +105,7 @@ export function PrivacyPage({ playVoice }: { playVoice: boolean }) {
     // Dialogs sit above every screen, so the question steps aside while a policy page is open.
     const openPolicy = async (title: string, path: string) => {
       dialog?.close();
-      await rootNavigator.push(<WebViewPage title={title} url={policyAddress(path)} />, { name: "WebViewPage" });
+      await openRoute("WebViewPage", { title, url: policyAddress(path) });
       if (!closed) ask();
     };
     const ask = () => {

@@ -1,7 +1,6 @@
 import { ConfigUtil } from "../config/config_util";
 import { reloginPending, useTimeLockActive } from "../config/shared_state";
 import { ToastUtil } from "../tools/toast_util";
-import { openLoginPage } from "../../login/page/login_page_builder";
 import { codeText, decodeObject } from "./answer";
 import { devError } from "./dev_log";
 import { removeToken } from "./token_store";
@@ -9,6 +8,9 @@ import { removeToken } from "./token_store";
 /** Codes with which the API service ends a sign-in; "1001": signed in on another device. */
 const SIGN_IN_ENDED = "1000";
 const SIGNED_IN_ELSEWHERE = "1001";
+/** Where the end of a sign-in leads; the shell sets it to the login screen. */
+export const signInEnd: { open: () => Promise<unknown> } = { open: () => Promise.resolve() };
+
 export const SIGNED_IN_ELSEWHERE_TOAST = "你的账号已经在其他设备登录";
 const TOAST_DELAY_MS = 1000;
 
@@ -39,5 +41,5 @@ export async function isAgainLogin(text: string): Promise<void> {
     // A store that cannot remove the token must not keep the child on a signed-out screen.
     devError("sign-in check: the token could not be removed");
   }
-  if (hasScreen) void openLoginPage(navigator);
+  if (hasScreen) void signInEnd.open();
 }

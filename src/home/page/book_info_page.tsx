@@ -8,9 +8,8 @@ import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { DownloadWidget } from "../../base/widgets/download_widget";
 import { TextHeightWidget, TextWidget } from "../../base/widgets/text_widget";
-import { ListenPage } from "../../player/page/listen_page";
-import { ReadBookPage } from "../../player/page/read_book_page";
-import { ReadBookType } from "../../player/page/read_book_type";
+import { openRoute } from "../../base/navigator/routes";
+import { ReadBookType } from "../../player/model/read_book_type";
 import { BookInfoPageState, coverHeightFor, NO_PREVIEW } from "./book_info_page_state";
 
 export interface BookInfoPageProps {
@@ -76,8 +75,8 @@ export function BookInfoPage({ book, section, seriesIndex }: BookInfoPageProps) 
   const [coverPx] = useState(() => coverHeightFor(metrics.width, metrics.height));
   useEffect(() => {
     const page = new BookInfoPageState(book, section, {
-      openReader: (args) => navigator.push<string>(<ReadBookPage {...args} />, { name: "ReadBookPage" }),
-      openListen: (args) => navigator.push(<ListenPage {...args} />, { name: "ListenPage" }),
+      openReader: (args) => openRoute("ReadBookPage", args),
+      openListen: (args) => openRoute("ListenPage", args),
       toast: (text) => ToastUtil.showToastCenter(text),
     });
     setState(page);

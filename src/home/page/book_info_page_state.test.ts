@@ -3,8 +3,8 @@ import { freshShell, TEST_CONTENT } from "../../base/config/shell_test_fixture";
 import { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
 import type { TestPlatform } from "../../platform/doubles/test_platform";
 import { bookJson, NARRATION_URL } from "../../player/page/read_book_fixture";
-import { ReadBookType, type ReadBookArgs } from "../../player/page/read_book_type";
-import { cachePath } from "../tools/book_file_cache";
+import { ReadBookType, type ReadBookArgs } from "../../player/model/read_book_type";
+import { cachePath } from "../../base/tools/book_file_cache";
 import { BookInfoPageState, coverHeightFor, DOWNLOAD_FAILED, NO_PAGES, NO_READING_NODE, tagFacts } from "./book_info_page_state";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});

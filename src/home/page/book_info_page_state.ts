@@ -8,11 +8,11 @@ import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { isMap } from "../../generated/json/base/json_convert_content";
 import { platform } from "../../platform/platform";
-import { ReadBookType, type ReadBookArgs } from "../../player/page/read_book_type";
+import { ReadBookType, type ReadBookArgs } from "../../player/model/read_book_type";
 import { BookDataModel } from "../model/book_data_model";
 import { BookInfoModel } from "../model/book_info_model";
 import { ResourceTaskInfoModel } from "../model/resource_task_info_model";
-import { BookFileCache, narrationAddress } from "../tools/book_file_cache";
+import { BookFileCache, narrationAddress } from "../../base/tools/book_file_cache";
 
 export const NO_PREVIEW = "没有资源";
 export const NO_READING_NODE = "请在Vordex中配置数据";

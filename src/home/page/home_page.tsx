@@ -1,16 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { leftSafePadding } from "../../base/config/shared_state";
 import { useSharedValue } from "../../base/config/shared_value";
 import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
-import { rootNavigator } from "../../base/navigator/navigator";
+import { openRoute, resetToRoute } from "../../base/navigator/routes";
 import { DESIGN_WIDTH, du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
 import { NumberGate } from "../../base/widgets/number_gate";
 import { TextWidget } from "../../base/widgets/text_widget";
-import { BeaverInfoPage } from "./beaver_info_page";
-import { BookInfoPage } from "./book_info_page";
-import { BooklifeInfoPage } from "./booklife_info_page";
 import { BookGroups } from "./home_book_grid";
 import { HomeDecoration } from "./home_decorations";
 import { GuideOverlay, type GuidePoint } from "./home_guide";
@@ -21,29 +18,20 @@ import { Picture } from "./home_picture";
 import { GRADED_READING, SPEAKING } from "./home_sections";
 import { BookShelves, SpeakingCard } from "./home_shelves";
 import { HomeTopBar } from "./home_top_bar";
-import { LevelInfoPage } from "./level_info_page";
 import { MusicSection } from "./music_section";
-import { OralPracticeListPage } from "./oral_practice_list_page";
-import { RedRocketInfoPage } from "./red_rocket_info_page";
 
 export const LOAD_FAILED_TEXT = "网络请求出错";
 export const GATE_TITLE = "请输入正确答案进行解锁,进入家长中心";
-
-const seriesInfoPages: Record<SeriesInfo, () => ReactNode> = {
-  RedRocketInfoPage: () => <RedRocketInfoPage />,
-  BeaverInfoPage: () => <BeaverInfoPage />,
-  BooklifeInfoPage: () => <BooklifeInfoPage />,
-};
 
 /** The screens of the app the home screen opens. */
 function appScreens(): HomeScreens {
   return {
     bookInfo: async (book: ResourceListRowsChildren, section: string, seriesIndex: number) =>
-      (await rootNavigator.push<boolean>(<BookInfoPage book={book} section={section} seriesIndex={seriesIndex} />, { name: "BookInfoPage" })) === true,
-    oralPracticeList: (title, nodeId) => rootNavigator.push(<OralPracticeListPage title={title} nodeId={nodeId} />, { name: "OralPracticeListPage" }),
-    seriesInfo: (page) => rootNavigator.push(<>{seriesInfoPages[page]()}</>, { name: page }),
-    levelInfo: () => void rootNavigator.push(<LevelInfoPage />, { name: "LevelInfoPage" }),
-    freshHome: () => void rootNavigator.pushAndRemoveAll(<HomePage />, { name: "HomePage" }),
+      (await openRoute("BookInfoPage", { book, section, seriesIndex })) === true,
+    oralPracticeList: (title, nodeId) => openRoute("OralPracticeListPage", { title, nodeId }),
+    seriesInfo: (page: SeriesInfo) => openRoute(page, {}),
+    levelInfo: () => void openRoute("LevelInfoPage", {}),
+    freshHome: () => void resetToRoute("HomePage", {}),
   };
 }
 
@@ -106,7 +94,7 @@ function HomeView({ state }: { state: HomePageState }) {
   if (state.status === "failed") {
     return (
       <div style={{ width, height, background: "#ffffff" }}>
-        <LoadFailed testId="load-failed" onRetry={() => void rootNavigator.pushAndRemoveAll(<HomePage />, { name: "HomePage" })} />
+        <LoadFailed testId="load-failed" onRetry={() => void resetToRoute("HomePage", {})} />
       </div>
     );
   }

@@ -2,7 +2,7 @@ import { useNavigator } from "../../base/navigator/navigator_view";
 import { DESIGN_WIDTH as W, du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { Picture } from "./home_picture";
-import { usePageAnalytics } from "./page_analytics";
+import { usePageAnalytics } from "../../base/tools/page_analytics";
 
 /** What the reading levels mean: one long picture under a fixed back button. */
 export function LevelInfoPage() {

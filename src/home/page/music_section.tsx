@@ -1,10 +1,9 @@
-import { useNavigator } from "../../base/navigator/navigator_view";
+import { openRoute } from "../../base/navigator/routes";
 import { DESIGN_WIDTH, du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import type { HomePageState } from "./home_page_state";
 import { RHYTHM_SONGS, STILL_VIDEOS } from "./video_list_page_state";
-import { VideoListPage } from "./video_list_page";
 
 /** The section's two lists, in their order in the row. */
 export const MUSIC_LISTS = [
@@ -31,7 +30,6 @@ export interface MusicSectionProps {
 
 /** The music-animation section: two picture buttons, each opening its video list. */
 export function MusicSection({ state, screenHeight, leftPadding }: MusicSectionProps) {
-  const navigator = useNavigator();
   const size = musicButtonSize(screenHeight);
   return (
     <div
@@ -51,9 +49,7 @@ export function MusicSection({ state, screenHeight, leftPadding }: MusicSectionP
           style={{ marginTop: du(30), marginBottom: du(50) }}
           onTap={() =>
             void state.withMusicPaused(() =>
-              navigator.push(<VideoListPage title={list.title} nodeId={list.nodeId} />, {
-                name: "VideoListPage",
-              }),
+              openRoute("VideoListPage", { title: list.title, nodeId: list.nodeId }),
             )
           }
         >

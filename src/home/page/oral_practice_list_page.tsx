@@ -8,7 +8,7 @@ import { LoadingWidget } from "../../base/widgets/loading_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { NetworkPicture, Picture } from "./home_picture";
 import { OralPracticeListPageState } from "./oral_practice_list_page_state";
-import { usePageAnalytics } from "./page_analytics";
+import { usePageAnalytics } from "../../base/tools/page_analytics";
 
 export interface OralPracticeListPageProps {
   title: string;

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { useNavigator, useRoute } from "../../base/navigator/navigator_view";
-import { BirthdayWheels, Highlighted } from "../../login/page/birthday_wheels";
-import { usePageAnalytics } from "../../login/page/page_analytics";
-import { ReturnButton } from "../../login/page/return_button";
+import { BirthdayWheels, Highlighted } from "../../base/widgets/birthday_wheels";
+import { usePageAnalytics } from "../../base/tools/page_analytics";
+import { ReturnButton } from "../../base/widgets/return_button";
 import { SelectBirthdayPageState } from "./select_birthday_page_state";
 
 /**

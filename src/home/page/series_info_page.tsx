@@ -3,7 +3,7 @@ import { useNavigator } from "../../base/navigator/navigator_view";
 import { DESIGN_WIDTH, du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { Picture } from "./home_picture";
-import { usePageAnalytics } from "./page_analytics";
+import { usePageAnalytics } from "../../base/tools/page_analytics";
 
 export interface SeriesInfoLayout {
   name: string;

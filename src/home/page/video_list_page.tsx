@@ -8,7 +8,7 @@ import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
-import { VideoPlayerPage } from "../../player/page/video_player_page";
+import { openRoute } from "../../base/navigator/routes";
 import { LOAD_FAILED, RHYTHM_SONGS, VideoListPageState } from "./video_list_page_state";
 
 const full: CSSProperties = { position: "absolute", inset: 0 };
@@ -125,11 +125,10 @@ function VideoTile({
 const noSubscribe = () => () => {};
 
 function useListState(title: string, nodeId: number): VideoListPageState | null {
-  const navigator = useNavigator();
   const [state, setState] = useState<VideoListPageState | null>(null);
   useEffect(() => {
     const list = new VideoListPageState(title, nodeId, {
-      openVideo: (args) => navigator.push(<VideoPlayerPage {...args} />, { name: "VideoPlayerPage" }),
+      openVideo: (args) => openRoute("VideoPlayerPage", args),
       toast: (text) => ToastUtil.showToastCenter(text),
     });
     setState(list);

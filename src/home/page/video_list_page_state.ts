@@ -10,7 +10,7 @@ import { answerObject, decodeObject } from "../../base/network/answer";
 import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
 import { platform } from "../../platform/platform";
 import type { VideoPlayerPageArgs } from "../../player/page/video_player_page_state";
-import { playAddress } from "../../player/page/video_player_page_state";
+import { playAddress } from "../../base/tools/video_address";
 import { fetchResourceRecords } from "./resource_records";
 import { StateNotifier } from "../../base/tools/state_notifier";
 

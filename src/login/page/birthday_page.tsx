@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState } from "react";
+import { openRoute } from "../../base/navigator/routes";
 import { AGREED_TO_PRIVACY } from "../../base/config/analytics_start";
-import { useNavigator } from "../../base/navigator/navigator_view";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { birthdayRange, formatDay, startOfDay } from "../../base/widgets/date_wheel_picker_range";
 import { PrivacyPage } from "../../privacy_page";
 import { platform } from "../../platform/platform";
-import { SexPage } from "./sex_page";
-import { BirthdayWheels, Highlighted } from "./birthday_wheels";
-import { LoginPage } from "./login_page";
-import { usePageAnalytics } from "./page_analytics";
+import { BirthdayWheels, Highlighted } from "../../base/widgets/birthday_wheels";
+import { usePageAnalytics } from "../../base/tools/page_analytics";
 
 const VOICE_DELAY_MS = 1000;
 
@@ -19,7 +17,6 @@ const VOICE_DELAY_MS = 1000;
  * button asks for the sex; the has-account button leads to the login screen.
  */
 export function BirthdayPage() {
-  const navigator = useNavigator();
   usePageAnalytics("BirthdayPage");
   const [range] = useState(() => birthdayRange());
   const [selectedDate, setSelectedDate] = useState(() => startOfDay(new Date()));
@@ -40,7 +37,7 @@ export function BirthdayPage() {
   const hasAccount = () => {
     voice.current = false;
     setPlayVoice(false);
-    void navigator.push(<LoginPage birthday="" gender="" readingLevel="" />, { name: "LoginPage" });
+    void openRoute("LoginPage", { birthday: "", gender: "", readingLevel: "" });
   };
 
   return (
@@ -58,7 +55,7 @@ export function BirthdayPage() {
         value={selectedDate}
         range={range}
         onChange={setSelectedDate}
-        onNext={() => void navigator.push(<SexPage birthday={formatDay(selectedDate)} />, { name: "SexPage" })}
+        onNext={() => void openRoute("SexPage", { birthday: formatDay(selectedDate) })}
       />
       <ButtonWidget onTap={hasAccount} label="已有账号" style={{ position: "absolute", top: du(43), right: du(40) }}>
         <img src="assets/images/login/button_has_account.png" alt="" draggable={false} style={{ width: du(120), height: du(45) }} />

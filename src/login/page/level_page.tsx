@@ -1,12 +1,12 @@
 import { useEffect } from "react";
+import { openRoute } from "../../base/navigator/routes";
 import { useNavigator, useRoute } from "../../base/navigator/navigator_view";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { DESIGN_WIDTH, du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
-import { Highlighted } from "./birthday_wheels";
-import { usePageAnalytics } from "./page_analytics";
-import { ReturnButton } from "./return_button";
-import { SelectLevelPage } from "./select_level_page";
+import { Highlighted } from "../../base/widgets/birthday_wheels";
+import { usePageAnalytics } from "../../base/tools/page_analytics";
+import { ReturnButton } from "../../base/widgets/return_button";
 
 /** The five English backgrounds, left to right. */
 export const BACKGROUNDS = [
@@ -38,7 +38,7 @@ export function LevelPage({ birthday, gender }: { birthday: string; gender: stri
         </div>
         <div style={{ display: "flex", justifyContent: "space-evenly", width: "100%" }}>
           {BACKGROUNDS.map(({ picture, label, key }) => (
-            <ButtonWidget key={key} label={label} onTap={() => void navigator.push(<SelectLevelPage birthday={birthday} gender={gender} levelKey={key} />, { name: "SelectLevelPage" })}>
+            <ButtonWidget key={key} label={label} onTap={() => void openRoute("SelectLevelPage", { birthday, gender, levelKey: key })}>
               <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
                 <img src={picture} alt="" draggable={false} style={{ width: du(PICTURE_WIDTH), height: du(PICTURE_WIDTH * 1.3) }} />
                 <div style={{ marginTop: du(10), fontSize: du(25), fontWeight: 500, color: "#333333" }}>{label}</div>

@@ -1,15 +1,12 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from "react";
 import { useNavigator } from "../../base/navigator/navigator_view";
-import type { AppNavigator } from "../../base/navigator/navigator";
 import { TextEditingUtil } from "../../base/tools/text_editing_util";
 import { ToastUtil } from "../../base/tools/toast_util";
 import { du, hu, screenMetrics } from "../../base/tools/screen_util";
 import { DialogLayer } from "../../base/widgets/dialog_layer";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
 import { TextButtonWidget } from "../../base/widgets/text_button_widget";
-import { WebViewPage } from "../../base/widgets/web_view_page";
-import { HomePage } from "../../home/page/home_page";
-import { BirthdayPage } from "./birthday_page";
+import { openRoute, resetToRoute } from "../../base/navigator/routes";
 import { LoginPageState, type LoginPageHost } from "./login_page_state";
 import { policyUrls } from "./policy_urls";
 
@@ -41,12 +38,12 @@ const fieldStyle = (paddingLeft: number): CSSProperties => ({
   minWidth: 0,
 });
 
-export function replaceAllWithHome(navigator: AppNavigator): void {
-  void navigator.pushAndRemoveAll(<HomePage />, { name: "HomePage" });
+export function replaceAllWithHome(): void {
+  void resetToRoute("HomePage", {});
 }
 
-export function replaceAllWithBirthday(navigator: AppNavigator): void {
-  void navigator.pushAndRemoveAll(<BirthdayPage />, { name: "BirthdayPage" });
+export function replaceAllWithBirthday(): void {
+  void resetToRoute("BirthdayPage", {});
 }
 
 function TipDialog({ message, onInput, onConfirm }: { message: string; onInput: () => void; onConfirm: () => void }) {
@@ -83,9 +80,8 @@ function blurInput(): void {
 }
 
 function LoginForm({ state }: { state: LoginPageState }) {
-  const navigator = useNavigator();
   useSyncExternalStore(state.subscribe, () => state.version);
-  const openPolicy = (title: string, url: string) => void navigator.push(<WebViewPage title={title} url={url} />, { name: "WebViewPage" });
+  const openPolicy = (title: string, url: string) => void openRoute("WebViewPage", { title, url });
   const toggle = () => state.toggleAgree();
   return (
     <div style={{ position: "absolute", inset: 0 }}>
@@ -154,8 +150,8 @@ export function LoginPage({ birthday, gender, readingLevel, registerMode = false
   useEffect(() => {
     const host: LoginPageHost = {
       toast: (text) => ToastUtil.showToastCenter(text),
-      toHome: () => replaceAllWithHome(navigator),
-      toBirthday: () => replaceAllWithBirthday(navigator),
+      toHome: () => replaceAllWithHome(),
+      toBirthday: () => replaceAllWithBirthday(),
       showTipDialog: (message) =>
         DialogLayer.show((close) => (
           <TipDialog
@@ -163,7 +159,7 @@ export function LoginPage({ birthday, gender, readingLevel, registerMode = false
             onInput={close}
             onConfirm={() => {
               close();
-              replaceAllWithBirthday(navigator);
+              replaceAllWithBirthday();
             }}
           />
         )),

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { openRoute } from "../../base/navigator/routes";
 import { ConfigUtil } from "../../base/config/config_util";
 import type { ReadingLevelModelDataDescriptions } from "../../base/model/user/reading_level_model";
 import { useNavigator, useRoute } from "../../base/navigator/navigator_view";
 import { DESIGN_WIDTH, du, duPx, hu } from "../../base/tools/screen_util";
 import { ToastUtil } from "../../base/tools/toast_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
-import { LoginPage } from "./login_page";
 import { LOAD_FAILED_TEXT, SelectLevelPageState } from "./select_level_page_state";
-import { ReturnButton } from "./return_button";
+import { ReturnButton } from "../../base/widgets/return_button";
 
 export const UNKNOWN_LEVEL_TEXT = "该级别暂不可选";
 const PALE = "#EEF5FC";
@@ -88,7 +88,7 @@ export function SelectLevelPage({ birthday, gender, levelKey }: SelectLevelPageP
   const start = () => {
     const level = state.chosenLevel();
     if (level === null) return ToastUtil.showToastCenter(UNKNOWN_LEVEL_TEXT);
-    void navigator.push(<LoginPage birthday={birthday} gender={gender} readingLevel={level} registerMode />, { name: "LoginPage" });
+    void openRoute("LoginPage", { birthday, gender, readingLevel: level, registerMode: true });
   };
   const areaHeight = `calc(100% - ${du(170)})`;
   return (

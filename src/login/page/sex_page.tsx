@@ -1,9 +1,9 @@
 import { useNavigator, useRoute } from "../../base/navigator/navigator_view";
+import { openRoute } from "../../base/navigator/routes";
 import { DESIGN_WIDTH, du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
-import { LevelPage } from "./level_page";
-import { usePageAnalytics } from "./page_analytics";
-import { ReturnButton } from "./return_button";
+import { usePageAnalytics } from "../../base/tools/page_analytics";
+import { ReturnButton } from "../../base/widgets/return_button";
 
 const PICTURE_WIDTH = DESIGN_WIDTH / 5.5;
 
@@ -12,7 +12,7 @@ export function SexPage({ birthday }: { birthday: string }) {
   const navigator = useNavigator();
   const { routeId } = useRoute();
   usePageAnalytics("SexPage");
-  const choose = (gender: "M" | "F") => void navigator.push(<LevelPage birthday={birthday} gender={gender} />, { name: "LevelPage" });
+  const choose = (gender: "M" | "F") => void openRoute("LevelPage", { birthday, gender });
   const picture = (src: string, label: string, gender: "M" | "F") => (
     <ButtonWidget onTap={() => choose(gender)} label={label}>
       <img src={src} alt="" draggable={false} style={{ width: du(PICTURE_WIDTH), height: du(PICTURE_WIDTH / 2.2) }} />

@@ -1,4 +1,6 @@
 describe("url launcher", () => {
+  // The hosts are read when the module loads, so each case loads it afresh under its settings.
+  beforeEach(() => vi.resetModules());
   afterEach(() => {
     vi.unstubAllEnvs();
     vi.resetModules();

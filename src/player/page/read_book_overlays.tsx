@@ -9,7 +9,7 @@ import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { feedbackAnimation } from "./grade_feedback";
 import { LottieView } from "../../base/widgets/lottie_view";
 import type { ReadBookPageState } from "./read_book_page_state";
-import { ReadBookType } from "./read_book_type";
+import { ReadBookType } from "../model/read_book_type";
 import { SPEEDS, speedMark, speedOf } from "./speed_mark";
 import { fullLayer } from "../../base/widgets/layer_styles";
 

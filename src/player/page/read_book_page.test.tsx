@@ -4,7 +4,7 @@ import { AppRoot } from "../../app_root";
 import type { FakeAudioPlayer } from "../../platform/doubles/fake_audio";
 import { ReadBookPage } from "./read_book_page";
 import { setUpReader } from "./read_book_test_kit";
-import { ReadBookType } from "./read_book_type";
+import { ReadBookType } from "../model/read_book_type";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 

@@ -10,7 +10,7 @@ import type { PointData } from "../../base/model/read_player/read_player_model";
 import { ReadBookOverlays } from "./read_book_overlays";
 import { ReadBookPageState } from "./read_book_page_state";
 import { BOTTOM_BAR_UNITS, shownPicture } from "./read_layout";
-import { ReadBookType, type ReadBookArgs } from "./read_book_type";
+import { ReadBookType, type ReadBookArgs } from "../model/read_book_type";
 import { fullLayer } from "../../base/widgets/layer_styles";
 
 /** A drag farther than this (logical pixels) is no tap. */

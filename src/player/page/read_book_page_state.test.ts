@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTimeLocked } from "../../base/config/shared_state";
 import { GOOD_STAR, PERFECT_STAR } from "./grade_feedback";
-import { cachePath } from "../../home/tools/book_file_cache";
+import { cachePath } from "../../base/tools/book_file_cache";
 import { NARRATION_URL } from "./read_book_fixture";
 import { createReader, NARRATION_MS, type ReaderKit } from "./read_book_test_kit";
-import { ReadBookType } from "./read_book_type";
+import { ReadBookType } from "../model/read_book_type";
 import { UPLOAD_FAILED } from "./read_book_reports";
 
 beforeEach(() => {

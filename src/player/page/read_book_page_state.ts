@@ -10,7 +10,7 @@ import { screenMetrics } from "../../base/tools/screen_util";
 import { NumberGateState } from "../../base/widgets/number_gate_state";
 import { GradeState, GradeVoice, type GradeResult } from "../../grade_voice/grade_voice";
 import { VoiceModel } from "../../home/model/voice_model";
-import { BookFileCache, narrationAddress } from "../../home/tools/book_file_cache";
+import { BookFileCache, narrationAddress } from "../../base/tools/book_file_cache";
 import { platform } from "../../platform/platform";
 import type { AudioPlayer, AudioSource, PlayerState, Unsubscribe } from "../../platform/types";
 import { SaveDataModel } from "../model/save_data_model";
@@ -18,7 +18,7 @@ import { FEEDBACK_MS, GradeFeedback, TRY_AGAIN } from "./grade_feedback";
 import { imageSize } from "./image_size";
 import { BOTTOM_BAR_UNITS, followReadPages, layoutRegions, type ReadImageData } from "./read_layout";
 import { ReadBookReports } from "./read_book_reports";
-import { mainResult, ReadBookType, type ReadBookArgs } from "./read_book_type";
+import { mainResult, ReadBookType, type ReadBookArgs } from "../model/read_book_type";
 import { speedMark, speedOf, type SpeedMark } from "./speed_mark";
 
 export const RECORD_WINDOW_MS = 55_000;

@@ -9,7 +9,7 @@ import { installObjectStore } from "../../platform/object_store/object_store_set
 import type { BookInfoModel } from "../../home/model/book_info_model";
 import { makeBook } from "./read_book_fixture";
 import { ReadBookPageState } from "./read_book_page_state";
-import { ReadBookType } from "./read_book_type";
+import { ReadBookType } from "../model/read_book_type";
 
 export const NARRATION_PATH = "assets/narration.mp3";
 export const NARRATION_MS = 8000;

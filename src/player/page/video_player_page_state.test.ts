@@ -2,7 +2,8 @@ import { ConfigUtil } from "../../base/config/config_util";
 import { freshShell } from "../../base/config/shell_test_fixture";
 import type { FakeVideoSurface } from "../../platform/doubles/fake_parts";
 import type { TestPlatform } from "../../platform/doubles/test_platform";
-import { playAddress, VideoPlayerPageState, type VideoPlayerPageArgs } from "./video_player_page_state";
+import { playAddress } from "../../base/tools/video_address";
+import { VideoPlayerPageState, type VideoPlayerPageArgs } from "./video_player_page_state";
 
 describe("the address the video screen plays", () => {
   test.each([

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestPlatform, type TestPlatform } from "../../platform/doubles/test_platform";
 import { makeBook, NARRATION_URL } from "../../player/page/read_book_fixture";
 import { BookFileCache, CACHE_DIR, cacheFileName, cachePath, downloadFraction } from "./book_file_cache";
-import { BookInfoModel } from "../model/book_info_model";
+import { BookInfoModel } from "../../home/model/book_info_model";
 
 let test: TestPlatform;
 const view = () => {

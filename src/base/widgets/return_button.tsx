@@ -1,5 +1,5 @@
-import { du } from "../../base/tools/screen_util";
-import { ButtonWidget } from "../../base/widgets/button_widget";
+import { du } from "../tools/screen_util";
+import { ButtonWidget } from "./button_widget";
 
 /** The 55 × 55 return button at 40 from the left and 43 from the top. */
 export function ReturnButton({ onTap, picture = "assets/images/system/button_return.png" }: { onTap: () => void; picture?: string }) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { DESIGN_WIDTH, du } from "../../base/tools/screen_util";
-import { ButtonWidget } from "../../base/widgets/button_widget";
-import { DateWheelPicker } from "../../base/widgets/date_wheel_picker";
-import type { DayRange } from "../../base/widgets/date_wheel_picker_range";
+import { DESIGN_WIDTH, du } from "../tools/screen_util";
+import { ButtonWidget } from "./button_widget";
+import { DateWheelPicker } from "./date_wheel_picker";
+import type { DayRange } from "./date_wheel_picker_range";
 
 const WIDTH = DESIGN_WIDTH / 3;
 const WHEEL_HEIGHT = 270;

@@ -1,7 +1,7 @@
 // The book-file cache: a book's page pictures and narration kept in one flat folder of the
 // documents directory, so the reader plays a book from local files only.
-import { SystemApi } from "../../base/api_util/system/system_api";
-import type { BookInfoModel } from "../model/book_info_model";
+import { SystemApi } from "../api_util/system/system_api";
+import type { BookInfoModel } from "../../home/model/book_info_model";
 import { platform } from "../../platform/platform";
 import type { DownloadProgress, Files } from "../../platform/types";
 

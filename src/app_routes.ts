@@ -1,0 +1,36 @@
+// Every screen of the app by name, each loaded when first opened. The first screens
+// (the splash's targets) are fetched while the splash plays.
+import { openLoginPage } from "./base/navigator/login_route";
+import { registerRoutes, type RouteLoaders } from "./base/navigator/routes";
+import { signInEnd } from "./base/network/is_again_login";
+import "./base/base_routes";
+import "./home/routes";
+import "./login/routes";
+import "./player/routes";
+
+export const appRoutes: RouteLoaders = {
+  WebViewPage: () => import("./base/widgets/web_view_page").then((m) => m.WebViewPage),
+  HomePage: () => import("./home/page/home_page").then((m) => m.HomePage),
+  BookInfoPage: () => import("./home/page/book_info_page").then((m) => m.BookInfoPage),
+  OralPracticeListPage: () => import("./home/page/oral_practice_list_page").then((m) => m.OralPracticeListPage),
+  RedRocketInfoPage: () => import("./home/page/red_rocket_info_page").then((m) => m.RedRocketInfoPage),
+  BeaverInfoPage: () => import("./home/page/beaver_info_page").then((m) => m.BeaverInfoPage),
+  BooklifeInfoPage: () => import("./home/page/booklife_info_page").then((m) => m.BooklifeInfoPage),
+  LevelInfoPage: () => import("./home/page/level_info_page").then((m) => m.LevelInfoPage),
+  VideoListPage: () => import("./home/page/video_list_page").then((m) => m.VideoListPage),
+  SelectBirthdayPage: () => import("./home/page/select_birthday_page").then((m) => m.SelectBirthdayPage),
+  LoginPage: () => import("./login/page/login_page").then((m) => m.LoginPage),
+  BirthdayPage: () => import("./login/page/birthday_page").then((m) => m.BirthdayPage),
+  SexPage: () => import("./login/page/sex_page").then((m) => m.SexPage),
+  LevelPage: () => import("./login/page/level_page").then((m) => m.LevelPage),
+  SelectLevelPage: () => import("./login/page/select_level_page").then((m) => m.SelectLevelPage),
+  ReadBookPage: () => import("./player/page/read_book_page").then((m) => m.ReadBookPage),
+  ListenPage: () => import("./player/page/listen_page").then((m) => m.ListenPage),
+  VideoPlayerPage: () => import("./player/page/video_player_page").then((m) => m.VideoPlayerPage),
+};
+
+/** Registers every screen, and the login screen as where the end of a sign-in leads. */
+export function installAppRoutes(): void {
+  registerRoutes(appRoutes);
+  signInEnd.open = openLoginPage;
+}

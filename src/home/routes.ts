@@ -1,0 +1,22 @@
+// The home feature's screens in the app's route table.
+import type { BookInfoPageProps } from "./page/book_info_page";
+import type { OralPracticeListPageProps } from "./page/oral_practice_list_page";
+import type { VideoListPageProps } from "./page/video_list_page";
+
+type NoArgs = Record<string, never>;
+
+declare module "../base/navigator/routes" {
+  interface AppRoutes {
+    HomePage: { args: NoArgs; result: void };
+    /** Closes with true when a task of the book was finished there. */
+    BookInfoPage: { args: BookInfoPageProps; result: boolean };
+    OralPracticeListPage: { args: OralPracticeListPageProps; result: void };
+    RedRocketInfoPage: { args: NoArgs; result: void };
+    BeaverInfoPage: { args: NoArgs; result: void };
+    BooklifeInfoPage: { args: NoArgs; result: void };
+    LevelInfoPage: { args: NoArgs; result: void };
+    VideoListPage: { args: VideoListPageProps; result: void };
+    /** Closes with the chosen day ("yyyy-MM-dd"), or nothing when left by its return button. */
+    SelectBirthdayPage: { args: { birthday: string }; result: string };
+  }
+}
