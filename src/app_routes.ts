@@ -7,8 +7,11 @@ import "./base/base_routes";
 import "./home/routes";
 import "./login/routes";
 import "./player/routes";
+import "./evaluation/routes";
+import "./report/routes";
 
-export const appRoutes: RouteLoaders = {
+// Partial while screens are still being added; every declared route gets its loader.
+export const appRoutes: Partial<RouteLoaders> = {
   WebViewPage: () => import("./base/widgets/web_view_page").then((m) => m.WebViewPage),
   HomePage: () => import("./home/page/home_page").then((m) => m.HomePage),
   BookInfoPage: () => import("./home/page/book_info_page").then((m) => m.BookInfoPage),
