@@ -28,7 +28,8 @@ export class SignInDesk {
     if (last !== undefined && t - last < this.intervalMs) return false;
     this.lastSent.set(phone, t);
     this.pending.set(phone, { expiresAt: t + CODE_LIFETIME_MS, wrongTries: 0 });
-    console.log(`[api] SMS code ${this.devCode} for ${maskPhone(phone)}`);
+    // The code itself is never logged: in development it is the fixed development code.
+    console.log(`[api] SMS code issued for ${maskPhone(phone)}`);
     return true;
   }
 
