@@ -38,7 +38,9 @@ export async function createServiceApp(options: ServiceOptions): Promise<Fastify
   const app = Fastify({
     logger: false,
     bodyLimit: options.bodyLimit ?? 5 * 1024 * 1024,
-    ajv: { customOptions: { allowUnionTypes: true } },
+    // Values are taken as sent: a null, true or " " is refused where a number is due, not made 0 or 1.
+    // Query and path values are text and are read with patterns.
+    ajv: { customOptions: { allowUnionTypes: true, coerceTypes: false } },
   });
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isAppOrigin(origin)),
@@ -75,4 +77,19 @@ export async function createServiceApp(options: ServiceOptions): Promise<Fastify
     if (failure?.mode === "error") return reply.status(500).send(options.errorBody("服务器内部错误"));
   });
   return app;
+}
+
+export interface ServiceTimeouts {
+  /** A connection that sends or receives nothing for this long is closed. */
+  idleMs: number;
+  /** A request that has not arrived whole after this long is answered 408 and closed. */
+  requestMs: number;
+}
+
+/** Stalled clients do not hold connections: idle sockets and slow requests are ended. */
+export function applyTimeouts(app: FastifyInstance, timeouts: ServiceTimeouts): void {
+  app.server.timeout = timeouts.idleMs;
+  app.server.requestTimeout = timeouts.requestMs;
+  app.server.headersTimeout = Math.min(timeouts.requestMs, 60_000);
+  app.server.keepAliveTimeout = Math.min(timeouts.idleMs, 5_000);
 }

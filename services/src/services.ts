@@ -7,6 +7,7 @@ import { createMediaService } from "./media_service.js";
 import { createObjectStoreService } from "./object_store_service.js";
 import { createPolicyService } from "./policy_service.js";
 import { applySeed } from "./seed.js";
+import { applyTimeouts } from "./service_app.js";
 import type { Settings } from "./settings.js";
 import { SignInDesk } from "./sign_in_desk.js";
 import { createStorageTokenService } from "./storage_token_service.js";
@@ -50,6 +51,7 @@ export async function buildServices(settings: Settings): Promise<Services> {
     media: await createMediaService(settings.libraryDir, settings.dataDir, switches),
     pages: await createPolicyService(switches),
   };
+  for (const app of Object.values(built)) applyTimeouts(app, settings.timeouts);
   return {
     ...built,
     store,

@@ -43,6 +43,7 @@ export interface Settings {
   credentialLifetimeMs: number;
   devRoutes: boolean;
   testSwitches: boolean;
+  timeouts: { idleMs: number; requestMs: number };
 }
 
 /** Settings come from the environment, falling back to the development-only defaults file. */
@@ -79,5 +80,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     credentialLifetimeMs: Number(get("SERVICES_CREDENTIAL_LIFETIME_MS", "900000")) || 900000,
     devRoutes: get("SERVICES_DEV_ROUTES", "1") !== "0",
     testSwitches: get("SERVICES_TEST_SWITCHES") === "1",
+    timeouts: {
+      idleMs: Number(get("SERVICES_IDLE_TIMEOUT_MS", "30000")) || 30000,
+      requestMs: Number(get("SERVICES_REQUEST_TIMEOUT_MS", "60000")) || 60000,
+    },
   };
 }
