@@ -3,6 +3,7 @@ import { DATE_PATTERN, formatDate, wallSeconds } from "./clock.js";
 import { type ApiContext, requireUser, userOf } from "./api_context.js";
 import { LEVEL_CODES, fail, ok } from "./envelope.js";
 import { dailyFigures } from "./report_figures.js";
+import { digits, wholeNumber } from "./query_numbers.js";
 import { readingLevelTable } from "./reading_levels.js";
 import type { ProfileInput, UserRow } from "./store.js";
 
@@ -210,12 +211,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ApiContext): vo
       schema: {
         querystring: {
           type: "object",
-          properties: { pageNumber: { type: "integer", minimum: 1, default: 1 }, pageSize: { type: "integer", minimum: 1, maximum: 100, default: 10 } },
+          properties: { pageNumber: digits(9, 1), pageSize: digits(3, 10) },
         },
       },
     },
     async (request) => {
-      const { pageNumber, pageSize } = request.query as { pageNumber: number; pageSize: number };
+      const query = request.query as { pageNumber: string; pageSize: string };
+      const pageNumber = wholeNumber(query.pageNumber, 1, 1_000_000);
+      const pageSize = wholeNumber(query.pageSize, 1, 100);
+      if (pageNumber === null || pageSize === null) return fail(4003, "分页参数不正确");
       return ok(store.testRecords(userOf(request).id, pageNumber, pageSize));
     },
   );

@@ -1,21 +1,26 @@
 import type { FastifyInstance } from "fastify";
-import { DATE_TIME_PATTERN, wallSeconds } from "./clock.js";
+import { DATE_TIME_PATTERN, DAY_SECONDS, studyDayOk, wallSeconds } from "./clock.js";
 import { type ApiContext, requireUser, userOf } from "./api_context.js";
 import { HISTORY_TYPES, TASK_TYPES, fail, ok } from "./envelope.js";
 
-const resourceId = { type: ["string", "integer"], pattern: "^\\d{1,18}$", minimum: 0 };
+// Whole numbers beyond 2^53 are not exact in JSON, so an id that large must come as text.
+const resourceId = { type: ["string", "integer"], pattern: "^\\d{1,18}$", minimum: 0, maximum: Number.MAX_SAFE_INTEGER };
 const time = { type: "string", pattern: DATE_TIME_PATTERN };
 const text = (maxLength: number) => ({ type: "string", maxLength });
 const body = (required: string[], properties: Record<string, unknown>) => ({ body: { type: "object", required, properties } });
 
-/** Both times are real and the interval does not run backwards. */
+/** Saved study data deeper than this is refused rather than stored and walked. */
+const MAX_HISTORY_DEPTH = 32;
+
+/** Both times are real days the app can have been used on, in order and at most a day apart. */
 function intervalOk(startAt: string, endAt: string): boolean {
   const a = wallSeconds(startAt);
   const b = wallSeconds(endAt);
-  return Number.isFinite(a) && Number.isFinite(b) && b >= a;
+  return studyDayOk(startAt.slice(0, 10)) && studyDayOk(endAt.slice(0, 10)) && b >= a && b - a <= DAY_SECONDS;
 }
 
 const BAD_INTERVAL = fail(4001, "时间范围不正确");
+const TOO_DEEP = fail(4005, "学习记录层级过深");
 
 export function registerStudyRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const { store } = ctx;
@@ -120,8 +125,21 @@ export function registerStudyRoutes(app: FastifyInstance, ctx: ApiContext): void
     { ...signedIn, schema: body(["resourceId", "data", "type"], { resourceId, data: { type: "object" }, type: { type: "string", enum: HISTORY_TYPES } }) },
     async (request) => {
       const b = request.body as { resourceId: string | number; data: unknown; type: string };
+      if (depthOver(b.data, MAX_HISTORY_DEPTH)) return TOO_DEEP;
       store.saveHistory(userOf(request).id, String(b.resourceId), b.type, b.data);
       return ok(null);
     },
   );
+}
+
+/** True when a JSON value nests arrays or objects more than `limit` levels deep (walked without recursion). */
+export function depthOver(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  for (let next = stack.pop(); next; next = stack.pop()) {
+    const [item, depth] = next;
+    if (item === null || typeof item !== "object") continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
 }

@@ -64,3 +64,14 @@ export function monthEndOf(day: string): string {
   const [y, m] = day.split("-").map(Number);
   return new Date(Date.UTC(y, m, 0)).toISOString().slice(0, 10);
 }
+
+/** The first day any study data can belong to. */
+export const FIRST_STUDY_DAY = "2020-01-01";
+
+/**
+ * A real "yyyy-MM-dd" day from the first study day to tomorrow (a device a few hours ahead of the
+ * server still counts); a clock that jumped by years gives nothing the reports would count.
+ */
+export function studyDayOk(day: string, now = new Date()): boolean {
+  return Number.isFinite(wallSeconds(day)) && day >= FIRST_STUDY_DAY && day <= addDays(formatDate(now), 1);
+}

@@ -2,9 +2,10 @@ import type { FastifyInstance } from "fastify";
 import { verifyContentSignature } from "./content_signature.js";
 import type { Library } from "./library.js";
 import { createServiceApp } from "./service_app.js";
+import { digits } from "./query_numbers.js";
 import type { TestSwitches } from "./test_switches.js";
 
-const nodeId = { type: "integer", minimum: 0, maximum: Number.MAX_SAFE_INTEGER };
+const nodeId = digits(15);
 
 /** The content service: catalogue tree, courseware page data and exercise sets, for signed requests. */
 export async function createContentService(library: Library, secrets: Record<string, string>, switches: TestSwitches): Promise<FastifyInstance> {
@@ -19,10 +20,10 @@ export async function createContentService(library: Library, secrets: Record<str
 
   app.get(
     "/open/api/custom/syllabus/v1/tree",
-    { schema: { querystring: { type: "object", required: ["pid"], properties: { pid: nodeId, deep: { type: "integer", minimum: 1, maximum: 8, default: 4 } } } } },
+    { schema: { querystring: { type: "object", required: ["pid"], properties: { pid: nodeId, deep: { type: "string", enum: ["1", "2", "3", "4", "5", "6", "7", "8"], default: "4" } } } } },
     async (request) => {
-      const { pid, deep } = request.query as { pid: number; deep: number };
-      return { code: 0, msg: "查询成功", rows: library.tree(pid, deep) };
+      const { pid, deep } = request.query as { pid: string; deep: string };
+      return { code: 0, msg: "查询成功", rows: library.tree(Number(pid), Number(deep)) };
     },
   );
 
@@ -30,8 +31,8 @@ export async function createContentService(library: Library, secrets: Record<str
     "/open/api/custom/courseware/v1/getpagedata",
     { schema: { querystring: { type: "object", required: ["syllabusid"], properties: { syllabusid: nodeId } } } },
     async (request) => {
-      const { syllabusid } = request.query as { syllabusid: number };
-      const data = library.coursewareText(syllabusid);
+      const { syllabusid } = request.query as { syllabusid: string };
+      const data = library.coursewareText(Number(syllabusid));
       return data === null ? { code: 404, msg: "课件不存在", data: "" } : { code: 0, msg: "操作成功", data };
     },
   );
@@ -40,8 +41,8 @@ export async function createContentService(library: Library, secrets: Record<str
     "/open/api/custom/courseware/v1/:setId/list",
     { schema: { params: { type: "object", properties: { setId: nodeId } } } },
     async (request) => {
-      const { setId } = request.params as { setId: number };
-      return { code: 0, msg: "查询成功", rows: library.exerciseRows(setId) ?? [] };
+      const { setId } = request.params as { setId: string };
+      return { code: 0, msg: "查询成功", rows: library.exerciseRows(Number(setId)) ?? [] };
     },
   );
   return app;

@@ -59,15 +59,36 @@ CREATE TABLE IF NOT EXISTS reports (
   user_id INTEGER NOT NULL,
   dimension TEXT NOT NULL,
   snapshot TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  digest TEXT NOT NULL DEFAULT ''
 );
 CREATE TABLE IF NOT EXISTS storage_credentials (
   access_key_id TEXT PRIMARY KEY,
   security_token_hash TEXT NOT NULL,
   user_id INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  session_hash TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE IF NOT EXISTS object_owners (
+  object_key TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL
 );
 `;
+
+/** Columns added after the first databases were made; older files get them on opening. */
+const addedColumns: [table: string, column: string, definition: string][] = [
+  ["reports", "digest", "TEXT NOT NULL DEFAULT ''"],
+  ["storage_credentials", "session_hash", "TEXT NOT NULL DEFAULT ''"],
+];
+
+function addMissingColumns(db: Database.Database): void {
+  for (const [table, column, definition] of addedColumns) {
+    const present = (db.prepare(`PRAGMA table_info("${table}")`).all() as { name: string }[]).some((c) => c.name === column);
+    // Names come from the list above, not from outside input.
+    if (!present) db.exec(`ALTER TABLE "${table}" ADD COLUMN "${column}" ${definition}`);
+  }
+  db.exec("CREATE INDEX IF NOT EXISTS reports_by_digest ON reports (user_id, digest)");
+}
 
 /** Opens (and creates) the database file in the data folder. */
 export function openDb(dataDir: string): Db {
@@ -75,6 +96,7 @@ export function openDb(dataDir: string): Db {
   const db = new Database(join(dataDir, "services.sqlite"));
   db.pragma("journal_mode = WAL");
   db.exec(schema);
+  addMissingColumns(db);
   return db;
 }
 

@@ -74,20 +74,11 @@ export function dailyFigures(logs: StudyLogs): Map<string, DayFigures> {
   return days;
 }
 
+/** What a report shows of the child. */
 export interface ReportUser {
-  id: number;
-  phone: string;
   nickname: string;
   avatar: string;
   gender: string;
-  birthday: string;
-  createdAt: string;
-  updatedAt: string;
-  maxUseTime: number;
-  lastLoginAt: string;
-  showUseTips: boolean;
-  readingLevel: string;
-  backgroundMusic: boolean;
 }
 
 function inRange(days: Map<string, DayFigures>, start: string, end: string): [string, DayFigures][] {
@@ -108,8 +99,9 @@ export function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : "****";
 }
 
+// A frozen report can be opened by anyone holding its share link, so it carries only what the
+// report shows of the child.
 const card = (user: ReportUser, used: number) => ({
-  id: user.id,
   nickname: user.nickname,
   avatar: user.avatar,
   usedDays: used,
@@ -159,23 +151,7 @@ export function rangeReport(days: Map<string, DayFigures>, dimension: RangeDimen
     endAt: end,
     stat: {
       days: rows,
-      user: {
-        id: user.id,
-        // The snapshot can be opened by anyone holding the share link.
-        phone: maskPhone(user.phone),
-        avatar: user.avatar,
-        gender: user.gender,
-        birthday: user.birthday,
-        nickname: user.nickname,
-        usedDays: used,
-        createdAt: user.createdAt,
-        updatedAt: user.updatedAt,
-        maxUseTime: user.maxUseTime,
-        lastLoginAt: user.lastLoginAt,
-        showUseTips: user.showUseTips,
-        readingLevel: user.readingLevel,
-        backgroundMusic: user.backgroundMusic,
-      },
+      user: { nickname: user.nickname, usedDays: used },
       week: speaks,
       month: speaks,
       total: { totalSpeaks, averageSpeaks: rows.length ? Math.floor(totalSpeaks / rows.length) : 0 },

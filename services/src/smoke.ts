@@ -79,7 +79,7 @@ export async function runSmoke(b: Bases, k: SmokeSecrets): Promise<SmokeResult[]
   await expectCode("POST /register/umeng", "POST", "/register/umeng", { token: tokenOf(secondClick), appKey: k.oneClickAppKey, profile });
   await expectCode("POST /register/sms (account exists → 1002)", "POST", "/register/sms", { phone: second, code: k.smsCode, profile }, 1002);
   token = tokenOf(signed);
-  await expectCode("GET /user/profile", "GET", "/user/profile");
+  const accountId = String(((await expectCode("GET /user/profile", "GET", "/user/profile")).data as { id?: number } | undefined)?.id ?? "");
   await expectCode("PUT /user/profile", "PUT", "/user/profile", { nickname: "Smoke", avatar: "2", birthday: "2019-05-01", gender: "M", readingLevel: "L2" });
   await expectCode("GET /user/settings", "GET", "/user/settings");
   await expectCode("PUT /user/settings", "PUT", "/user/settings", { backgroundMusic: true, maxUseTime: 25, showUseTips: false });
@@ -136,7 +136,7 @@ export async function runSmoke(b: Bases, k: SmokeSecrets): Promise<SmokeResult[]
     data: { AccessKeyId: string; SecurityToken: string; bucket: string };
   };
   check("GET /api/oss/sts", sts.code === 0 && typeof sts.data?.AccessKeyId === "string", `code ${sts.code}`);
-  const objectUrl = `${b.objectStore}/${sts.data?.bucket}/smoke_${Date.now()}.mp3`;
+  const objectUrl = `${b.objectStore}/${sts.data?.bucket}/${accountId}smoke_${Date.now()}.mp3`;
   const putRes = await fetch(objectUrl, {
     method: "PUT",
     headers: { "Content-Type": "audio/mpeg", "x-oss-access-key-id": sts.data?.AccessKeyId ?? "", "x-oss-security-token": sts.data?.SecurityToken ?? "" },

@@ -34,15 +34,15 @@ export async function createStorageTokenService(o: StorageTokenOptions): Promise
     },
     async (request) => {
       const { stmp, sign } = request.query as { stmp: string; sign: string };
-      const token = request.headers.token;
-      const session = o.store.checkSession(typeof token === "string" ? token : undefined);
+      const token = typeof request.headers.token === "string" ? request.headers.token : undefined;
+      const session = o.store.checkSession(token);
       if ("code" in session) return { code: 401, data: null, msg: "未登录" };
       if (!o.sharedWord || sign !== md5(stmp + o.sharedWord)) return { code: 403, data: null, msg: "签名错误" };
       if (Math.abs(Date.now() - Number(stmp)) > STAMP_MAX_AGE_MS) return { code: 403, data: null, msg: "时间戳已过期" };
       const accessKeyId = `STS.${newSecret(12)}`;
       const securityToken = newSecret(32);
       const expiration = Date.now() + o.lifetimeMs;
-      o.store.addCredential(accessKeyId, securityToken, session.user.id, expiration);
+      o.store.addCredential(accessKeyId, securityToken, session.user.id, expiration, token ?? "");
       return {
         code: 0,
         data: {

@@ -75,11 +75,18 @@ export class Store {
       insertTest: db.prepare("INSERT INTO test_records (user_id, level, stage, data, created_at) VALUES (?, ?, ?, ?, ?)"),
       countTests: db.prepare("SELECT COUNT(*) AS n FROM test_records WHERE user_id = ?"),
       pageTests: db.prepare("SELECT id, level, stage, data, created_at FROM test_records WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?"),
-      insertReport: db.prepare("INSERT INTO reports (id, user_id, dimension, snapshot, created_at) VALUES (?, ?, ?, ?, ?)"),
+      insertReport: db.prepare("INSERT INTO reports (id, user_id, dimension, snapshot, created_at, digest) VALUES (?, ?, ?, ?, ?, ?)"),
+      reportByDigest: db.prepare("SELECT id FROM reports WHERE user_id = ? AND digest = ?"),
       report: db.prepare("SELECT dimension, snapshot FROM reports WHERE id = ?"),
-      insertCredential: db.prepare("INSERT INTO storage_credentials (access_key_id, security_token_hash, user_id, expires_at) VALUES (?, ?, ?, ?)"),
-      credential: db.prepare("SELECT security_token_hash, expires_at FROM storage_credentials WHERE access_key_id = ?"),
+      insertCredential: db.prepare(
+        "INSERT INTO storage_credentials (access_key_id, security_token_hash, user_id, expires_at, session_hash) VALUES (?, ?, ?, ?, ?)",
+      ),
+      credential: db.prepare(
+        "SELECT c.security_token_hash, c.expires_at, c.user_id, s.state FROM storage_credentials c LEFT JOIN sessions s ON s.token_hash = c.session_hash WHERE c.access_key_id = ?",
+      ),
       countUsers: db.prepare("SELECT COUNT(*) AS n FROM users"),
+      objectOwner: db.prepare("SELECT user_id FROM object_owners WHERE object_key = ?"),
+      claimObject: db.prepare("INSERT INTO object_owners (object_key, user_id) VALUES (?, ?) ON CONFLICT (object_key) DO NOTHING"),
     };
   }
 
@@ -226,9 +233,16 @@ export class Store {
     return { total, pages: Math.ceil(total / pageSize), rows };
   }
 
+  /**
+   * Freezes a report and answers its id. A snapshot equal to one already frozen for the account
+   * answers that one's id, so asking for the same period again stores nothing new.
+   */
   saveReport(userId: number, dimension: string, snapshot: (id: string) => unknown): string {
+    const digest = sha256(`${dimension}\n${JSON.stringify(snapshot(""))}`);
+    const known = this.s.reportByDigest.get(userId, digest) as { id: string } | undefined;
+    if (known) return known.id;
     const id = newSecret(16);
-    this.s.insertReport.run(id, userId, dimension, JSON.stringify(snapshot(id)), this.now());
+    this.s.insertReport.run(id, userId, dimension, JSON.stringify(snapshot(id)), this.now(), digest);
     return id;
   }
 
@@ -237,31 +251,30 @@ export class Store {
     return row ? { dimension: row.dimension, snapshot: JSON.parse(row.snapshot) } : null;
   }
 
-  addCredential(accessKeyId: string, securityToken: string, userId: number, expiresAt: number): void {
-    this.s.insertCredential.run(accessKeyId, sha256(securityToken), userId, expiresAt);
+  /** Credentials live no longer than the sign-in session they were handed to. */
+  addCredential(accessKeyId: string, securityToken: string, userId: number, expiresAt: number, sessionToken: string): void {
+    this.s.insertCredential.run(accessKeyId, sha256(securityToken), userId, expiresAt, sha256(sessionToken));
   }
 
-  /** True when the pair is one that was handed out and has not expired. */
-  credentialValid(accessKeyId: string, securityToken: string, now = Date.now()): boolean {
-    const row = this.s.credential.get(accessKeyId) as { security_token_hash: string; expires_at: number } | undefined;
-    return !!row && row.security_token_hash === sha256(securityToken) && row.expires_at > now;
+  /**
+   * The account whose files the pair may write, when it is one that was handed out, has not
+   * expired and its session is still the account's active one; else null.
+   */
+  credentialOwner(accessKeyId: string, securityToken: string, now = Date.now()): number | null {
+    const row = this.s.credential.get(accessKeyId) as
+      | { security_token_hash: string; expires_at: number; user_id: number; state: string | null }
+      | undefined;
+    const live = !!row && row.security_token_hash === sha256(securityToken) && row.expires_at > now && row.state === "active";
+    return live ? row.user_id : null;
+  }
+
+  /** Makes the account the owner of a key nobody owns yet; false when another account owns it. */
+  claimObject(key: string, userId: number): boolean {
+    this.s.claimObject.run(key, userId);
+    return (this.s.objectOwner.get(key) as { user_id: number }).user_id === userId;
   }
 }
 
 export function reportUser(u: UserRow): ReportUser {
-  return {
-    id: u.id,
-    phone: u.phone,
-    nickname: u.nickname,
-    avatar: u.avatar,
-    gender: u.gender,
-    birthday: u.birthday,
-    createdAt: u.created_at,
-    updatedAt: u.updated_at,
-    maxUseTime: u.max_use_time,
-    lastLoginAt: u.last_login_at,
-    showUseTips: u.show_use_tips === 1,
-    readingLevel: u.reading_level,
-    backgroundMusic: u.background_music === 1,
-  };
+  return { nickname: u.nickname, avatar: u.avatar, gender: u.gender };
 }

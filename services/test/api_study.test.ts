@@ -149,7 +149,7 @@ describe("study totals and reports from the stored logs", () => {
       startAt: today,
       endAt: today,
       stat: { days: 1, books: 2, words: 80, speaks: 1, videos: 0, duration: 600 },
-      user: { id: expect.any(Number), nickname: "宝贝", avatar: "0", usedDays: 2, gender: "M" },
+      user: { nickname: "宝贝", avatar: "0", usedDays: 2, gender: "M" },
     });
     for (const dimension of ["WEEK", "MONTH", "TOTAL"]) {
       const start = dimension === "TOTAL" ? "2025-01-01" : addDays(today, -40);

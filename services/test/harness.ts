@@ -40,12 +40,17 @@ export function servicesForFile(env: Record<string, string> = {}): { s: Services
 const JSON_HEADERS = { "content-type": "application/json;charset=UTF-8" };
 
 /** Calls the API service the way the app does. */
-export async function api(s: Services, method: "GET" | "POST" | "PUT", path: string, body?: unknown, token?: string) {
+export function api(s: Services, method: "GET" | "POST" | "PUT", path: string, body?: unknown, token?: string) {
+  return apiText(s, method, path, body === undefined ? undefined : JSON.stringify(body), token);
+}
+
+/** Calls the API service with a body given as JSON text, for bodies too deep to build as values. */
+export async function apiText(s: Services, method: "GET" | "POST" | "PUT", path: string, payload?: string, token?: string) {
   const res = await s.api.inject({
     method,
     url: `/api${path}`,
     headers: { ...JSON_HEADERS, ...(token ? { authorization: token } : {}) },
-    ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+    ...(payload === undefined ? {} : { payload }),
   });
   // Answers are checked field by field in the tests, so "data" stays loosely typed.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -2,21 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type StudyLogs, dailyFigures, dayReport, maskPhone, rangeReport } from "../src/report_figures.js";
 
 const none: StudyLogs = { use: [], book: [], video: [], word: [] };
-const user = {
-  id: 7,
-  phone: "13812345678",
-  nickname: "Lily",
-  avatar: "3",
-  gender: "F",
-  birthday: "2019-03-14",
-  createdAt: "2025-01-01 08:00:00",
-  updatedAt: "2025-01-01 08:00:00",
-  maxUseTime: 25,
-  lastLoginAt: "2025-03-01 08:00:00",
-  showUseTips: false,
-  readingLevel: "L1",
-  backgroundMusic: true,
-};
+const user = { nickname: "Lily", avatar: "3", gender: "F" };
 
 describe("use time per day", () => {
   it.each([
@@ -52,7 +38,7 @@ describe("day report", () => {
       startAt: "2025-03-04",
       endAt: "2025-03-04",
       stat: { days: 1, books: 1, words: 40, speaks: 2, videos: 1, duration: 1200 },
-      user: { id: 7, nickname: "Lily", avatar: "3", usedDays: 2, gender: "F" },
+      user: { nickname: "Lily", avatar: "3", usedDays: 2, gender: "F" },
     });
   });
 
@@ -90,17 +76,14 @@ describe("range reports", () => {
     expect(r.user.usedDays).toBe(4);
   });
 
-  it("keeps the key order of the wire and masks the phone of a shareable snapshot", () => {
+  it("keeps the key order of the wire and carries only what the report shows of the child", () => {
     const r = rangeReport(days, "WEEK", "2025-03-10", "2025-03-16", user, "id5");
     expect(Object.keys(r)).toEqual(["startAt", "endAt", "stat", "user", "stats"]);
     expect(Object.keys(r.stat)).toEqual(["days", "user", "week", "month", "total", "reportId"]);
     expect(Object.keys(r.stat.days[0])).toEqual(["date", "books", "words", "speaks", "videos", "duration"]);
     expect(Object.keys(r.stat.week)).toEqual(["lastMonthSpeaks", "thisMonthSpeaks", "lastWeekSpeaks", "thisWeekSpeaks"]);
-    expect(Object.keys(r.stat.user)).toEqual([
-      "id", "phone", "avatar", "gender", "birthday", "nickname", "usedDays", "createdAt", "updatedAt", "maxUseTime", "lastLoginAt", "showUseTips", "readingLevel", "backgroundMusic",
-    ]);
-    expect(Object.keys(r.user)).toEqual(["id", "nickname", "avatar", "usedDays", "gender"]);
-    expect(r.stat.user.phone).toBe("138****5678");
+    expect(Object.keys(r.stat.user)).toEqual(["nickname", "usedDays"]);
+    expect(Object.keys(r.user)).toEqual(["nickname", "avatar", "usedDays", "gender"]);
   });
 
   it("an empty period has no day rows", () => {

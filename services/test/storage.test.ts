@@ -1,7 +1,9 @@
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { md5 } from "../src/content_signature.js";
 import { objectPath } from "../src/object_store_service.js";
-import { SEEDED_PHONE, servicesForFile, signIn } from "./harness.js";
+import { SEEDED_PHONE, api, servicesForFile, signIn } from "./harness.js";
 
 const ctx = servicesForFile({ SERVICES_SMS_INTERVAL_MS: "0" });
 
@@ -10,6 +12,8 @@ async function credentials(token: string) {
   const res = await ctx.s.storageToken.inject({ method: "GET", url: `/api/oss/sts?stmp=${stmp}&sign=${md5(stmp + "sevenwd")}`, headers: { token } });
   return res.json();
 }
+
+const accountId = async (token: string): Promise<number> => (await api(ctx.s, "GET", "/user/profile", undefined, token)).body.data.id;
 
 const put = (key: string, headers: Record<string, string>, payload: Buffer | string = Buffer.from("ID3 fake mp3")) =>
   ctx.s.objectStore.inject({ method: "PUT", url: `/recordings/${key}`, headers: { "content-type": "audio/mpeg", ...headers }, payload });
@@ -45,11 +49,13 @@ describe("storage-token service", () => {
 
 describe("object store", () => {
   it("stores a put made with live credentials and serves it back", async () => {
-    const { data } = await credentials(await signIn(ctx.s, SEEDED_PHONE));
+    const token = await signIn(ctx.s, SEEDED_PHONE);
+    const { data } = await credentials(token);
     const auth = { "x-oss-access-key-id": data.AccessKeyId, "x-oss-security-token": data.SecurityToken };
     const bytes = Buffer.from("ID3 some recording bytes");
-    expect((await put("42/88888_77777_1_1700000000000.mp3", auth, bytes)).statusCode).toBe(200);
-    const back = await ctx.s.objectStore.inject({ method: "GET", url: "/recordings/42/88888_77777_1_1700000000000.mp3" });
+    const key = `${await accountId(token)}88888_77777_1_1700000000000.mp3`;
+    expect((await put(key, auth, bytes)).statusCode).toBe(200);
+    const back = await ctx.s.objectStore.inject({ method: "GET", url: `/recordings/${key}` });
     expect(back.statusCode).toBe(200);
     expect(back.headers["content-type"]).toBe("audio/mpeg");
     expect(back.rawPayload.equals(bytes)).toBe(true);
@@ -64,7 +70,7 @@ describe("object store", () => {
 
   it("refuses expired credentials", async () => {
     const token = await signIn(ctx.s, SEEDED_PHONE);
-    ctx.s.store.addCredential("STS.old", "old-token", 1, Date.now() - 1);
+    ctx.s.store.addCredential("STS.old", "old-token", await accountId(token), Date.now() - 1, token);
     expect(token).toBeTruthy();
     expect((await put("a.mp3", { "x-oss-access-key-id": "STS.old", "x-oss-security-token": "old-token" })).statusCode).toBe(403);
   });
@@ -128,5 +134,63 @@ describe("cross-origin access from the app", () => {
       expect(res.headers["access-control-allow-methods"]).toContain("PUT");
       for (const h of ["Authorization", "X-App-Version", "auth-key", "user-sign", "token"]) expect(res.headers["access-control-allow-headers"]).toContain(h);
     }
+  });
+});
+
+describe("object store writes belong to one account", () => {
+  const session = async (phone: string, register = false) => {
+    const token = await signIn(ctx.s, phone, register);
+    const { data } = await credentials(token);
+    return { token, id: await accountId(token), auth: { "x-oss-access-key-id": data.AccessKeyId, "x-oss-security-token": data.SecurityToken } };
+  };
+  const read = async (key: string) => (await ctx.s.objectStore.inject({ method: "GET", url: `/recordings/${key}` })).rawPayload.toString();
+
+  it("refuses another account's credentials on a key, whatever its prefix", async () => {
+    const a = await session("13900000201", true);
+    const b = await session("13900000202", true);
+    const key = `${a.id}88888_77777_1_1.mp3`;
+    expect((await put(key, a.auth, "ID3 from a")).statusCode).toBe(200);
+    for (const target of [key, `${b.id}88888_77777_1_1.mp3`.replace(String(b.id), String(a.id)), `${a.id}/other.mp3`]) {
+      expect([target, (await put(target, b.auth, "ID3 from b")).statusCode]).toEqual([target, 403]);
+    }
+    expect(await read(key)).toBe("ID3 from a");
+    expect((await put(`${b.id}88888_77777_1_1.mp3`, b.auth, "ID3 from b")).statusCode).toBe(200);
+  });
+
+  it("refuses a key another account wrote even when it begins with the writer's id", async () => {
+    // The seeded account's id begins the id of some later account (1 and 1x), so a prefix alone cannot tell them apart.
+    const short = await session(SEEDED_PHONE);
+    let long = await session("13900000300", true);
+    for (let i = 1; i < 30 && !(String(long.id).startsWith(String(short.id)) && long.id !== short.id); i++) {
+      long = await session(`139000003${String(i).padStart(2, "0")}`, true);
+    }
+    expect(String(long.id).startsWith(String(short.id)) && long.id !== short.id).toBe(true);
+    const key = `${long.id}88888_77777_1_2.mp3`;
+    expect((await put(key, long.auth, "ID3 long")).statusCode).toBe(200);
+    expect((await put(key, short.auth, "ID3 short")).statusCode).toBe(403);
+    expect(await read(key)).toBe("ID3 long");
+  });
+
+  it.each([
+    ["after logout", async (token: string) => void (await api(ctx.s, "POST", "/user/logout", {}, token))],
+    ["after a sign-in elsewhere", async () => void (await signIn(ctx.s, "13900000203"))],
+  ])("ends the credentials with their session %s", async (_name, end) => {
+    const s = await session("13900000203", _name === "after logout");
+    await end(s.token);
+    expect((await put(`${s.id}88888_77777_1_3.mp3`, s.auth)).statusCode).toBe(403);
+  });
+
+  it.each([
+    ["a segment over the file-name limit", (id: number) => [`${id}${"a".repeat(230)}.mp3`], 400],
+    ["a file used as a folder", (id: number) => [`${id}f.mp3`, `${id}f.mp3/inner.mp3`], 409],
+    ["a folder used as a file", (id: number) => [`${id}d/inner.mp3`, `${id}d`], 409],
+  ])("answers %s with a 4xx and leaves no part file", async (_name, keys, status) => {
+    const s = await session(SEEDED_PHONE);
+    const all = keys(s.id);
+    for (const key of all.slice(0, -1)) expect((await put(key, s.auth)).statusCode).toBe(200);
+    expect((await put(all[all.length - 1]!, s.auth)).statusCode).toBe(status);
+    const folder = join(ctx.settings.dataDir, "objects", "recordings");
+    const parts = readdirSync(folder, { recursive: true, encoding: "utf8" }).filter((name) => name.endsWith(".part"));
+    expect(parts).toEqual([]);
   });
 });
