@@ -3,6 +3,7 @@ import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from 
 import { rootNavigator } from "../navigator/navigator";
 import { resetGradeVoice } from "../../grade_voice/grade_voice";
 import { resetLoadingOverlay } from "../network/network_ui";
+import { saveQueue } from "../network/save_queue";
 import { resetAudioUtil } from "../tools/audio_util";
 import { resetConfigUtil } from "./config_util";
 import { Hosts, Secrets } from "./hosts";
@@ -25,6 +26,7 @@ export function freshShell(options: TestPlatformOptions = {}): TestPlatform {
   resetLoadingOverlay();
   resetAudioUtil();
   resetGradeVoice();
+  saveQueue.stop();
   void rootNavigator.pushAndRemoveAll(createElement("div"), { name: "Blank", transition: "none" });
   return createTestPlatform(options).install();
 }

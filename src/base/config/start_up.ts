@@ -3,6 +3,7 @@ import { SystemApi } from "../api_util/system/system_api";
 import { answerObject } from "../network/answer";
 import { devLog } from "../network/dev_log";
 import { NetWorkApiUtil } from "../network/net_work_api_util";
+import { saveQueue } from "../network/save_queue";
 import { storedToken } from "../network/token_store";
 import { UserModel } from "../model/user/user_model";
 import { profileRefreshed, startBirthday, startGender, startLevel } from "./shared_state";
@@ -70,6 +71,7 @@ export async function startUp(): Promise<void> {
   request(() => device.setWakeLock(true));
   request(() => device.setFullScreen(true));
   SystemApi.sign();
+  saveQueue.start();
   profileRefreshed.value = await restoreProfile();
   const prefs = platform().preferences;
   startBirthday.value = prefs.getString("birthday") ?? "";

@@ -5,7 +5,8 @@ import { cachePath } from "../../base/tools/book_file_cache";
 import { NARRATION_URL } from "./read_book_fixture";
 import { createReader, NARRATION_MS, type ReaderKit } from "./read_book_test_kit";
 import { ReadBookType } from "../model/read_book_type";
-import { UPLOAD_FAILED } from "./read_book_reports";
+import { SAVE_KEPT, UPLOAD_FAILED } from "./read_book_reports";
+import { saveQueue } from "../../base/network/save_queue";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -299,6 +300,24 @@ describe("follow-read", () => {
     await first;
     const scores = kit.bodies("/u/study/resource-history").map((body) => (body.data as { pageList: { items: { score: number }[] }[] }).pageList[0].items[0].score);
     expect(scores).toEqual([0, 22]);
+  });
+
+  it("a progress save that fails is told once, kept with its newest state and sent when the reader closes", async () => {
+    const kit = await open(ReadBookType.followRead);
+    kit.test.http.on("PUT", "/u/study/resource-history", null);
+    kit.state.pageList[0].items[0].score = 11;
+    await kit.state.reports.saveProgress();
+    kit.state.pageList[0].items[0].score = 22;
+    await kit.state.reports.saveProgress();
+    expect(kit.toasts).toEqual([SAVE_KEPT]);
+    expect(saveQueue.pending.map((save) => save.path)).toEqual(["/u/study/resource-history"]);
+    kit.test.http.on("PUT", "/u/study/resource-history", { body: { code: 0 } });
+    kit.test.http.requests.length = 0;
+    await kit.state.dispose();
+    await saveQueue.flush();
+    const scores = kit.bodies("/u/study/resource-history").map((body) => (body.data as { pageList: { items: { score: number }[] }[] }).pageList[0].items[0].score);
+    expect(scores).toEqual([22]);
+    expect(saveQueue.pending).toEqual([]);
   });
 
   it("the result belongs to the sentence that was recorded", async () => {

@@ -130,6 +130,7 @@ export class ReadBookPageState {
       narrationUrl: narrationAddress(args.bookInfo) ?? "",
       openedAt: this.openedAt,
       pageList: () => this.pageList,
+      toast: (text) => this.host.toast(text),
     });
   }
 
@@ -196,6 +197,7 @@ export class ReadBookPageState {
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     this.listeners.clear();
+    this.reports.close();
     await this.player.stop().catch(() => undefined);
     await this.player.release().catch(() => undefined);
   }

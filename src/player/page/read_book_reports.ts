@@ -8,6 +8,7 @@ import { UserModel } from "../../base/model/user/user_model";
 import { answerObject, codeText } from "../../base/network/answer";
 import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
+import { type SaveOutcome, type SaveRequest, saveQueue } from "../../base/network/save_queue";
 import { sendRequest } from "../../base/network/send_request";
 import { storedToken } from "../../base/network/token_store";
 import type { ReadPoint } from "../../base/model/read_player/read_player_model";
@@ -15,6 +16,7 @@ import { objectStore } from "../../platform/object_store/object_store_setting";
 import { platform } from "../../platform/platform";
 
 export const UPLOAD_FAILED = "上传失败，请检查网络连接后重新录制";
+export const SAVE_KEPT = "网络不好，学习记录已保存在本机，联网后会自动上传";
 
 /** Local time as "yyyy-MM-dd HH:mm:ss". */
 export function formatTime(date: Date): string {
@@ -69,29 +71,34 @@ export interface ReportContext {
   narrationUrl: string;
   openedAt: Date;
   pageList: () => ReadPoint[];
+  /** Tells the child something (a toast). */
+  toast: (text: string) => void;
 }
 
 /**
- * The reader's requests. Progress saves go one at a time and always carry the newest state:
- * a save asked for while one runs is sent once that one has ended.
+ * The reader's requests. Progress saves, the finished task and the study logs go through the
+ * save queue: one at a time, the newest state, kept on the device until the service takes them.
  */
 export class ReadBookReports {
   /** The last storage-token answer. */
   ossModel = new AliOssModel();
-  private saving: Promise<void> | null = null;
-  private saveAgain = false;
   private accountId: string | null = null;
+  /** The child was told that saves wait; told again only after a save went through. */
+  private toldKept = false;
 
   constructor(private readonly context: ReportContext) {}
 
   /** The attempt log of one graded recording. */
   async uploadSpeak(recordStartedAt: Date, text: string): Promise<void> {
-    const answer = await NetWorkApiUtil.postHttp(
-      "/log/word-preparation",
-      { resourceId: this.context.resourceId, startAt: formatTime(recordStartedAt), endAt: formatTime(new Date()), audioUrl: this.context.narrationUrl, word: text },
-      { isShowLoading: false },
-    );
-    if (codeText(answerObject(answer)?.["code"]) === "0") devLog("attempt logged");
+    const { resourceId, narrationUrl } = this.context;
+    const startAt = formatTime(recordStartedAt);
+    const outcome = await this.save({
+      method: "POST",
+      path: "/log/word-preparation",
+      body: { resourceId, startAt, endAt: formatTime(new Date()), audioUrl: narrationUrl, word: text },
+      key: `speak:${resourceId}:${startAt}:${text}`,
+    });
+    if (outcome === "sent") devLog("attempt logged");
   }
 
   /** The object-name prefix: the stored "userId", else the account id of the profile. */
@@ -142,46 +149,58 @@ export class ReadBookReports {
     return url;
   }
 
-  /** Saves the whole follow-read state; calls made while a save runs end in one later save. */
-  saveProgress(): Promise<void> {
-    if (this.saving) {
-      this.saveAgain = true;
-      return this.saving;
-    }
-    const run = async () => {
-      do {
-        this.saveAgain = false;
-        await NetWorkApiUtil.putHttp(
-          "/u/study/resource-history",
-          { resourceId: this.context.resourceId, data: { pageList: this.context.pageList().map((page) => page.toJson()) }, type: "followRead" },
-          false,
-        );
-      } while (this.saveAgain);
-      this.saving = null;
-    };
-    this.saving = run();
-    return this.saving;
+  /** Sends what the reading left unsent; called as the reader closes. */
+  close(): void {
+    void saveQueue.flush();
   }
 
-  /** The finished-task record; true when the service accepted it. */
+  /** Submits a save and tells the child, once per spell of failures, when it has to wait. */
+  private async save(request: SaveRequest): Promise<SaveOutcome> {
+    const outcome = await saveQueue.submit(request);
+    if (outcome === "sent") this.toldKept = false;
+    if (outcome === "kept" && !this.toldKept) {
+      this.toldKept = true;
+      this.context.toast(SAVE_KEPT);
+    }
+    return outcome;
+  }
+
+  /** Saves the whole follow-read state; a newer save of the book replaces one not yet sent. */
+  async saveProgress(): Promise<void> {
+    const { resourceId } = this.context;
+    await this.save({
+      method: "PUT",
+      path: "/u/study/resource-history",
+      body: { resourceId, data: { pageList: this.context.pageList().map((page) => page.toJson()) }, type: "followRead" },
+      key: `followRead:${resourceId}`,
+    });
+  }
+
+  /** The finished-task record; true when the service took it now (else it is kept and sent later). */
   async finishedResource(): Promise<boolean> {
-    const answer = await NetWorkApiUtil.putHttp("/log/resource-record", { resourceId: this.context.resourceId, type: this.context.isRead ? "READING" : "SPEAKING" }, false);
-    return codeText(answerObject(answer)?.["code"]) === "0";
+    const { resourceId, isRead } = this.context;
+    const type = isRead ? "READING" : "SPEAKING";
+    const outcome = await this.save({ method: "PUT", path: "/log/resource-record", body: { resourceId, type }, key: `record:${resourceId}:${type}` });
+    return outcome === "sent";
   }
 
   /** The study log (reading time, or the follow-read score), then the app-use interval. */
   async uploadStudyTime(): Promise<void> {
     const endAt = formatTime(new Date());
     const { resourceId, isRead } = this.context;
+    const opened = formatTime(this.context.openedAt);
     const study = isRead
-      ? await NetWorkApiUtil.postHttp("/log/book", { resourceId, startAt: formatTime(this.context.openedAt), endAt, words: this.context.words }, { isShowLoading: false })
-      : await NetWorkApiUtil.postHttp(
-          "/u/study/picture-book/score/follow-read",
-          { type: "WORD", resourceId, audioUrl: this.context.narrationUrl, score: followReadScore(this.context.pageList()) },
-          { isShowLoading: false },
-        );
-    if (!study) return;
-    const use = await NetWorkApiUtil.postHttp("/log/use", { startAt: formatTime(ConfigUtil.startTime), endAt }, { isShowLoading: false });
-    if (codeText(answerObject(use)?.["code"]) === "0") ConfigUtil.startTime = new Date();
+      ? this.save({ method: "POST", path: "/log/book", body: { resourceId, startAt: opened, endAt, words: this.context.words }, key: `book:${resourceId}:${opened}` })
+      : this.save({
+          method: "POST",
+          path: "/u/study/picture-book/score/follow-read",
+          body: { type: "WORD", resourceId, audioUrl: this.context.narrationUrl, score: followReadScore(this.context.pageList()) },
+          key: `score:${resourceId}:${opened}`,
+        });
+    const startAt = formatTime(ConfigUtil.startTime);
+    const use = this.save({ method: "POST", path: "/log/use", body: { startAt, endAt }, key: `use:${startAt}` });
+    // A kept interval is sent later, so the next one starts now either way.
+    ConfigUtil.startTime = new Date();
+    await Promise.all([study, use]);
   }
 }
