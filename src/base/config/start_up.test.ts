@@ -1,6 +1,6 @@
 import { freshShell } from "./shell_test_fixture";
 import { authKey, leftSafePadding, profileRefreshed, startBirthday, startGender, startLevel, userSign } from "./shared_state";
-import { startUp } from "./start_up";
+import { profileRestored, startUp } from "./start_up";
 import { firstScreen } from "../../loading_page_state";
 import { recordLeftSafePadding } from "../../my_app";
 import { setScreenMetrics } from "../tools/screen_util";
@@ -29,6 +29,7 @@ describe("start-up", () => {
     const device = shell({ token: "tok", preferences: { birthday: "2000-01-01", level: "P" } });
     device.http.on("GET", "/user/profile", { body: { code: 0, message: "", data: profile } });
     await startUp();
+    await profileRestored();
     expect(device.http.sent("/user/profile")[0].headers?.Authorization).toBe("tok");
     expect(["birthday", "gender", "level", "avatar"].map((key) => device.preferences.getString(key))).toEqual(["2018-03-04", "F", "L2", "3"]);
     expect(profileRefreshed.value).toBe(true);
@@ -38,23 +39,43 @@ describe("start-up", () => {
 
   test.each([
     ["offline", null],
+    ["an HTTP 500", { status: 500, body: { code: 500, message: "busy" } }],
     ["another code", { body: { code: 500, message: "busy", data: profile } }],
     ["no data", { body: { code: 0, message: "" } }],
     ["an answer that is not JSON", { body: "<html>" }],
     ["a list for its data", { body: { code: 0, data: [profile] } }],
-  ])("a token and %s: the app still starts, not refreshed", async (_case, answer) => {
+  ])("a token and %s: the token stays and the stored profile leads home", async (_case, answer) => {
     const device = shell({ token: "tok", preferences: { birthday: "2019-01-01", gender: "M" } });
     device.http.on("GET", "/user/profile", answer);
     await startUp();
-    expect(profileRefreshed.value).toBe(false);
+    await profileRestored();
+    expect(device.secureStore.get("token")).toBe("tok");
+    expect(profileRefreshed.value).toBe(true);
     expect(startValues()).toEqual(["2019-01-01", "M", ""]);
+    expect(firstScreen()).toBe("HomePage");
+  });
+
+  test.each([1000, 1001])("a token the service ends with %i leads to the login screen without it", async (code) => {
+    const device = shell({ token: "tok", preferences: { birthday: "2019-01-01" } });
+    device.http.on("GET", "/user/profile", { body: { code, message: "" } });
+    await startUp();
+    await profileRestored();
+    await vi.waitFor(() => expect(device.secureStore.get("token")).toBeNull());
     expect(firstScreen()).toBe("LoginPage");
+  });
+
+  test("a slow profile answer does not hold start-up", async () => {
+    const device = shell({ token: "tok", preferences: { birthday: "2019-01-01" } });
+    device.http.on("GET", "/user/profile", () => new Promise(() => undefined));
+    await startUp();
+    expect(firstScreen()).toBe("HomePage");
   });
 
   test("no stored birthday leads to the birthday question even with a restored profile", async () => {
     const device = shell({ token: "tok" });
     device.http.on("GET", "/user/profile", { body: { code: 0, data: { ...profile, birthday: "" } } });
     await startUp();
+    await profileRestored();
     expect(profileRefreshed.value).toBe(true);
     expect(firstScreen()).toBe("BirthdayPage");
   });

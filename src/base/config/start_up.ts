@@ -1,6 +1,6 @@
 import { platform } from "../../platform/platform";
 import { SystemApi } from "../api_util/system/system_api";
-import { answerObject } from "../network/answer";
+import { answerObject, codeText } from "../network/answer";
 import { devLog } from "../network/dev_log";
 import { NetWorkApiUtil } from "../network/net_work_api_util";
 import { saveQueue } from "../network/save_queue";
@@ -36,25 +36,45 @@ function profileValues(answer: Record<string, unknown>): [string, string][] | nu
   }
 }
 
+/** Codes with which the service ends a sign-in. */
+const SIGN_IN_ENDED = new Set(["1000", "1001"]);
+
 /**
- * Restores the child's profile from the stored token: true only when the profile
- * answer reads with the code 0. The preference writes are not awaited; the store
- * shows them at once.
+ * Refreshes the stored profile from the service. Only an answer that ends the sign-in (1000,
+ * 1001) takes the refreshed state back; no answer, another code or an unreadable profile keep
+ * the token and what is stored.
  */
-async function restoreProfile(): Promise<boolean> {
-  if (storedToken() === "") return false;
-  const answer = answerObject(await NetWorkApiUtil.getHttp("/user/profile"));
+async function restoreProfile(): Promise<void> {
+  const answer = answerObject(await NetWorkApiUtil.getHttp("/user/profile", { isShowLoading: false }));
+  if (answer && SIGN_IN_ENDED.has(codeText(answer["code"]))) {
+    profileRefreshed.value = false;
+    return;
+  }
   const values = answer && profileValues(answer);
-  if (!values) return false;
+  if (!values) return;
   const prefs = platform().preferences;
   for (const [key, value] of values) void prefs.setString(key, value);
-  return true;
+  readStartValues();
+}
+
+function readStartValues(): void {
+  const prefs = platform().preferences;
+  startBirthday.value = prefs.getString("birthday") ?? "";
+  startGender.value = prefs.getString("gender") ?? "";
+  startLevel.value = prefs.getString("level") ?? "";
+}
+
+let profileRequest: Promise<void> = Promise.resolve();
+
+/** Ends when the start-up profile request has been answered or has failed. */
+export function profileRestored(): Promise<void> {
+  return profileRequest;
 }
 
 /**
  * Prepares the device and the session before the first screen: landscape, awake and
- * full screen; the content signature; the profile restored from a stored token; the
- * start-up values the splash and every login screen read.
+ * full screen; the content signature; the kept saves; the start-up values the splash and every
+ * login screen read. The profile of a stored token is refreshed in the background.
  */
 export async function startUp(): Promise<void> {
   const device = platform().device;
@@ -72,9 +92,8 @@ export async function startUp(): Promise<void> {
   request(() => device.setFullScreen(true));
   SystemApi.sign();
   saveQueue.start();
-  profileRefreshed.value = await restoreProfile();
-  const prefs = platform().preferences;
-  startBirthday.value = prefs.getString("birthday") ?? "";
-  startGender.value = prefs.getString("gender") ?? "";
-  startLevel.value = prefs.getString("level") ?? "";
+  // A stored token is a sign-in until the service ends it; the splash does not wait for the profile.
+  profileRefreshed.value = storedToken() !== "";
+  readStartValues();
+  profileRequest = profileRefreshed.value ? restoreProfile().catch(() => undefined) : Promise.resolve();
 }
