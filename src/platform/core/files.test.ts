@@ -68,6 +68,33 @@ describe("documents directory files", () => {
     expect(fetcher.calls).toHaveLength(1);
   });
 
+  it.each([
+    ["no answer at all", [] as number[]],
+    ["bytes that stop coming", [900, 900]],
+  ])("fails a download that receives nothing for the stall time: %s", async (_name, pauses) => {
+    vi.useFakeTimers();
+    try {
+      const backend = memoryFileBackend();
+      const fetcher = manualFetcher(backend);
+      const files = backedFiles(backend, fetcher.fetchToFile, 1000);
+      const task = files.download("assets", [{ url: "https://cdn.test/a.mp3", fileName: "a.mp3" }], () => undefined);
+      let ended: boolean | null = null;
+      void task.done.then((ok) => (ended = ok));
+      await vi.advanceTimersByTimeAsync(0);
+      for (const [i, pause] of pauses.entries()) {
+        await vi.advanceTimersByTimeAsync(pause);
+        fetcher.calls[0]?.onBytes(100 * (i + 1), null);
+      }
+      await vi.advanceTimersByTimeAsync(999);
+      expect(ended).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ended).toBe(false);
+      expect(await files.exists("assets/a.mp3")).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("stops on cancel, keeps the files already complete and removes the one in progress", async () => {
     const { backend, fetcher, progress, task } = await startDownload(["a.png", "b.png"]);
     await fetcher.calls[0].finish(true);

@@ -36,7 +36,51 @@ export function tempNameFor(path: string): string {
   return path + TEMP_SUFFIX;
 }
 
-export function backedFiles(backend: FileBackend, fetchToFile: FetchToFile): Files {
+/** A download that receives no bytes for this long counts as failed (the app's request time-out). */
+export const DOWNLOAD_STALL_MS = 30_000;
+
+/**
+ * One file's fetch, ended as failed when no bytes arrive for `stallMs` (before the answer starts
+ * or between its chunks) or when the task is cancelled.
+ */
+async function fetchWithoutStall(
+  fetchToFile: FetchToFile,
+  url: string,
+  path: string,
+  onBytes: (received: number, total: number | null) => void,
+  task: AbortSignal,
+  stallMs: number,
+): Promise<boolean> {
+  const file = new AbortController();
+  const cancel = () => file.abort();
+  task.addEventListener("abort", cancel);
+  let fail: () => void = () => undefined;
+  const failed = new Promise<false>((resolve) => (fail = () => resolve(false)));
+  file.signal.addEventListener("abort", fail);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const watch = () => {
+    clearTimeout(timer);
+    timer = setTimeout(cancel, stallMs);
+  };
+  watch();
+  try {
+    const fetched = fetchToFile(
+      url,
+      path,
+      (received, total) => {
+        watch();
+        onBytes(received, total);
+      },
+      file.signal,
+    ).catch(() => false);
+    return await Promise.race([fetched, failed]);
+  } finally {
+    clearTimeout(timer);
+    task.removeEventListener("abort", cancel);
+  }
+}
+
+export function backedFiles(backend: FileBackend, fetchToFile: FetchToFile, stallMs = DOWNLOAD_STALL_MS): Files {
   async function size(path: string): Promise<number> {
     const stat = await backend.stat(path);
     if (!stat) return 0;
@@ -64,7 +108,8 @@ export function backedFiles(backend: FileBackend, fetchToFile: FetchToFile): Fil
         const target = targets[i];
         const temp = tempNameFor(target);
         let current = 0;
-        const ok = await fetchToFile(
+        const ok = await fetchWithoutStall(
+          fetchToFile,
           items[i].url,
           temp,
           (received, total) => {
@@ -73,7 +118,8 @@ export function backedFiles(backend: FileBackend, fetchToFile: FetchToFile): Fil
             onProgress({ received: finishedBytes + received, total: null, filesDone, filesTotal: items.length, fileReceived: received, fileTotal: total });
           },
           abort.signal,
-        ).catch(() => false);
+          stallMs,
+        );
         if (!ok || abort.signal.aborted) {
           await backend.remove(temp).catch(() => undefined);
           return false;
