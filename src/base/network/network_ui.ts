@@ -19,3 +19,6 @@ export function installLoadingOverlay(next: ShowLoading): void {
 export function resetLoadingOverlay(): void {
   show = nothing;
 }
+
+/** What a failed request tells the child when the service gave no message of its own. */
+export const NETWORK_ERROR_TEXT = "网络请求出错";

@@ -1,5 +1,6 @@
 import { AccountType } from "./account_type";
 import { CODE_BUTTON_TEXT } from "./login_page_state";
+import { NETWORK_ERROR_TEXT } from "../../base/network/network_ui";
 import { EMPTY_PROFILE, FIRST_RUN_PROFILE, PHONE, bodyOf, openLoginState } from "./login_page_test_kit";
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 11, 21, 9, 0, 0) }));
@@ -116,8 +117,10 @@ describe("code request", () => {
 
   test.each([
     ["another code shows its message", fail(2005, "验证码发送过于频繁，请稍后再试"), ["验证码发送过于频繁，请稍后再试"]],
-    ["no answer shows nothing", null, []],
-    ["an answer that is no JSON object shows nothing", { body: "<html>" }, []],
+    ["no answer shows the network error", null, [NETWORK_ERROR_TEXT]],
+    ["an HTTP 500 shows the network error", { status: 500, body: fail(2005, "x").body }, [NETWORK_ERROR_TEXT]],
+    ["an answer that is no JSON object shows the network error", { body: "<html>" }, [NETWORK_ERROR_TEXT]],
+    ["a refusal without a message shows the network error", { body: { code: 2005 } }, [NETWORK_ERROR_TEXT]],
   ])("%s and starts no countdown", async (_, answer, toasts) => {
     const { state, device, seen } = await openLoginState();
     device.http.on("POST", "/login/sms/send", answer);
@@ -220,10 +223,11 @@ describe("SMS sign-in", () => {
 
   test.each([
     ["another code shows its message", fail(2003, "验证码错误或已失效"), ["验证码错误或已失效"]],
-    ["code 0 without a text token changes nothing", ok({ token: 7 }), []],
-    ["a code that is no integer shows nothing", { body: { code: "2003", message: "x" } }, []],
-    ["a message that is no text shows nothing", { body: { code: 2003, message: 5 } }, []],
-    ["no answer shows nothing", null, []],
+    ["code 0 without a text token says the sign-in failed", ok({ token: 7 }), [NETWORK_ERROR_TEXT]],
+    ["a code that is no integer says the sign-in failed", { body: { code: "2003", message: "x" } }, [NETWORK_ERROR_TEXT]],
+    ["a message that is no text says the sign-in failed", { body: { code: 2003, message: 5 } }, [NETWORK_ERROR_TEXT]],
+    ["no answer says the sign-in failed", null, [NETWORK_ERROR_TEXT]],
+    ["an HTTP 500 says the sign-in failed", { status: 500, body: { code: 500, message: "服务器内部错误" } }, [NETWORK_ERROR_TEXT]],
   ])("%s", async (_, answer, toasts) => {
     const { state, device, seen } = await filledIn();
     device.http.on("POST", "/login/sms", answer);

@@ -2,6 +2,7 @@
 // sign-in (SMS or one-click) and its answer handling, and the stores a sign-in makes.
 import { decodeObject, answerText, type NetAnswer } from "../../base/network/answer";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
+import { NETWORK_ERROR_TEXT } from "../../base/network/network_ui";
 import { TOKEN_KEY } from "../../base/network/token_store";
 import { platform } from "../../platform/platform";
 import { AccountType, accountTypeFor, pathPrefix } from "./account_type";
@@ -130,8 +131,9 @@ export class LoginPageState extends StateNotifier {
     } finally {
       this.requestingCode = false;
     }
+    if (this.isClosed) return;
     const answer = decodeObject(answerText(sent));
-    if (!answer || this.isClosed) return;
+    if (!answer) return this.host.toast(NETWORK_ERROR_TEXT);
     const message = typeof answer.message === "string" ? answer.message : "";
     switch (answer.code) {
       case 0:
@@ -145,7 +147,7 @@ export class LoginPageState extends StateNotifier {
       case 2006:
         return this.host.showTipDialog(message + LOGIN_TEXTS.registeredTip, 2006);
       default:
-        if (message !== "") this.host.toast(message);
+        this.host.toast(message || NETWORK_ERROR_TEXT);
     }
   }
 
@@ -195,15 +197,14 @@ export class LoginPageState extends StateNotifier {
 
   async handleSignInAnswer(answer: NetAnswer | null): Promise<void> {
     const decoded = decodeObject(answerText(answer));
-    if (!decoded) return;
-    if (decoded.code === 0) {
+    if (decoded?.code === 0) {
       const token = (decoded.data as { token?: unknown } | null | undefined)?.token;
-      if (typeof token === "string") await this.loginOrRegisterSuccess(token);
-      return;
+      if (typeof token === "string" && token !== "") return this.loginOrRegisterSuccess(token);
+    } else if (decoded && Number.isInteger(decoded.code)) {
+      return this.loginOrRegisterFail(decoded.code as number, typeof decoded.message === "string" ? decoded.message : "");
     }
-    if (Number.isInteger(decoded.code) && typeof decoded.message === "string") {
-      await this.loginOrRegisterFail(decoded.code as number, decoded.message);
-    }
+    // No answer, or one that cannot be read: the child still learns that the sign-in failed.
+    this.host.toast(NETWORK_ERROR_TEXT);
   }
 
   async loginOrRegisterSuccess(token: string): Promise<void> {
@@ -248,7 +249,7 @@ export class LoginPageState extends StateNotifier {
       this.host.toast(message + LOGIN_TEXTS.noAccount);
       this.host.toBirthday();
     } else {
-      this.host.toast(message);
+      this.host.toast(message || NETWORK_ERROR_TEXT);
     }
   }
 }
