@@ -75,6 +75,36 @@ describe("reader screen", () => {
     expect(screen.queryByTestId("reader")).toBeNull();
   });
 
+  it.each([
+    ["the system back", () => void rootNavigator.handleSystemBack()],
+    [
+      "the return button",
+      () => {
+        const button = screen.getByLabelText("返回");
+        fireEvent.pointerDown(button, { pointerId: 1, clientX: 10 });
+        fireEvent.pointerUp(button, { pointerId: 1, clientX: 10 });
+      },
+    ],
+  ])("leaves through %s while the saved progress is still loading", async (_name, leave) => {
+    const { test, book } = setUpReader();
+    test.http.on("GET", "/u/study/resource-history", () => new Promise(() => undefined));
+    let result: Promise<unknown> | null = null;
+    act(() => {
+      result = rootNavigator.push(
+        <ReadBookPage readType={ReadBookType.followRead} bookInfo={book} resourceId="700007" isEvaluation={false} coursewareId={0} canListen levelIndex={-1} />,
+        { name: "ReadBookPage", transition: "none" },
+      );
+    });
+    render(<AppRoot />);
+    expect(await screen.findByLabelText("返回")).toBeInTheDocument();
+    await act(async () => {
+      leave();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(await result).toBeUndefined();
+    expect(screen.queryByLabelText("返回")).toBeNull();
+  });
+
   it("follow-read shows only the pages with sentences and the record button", async () => {
     await showReader(ReadBookType.followRead);
     expect(screen.getByTestId("reader-counter")).toHaveTextContent("1/2");

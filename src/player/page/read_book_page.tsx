@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
 import { useBackHandler, useNavigator } from "../../base/navigator/navigator_view";
+import { NETWORK_ERROR_TEXT } from "../../base/network/network_ui";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ToastUtil } from "../../base/tools/toast_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
@@ -248,7 +249,8 @@ function BottomBar({ state }: { state: ReadBookPageState }) {
   );
 }
 
-function Failed({ onBack }: { onBack: () => void }) {
+/** A white page with the return button: the wait before the book shows, or its failure with the text. */
+function BackLayer({ onBack, text }: { onBack: () => void; text?: string }) {
   return (
     <div style={{ ...fullLayer, background: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
       <div style={{ position: "absolute", left: du(40), top: du(43) }}>
@@ -256,7 +258,7 @@ function Failed({ onBack }: { onBack: () => void }) {
           <ContainerWidget width={55} height={55} image="assets/images/system/button_return.png" />
         </ButtonWidget>
       </div>
-      <TextWidget text="网络请求出错" color="#444858" fontSize={24} fontWeight={500} />
+      {text && <TextWidget text={text} color="#444858" fontSize={24} fontWeight={500} />}
     </div>
   );
 }
@@ -264,11 +266,17 @@ function Failed({ onBack }: { onBack: () => void }) {
 /** The picture-book reader: narration with page turns and highlighting, or follow-read. */
 export function ReadBookPage(args: ReadBookArgs) {
   const navigator = useNavigator();
-  useBackHandler(() => true);
   const state = useReaderState(args);
+  const ready = state?.status === "ready";
+  // The system back leaves while the book is still being prepared or failed; once it shows, the
+  // reader's own buttons are the way out.
+  useBackHandler(() => {
+    if (!ready) void navigator.pop();
+    return true;
+  });
   const { width, height, unit } = useScreenMetrics();
-  if (!state || state.status === "loading") return <div style={{ ...fullLayer, background: "#fff" }} />;
-  if (state.status === "failed") return <Failed onBack={() => navigator.pop()} />;
+  if (!state || state.status === "loading") return <BackLayer onBack={() => navigator.pop()} />;
+  if (state.status === "failed") return <BackLayer onBack={() => navigator.pop()} text={NETWORK_ERROR_TEXT} />;
   const follow = state.args.readType !== ReadBookType.read;
   const area = { width: state.areaWidth || width, height: state.areaHeight || height - BOTTOM_BAR_UNITS * unit };
   return (
