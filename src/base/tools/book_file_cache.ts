@@ -64,6 +64,11 @@ export interface DownloadView {
   progress(text: string): void;
 }
 
+/** Where a book's document is kept; a whole number cannot leave the folder or meet a file's hashed name. */
+function documentPath(readingId: number): string {
+  return `${CACHE_DIR}/book_${Math.trunc(readingId)}.json`;
+}
+
 export class BookFileCache {
   constructor(private readonly files: Files = platform().files) {}
 
@@ -111,6 +116,17 @@ export class BookFileCache {
     view.progress("100");
     this.pointAtCache(book);
     return true;
+  }
+
+  /** Keeps a book's page-data document beside its files, so the book opens without the network. */
+  async keepDocument(readingId: number, text: string): Promise<void> {
+    await this.files.writeBytes(documentPath(readingId), new TextEncoder().encode(text)).catch(() => undefined);
+  }
+
+  /** The kept page-data document of a book, or null when none was kept. */
+  async keptDocument(readingId: number): Promise<string | null> {
+    const bytes = await this.files.readBytes(documentPath(readingId)).catch(() => null);
+    return bytes ? new TextDecoder().decode(bytes) : null;
   }
 
   /** Deletes a cached file that could not be read and fetches it again; true when it arrived. */

@@ -5,6 +5,7 @@ import type { TestPlatform } from "../../platform/doubles/test_platform";
 import { bookJson, NARRATION_URL } from "../../player/page/read_book_fixture";
 import { ReadBookType, type ReadBookArgs } from "../../player/model/read_book_type";
 import { cachePath } from "../../base/tools/book_file_cache";
+import { NETWORK_ERROR_TEXT } from "../../base/network/network_ui";
 import { BookInfoPageState, coverHeightFor, DOWNLOAD_FAILED, NO_PAGES, NO_READING_NODE, tagFacts } from "./book_info_page_state";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -179,12 +180,42 @@ describe("opening the reader", () => {
     expect(toasts).toEqual([NO_READING_NODE]);
   });
 
-  it("an unreadable page-data answer ends the task quietly", async () => {
-    test.http.on("GET", /getpagedata/, { body: { code: 200, msg: "", data: "{not json" } });
+  it.each([
+    ["no answer", null, NETWORK_ERROR_TEXT],
+    ["an HTTP 500", { status: 500, body: { code: 500, msg: "服务器内部错误" } }, NETWORK_ERROR_TEXT],
+    ["an unreadable document", { body: { code: 200, msg: "", data: "{not json" } }, NETWORK_ERROR_TEXT],
+    ["a refusal with the service's message", { body: { code: 404, msg: "课件不存在", data: "" } }, "课件不存在"],
+  ])("a page-data request with %s says so and opens nothing", async (_name, answer, toast) => {
+    test.http.on("GET", /getpagedata/, answer);
     const { state, opened, toasts } = open();
     await state.init();
     await state.getBookInfo(ReadBookType.read);
-    expect([opened, toasts]).toEqual([[], []]);
+    expect([opened, toasts]).toEqual([[], [toast]]);
+  });
+
+  it("opens a book from the cache when its page data cannot be fetched, once it was downloaded whole", async () => {
+    servePageData(bookJson());
+    test.fileStore.autoComplete = true;
+    const first = open();
+    await first.state.init();
+    await first.state.getBookInfo(ReadBookType.read);
+    expect(first.opened).toHaveLength(1);
+    await vi.waitFor(async () => expect(await test.files.list("assets")).toContain("book_700007.json"));
+
+    test.http.on("GET", /getpagedata/, null);
+    test.fileStore.autoComplete = false;
+    const offline = open();
+    await offline.state.init();
+    await offline.state.getBookInfo(ReadBookType.followRead);
+    expect(offline.toasts).toEqual([]);
+    expect(offline.opened[0]?.bookInfo.audioUrl).toBe(cachePath(NARRATION_URL));
+
+    // A file of the book gone from the cache: the kept document alone does not open it.
+    await test.files.delete(cachePath(NARRATION_URL));
+    const partial = open();
+    await partial.state.init();
+    await partial.state.getBookInfo(ReadBookType.read);
+    expect([partial.opened, partial.toasts]).toEqual([[], [NETWORK_ERROR_TEXT]]);
   });
 
   it("the badges are fetched again after the reader closes", async () => {

@@ -5,6 +5,7 @@ import { answerObject } from "../../base/network/answer";
 import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
+import { NETWORK_ERROR_TEXT } from "../../base/network/network_ui";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { isMap } from "../../generated/json/base/json_convert_content";
 import { platform } from "../../platform/platform";
@@ -78,6 +79,8 @@ export class BookInfoPageState {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
   private busy = false;
+  /** The text of the last page-data document read, kept beside the files once they are downloaded. */
+  private documentText: string | null = null;
 
   constructor(
     readonly book: ResourceListRowsChildren,
@@ -160,19 +163,31 @@ export class BookInfoPageState {
       this.opener.toast(NO_READING_NODE);
       return null;
     }
-    const answer = answerObject(await NetWorkResourceUtil.getHttp(`/open/api/custom/courseware/v1/getpagedata?syllabusid=${this.readingId}`, true));
-    let book: BookInfoModel;
-    try {
-      const data: unknown = JSON.parse(BookDataModel.fromJson(answer ?? {}).data);
-      if (!isMap(data)) return null;
-      book = BookInfoModel.fromJson(data);
-    } catch {
-      return null;
+    const readingId = this.readingId;
+    const answer = answerObject(await NetWorkResourceUtil.getHttp(`/open/api/custom/courseware/v1/getpagedata?syllabusid=${readingId}`, true));
+    if (this.disposed) return null;
+    const text = answer ? documentText(answer) : null;
+    const book = text === null ? null : readBook(text);
+    if (!book || text === null) {
+      // No answer or no readable document: a book kept whole in the cache still opens.
+      const kept = await this.keptBook(readingId);
+      if (!kept) this.opener.toast(answerMessage(answer) || NETWORK_ERROR_TEXT);
+      return kept;
     }
+    this.documentText = text;
     if (book.pageList.length === 0 || narrationAddress(book) === null) {
       this.opener.toast(NO_PAGES);
       return null;
     }
+    return book;
+  }
+
+  /** The book's kept document when it and every file of the book are in the cache. */
+  private async keptBook(readingId: number): Promise<BookInfoModel | null> {
+    const text = await this.cache.keptDocument(readingId);
+    const book = text === null ? null : readBook(text);
+    if (!book || text === null || narrationAddress(book) === null || !(await this.cache.isPresent(book))) return null;
+    this.documentText = text;
     return book;
   }
 
@@ -222,6 +237,7 @@ export class BookInfoPageState {
       this.opener.toast(DOWNLOAD_FAILED);
       return;
     }
+    if (this.documentText !== null) void this.cache.keepDocument(this.readingId, this.documentText);
     await toStopAudio();
     const result = await this.opener.openReader({
       readType: mode,
@@ -242,6 +258,32 @@ export class BookInfoPageState {
       await this.downloadResource(book, ReadBookType.followRead);
     }
   }
+}
+
+/** The page-data document text of an answer, or null when the answer carries none. */
+function documentText(answer: Record<string, unknown>): string | null {
+  try {
+    const text = BookDataModel.fromJson(answer).data;
+    return text === "" ? null : text;
+  } catch {
+    return null;
+  }
+}
+
+/** The book of a page-data document, or null when it cannot be read. */
+function readBook(text: string): BookInfoModel | null {
+  try {
+    const data: unknown = JSON.parse(text);
+    return isMap(data) ? BookInfoModel.fromJson(data) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The content service's own message of a refusal ("msg"), or "". */
+function answerMessage(answer: Record<string, unknown> | null): string {
+  const message = answer?.["msg"];
+  return answer && answer["code"] !== 0 && typeof message === "string" ? message : "";
 }
 
 async function toStopAudio(): Promise<void> {
