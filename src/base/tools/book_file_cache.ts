@@ -87,30 +87,33 @@ export class BookFileCache {
   }
 
   /** Downloads the addresses in order into the folder; true when every file arrived. */
-  download(urls: string[], onFraction: (fraction: number) => void): Promise<boolean> {
+  download(urls: string[], onFraction: (fraction: number) => void, signal?: AbortSignal): Promise<boolean> {
     const unique = [...new Set(urls)];
     onFraction(0);
+    if (signal?.aborted) return Promise.resolve(false);
     const task = this.files.download(
       CACHE_DIR,
       unique.map((url) => ({ url, fileName: cacheFileName(url) })),
       (progress) => onFraction(downloadFraction(progress)),
     );
+    signal?.addEventListener("abort", () => task.cancel(), { once: true });
     return task.done;
   }
 
   /**
    * Brings a book's files into the cache: at once when all are there, else after a download of
    * the whole book with the overlay showing. Resolves true with the document pointed at the local
-   * files; false (document unchanged) when the document has no narration record or the download failed.
+   * files; false (document unchanged) when the document has no narration record or the download
+   * failed or was cancelled through `signal`.
    */
-  async prepare(book: BookInfoModel, view: DownloadView): Promise<boolean> {
+  async prepare(book: BookInfoModel, view: DownloadView, signal?: AbortSignal): Promise<boolean> {
     if (narrationAddress(book) === null) return false;
     if (await this.isPresent(book)) {
       this.pointAtCache(book);
       return true;
     }
     view.showDownload(true);
-    const ok = await this.download(bookFiles(book).urls, (fraction) => view.progress(String(Math.floor(fraction * 100))));
+    const ok = await this.download(bookFiles(book).urls, (fraction) => view.progress(String(Math.floor(fraction * 100))), signal);
     view.showDownload(false);
     if (!ok) return false;
     view.progress("100");

@@ -69,8 +69,12 @@ function Cover({ url, height }: { url: string; height: number }) {
 /** The book detail screen; it closes with true when a task of the book is finished. */
 export function BookInfoPage({ book, section, seriesIndex }: BookInfoPageProps) {
   const navigator = useNavigator();
-  useBackHandler(() => true);
   const [state, setState] = useState<BookInfoPageState | null>(null);
+  // The system back stops a running download; otherwise the return button is the way out.
+  useBackHandler(() => {
+    state?.cancelDownload();
+    return true;
+  });
   const metrics = useScreenMetrics();
   const [coverPx] = useState(() => coverHeightFor(metrics.width, metrics.height));
   useEffect(() => {
@@ -149,6 +153,11 @@ export function BookInfoPage({ book, section, seriesIndex }: BookInfoPageProps) 
       {state.showDownload && (
         <div style={full}>
           <DownloadWidget value={state.progressText} />
+          <div style={{ position: "absolute", left: du(40), top: du(43) }}>
+            <ButtonWidget onTap={() => state.cancelDownload()} label="取消下载">
+              <ContainerWidget width={55} height={55} image="assets/images/system/button_return.png" />
+            </ButtonWidget>
+          </div>
         </div>
       )}
     </div>

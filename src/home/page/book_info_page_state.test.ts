@@ -193,6 +193,22 @@ describe("opening the reader", () => {
     expect([opened, toasts]).toEqual([[], [toast]]);
   });
 
+  it.each([
+    ["stopped by the child ends quietly", true, []],
+    ["that fails says so", false, [DOWNLOAD_FAILED]],
+  ])("a download %s, hides its overlay and opens nothing", async (_name, cancel, toasts) => {
+    servePageData(bookJson());
+    const { state, opened, toasts: shown } = open();
+    await state.init();
+    const task = state.getBookInfo(ReadBookType.read);
+    await vi.waitFor(() => expect(test.fileStore.pending).toHaveLength(1));
+    expect(state.showDownload).toBe(true);
+    if (cancel) state.cancelDownload();
+    else test.fileStore.pending[0]?.fail();
+    await task;
+    expect([state.showDownload, opened, shown]).toEqual([false, [], toasts]);
+  });
+
   it("opens a book from the cache when its page data cannot be fetched, once it was downloaded whole", async () => {
     servePageData(bookJson());
     test.fileStore.autoComplete = true;

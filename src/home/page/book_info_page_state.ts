@@ -81,6 +81,8 @@ export class BookInfoPageState {
   private busy = false;
   /** The text of the last page-data document read, kept beside the files once they are downloaded. */
   private documentText: string | null = null;
+  /** Stops the download under way, if any. */
+  private download: AbortController | null = null;
 
   constructor(
     readonly book: ResourceListRowsChildren,
@@ -122,6 +124,7 @@ export class BookInfoPageState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.download?.abort();
     platform().analytics.pageEnd("BookInfoPage");
     this.listeners.clear();
   }
@@ -191,6 +194,11 @@ export class BookInfoPageState {
     return book;
   }
 
+  /** The return button over a running download: stops it and stays on the book. */
+  cancelDownload(): void {
+    this.download?.abort();
+  }
+
   /** A task button: reading, follow-read or listening. Taps while one is being opened are ignored. */
   async getBookInfo(mode: ReadBookType): Promise<void> {
     if (this.busy) return;
@@ -221,6 +229,8 @@ export class BookInfoPageState {
   async downloadResource(book: BookInfoModel, mode: ReadBookType): Promise<void> {
     book.words = Number.parseInt(this.wordsText, 10) || 0;
     book.imageUrl = this.book.cover;
+    const abort = new AbortController();
+    this.download = abort;
     const ready = await this.cache.prepare(book, {
       showDownload: (show) => {
         this.showDownload = show;
@@ -231,10 +241,12 @@ export class BookInfoPageState {
         devLog(text);
         this.notify();
       },
-    });
+    }, abort.signal);
+    this.download = null;
     if (this.disposed) return;
     if (!ready) {
-      this.opener.toast(DOWNLOAD_FAILED);
+      // A download the child stopped ends quietly; one that failed says so.
+      if (!abort.signal.aborted) this.opener.toast(DOWNLOAD_FAILED);
       return;
     }
     if (this.documentText !== null) void this.cache.keepDocument(this.readingId, this.documentText);
