@@ -111,7 +111,7 @@ export function PrivacyPage({ playVoice }: { playVoice: boolean }) {
     const ask = () => {
       dialog = DialogLayer.show(
         () => <ConsentDialog onAgree={() => void agree()} onRefuse={refuse} onOpenPolicy={(title, path) => void openPolicy(title, path)} />,
-        { dismissible: false },
+        { dismissible: false, label: "温馨提示" },
       );
     };
     ask();
