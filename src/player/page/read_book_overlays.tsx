@@ -106,7 +106,14 @@ function ToolMenu({ state }: { state: ReadBookPageState }) {
               <div style={{ position: "relative", width: du(135), height: du(35), marginTop: du(7.5), marginBottom: du(7.5), background: `url("${speed.picture}") center / 100% 100%` }}>
                 <div style={{ ...fullLayer, display: "flex" }}>
                   {SPEEDS.map((choice) => (
-                    <div key={choice.mark} aria-label={choice.caption} role="button" style={{ width: du(45), height: du(35), cursor: "pointer" }} onClick={() => void state.setSpeed(choice.mark)} />
+                    <button
+                      type="button"
+                      key={choice.mark}
+                      aria-label={choice.caption}
+                      aria-pressed={choice.mark === speedMark.value}
+                      style={{ width: du(45), height: du(35), padding: 0, border: "none", background: "transparent", cursor: "pointer" }}
+                      onClick={() => void state.setSpeed(choice.mark)}
+                    />
                   ))}
                 </div>
               </div>
