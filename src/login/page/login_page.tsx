@@ -5,6 +5,7 @@ import { ToastUtil } from "../../base/tools/toast_util";
 import { du, hu, screenMetrics } from "../../base/tools/screen_util";
 import { DialogLayer } from "../../base/widgets/dialog_layer";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
+import { onEnter } from "../../base/tools/key_press";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { TextButtonWidget } from "../../base/widgets/text_button_widget";
 import { openRoute, resetToRoute } from "../../base/navigator/routes";
@@ -124,17 +125,23 @@ function LoginForm({ state }: { state: LoginPageState }) {
               aria-label="同意协议"
               src={state.isAgree ? "assets/images/login/checkbox_selected.png" : "assets/images/login/checkbox_unselected.png"}
               alt=""
+              tabIndex={0}
               onClick={toggle}
+              onKeyDown={(event) => {
+                if (event.key !== " " && event.key !== "Enter") return;
+                event.preventDefault();
+                toggle();
+              }}
               style={{ width: du(24), height: du(24), marginRight: du(5), cursor: "pointer" }}
             />
             <span onClick={toggle} style={{ cursor: "pointer" }}>
               我已阅读并同意
             </span>
-            <span role="link" onClick={() => openPolicy("隐私保护协议", policyUrls().privacy)} style={{ color: LINK_COLOUR, cursor: "pointer", whiteSpace: "pre" }}>
+            <span role="link" tabIndex={0} onClick={() => openPolicy("隐私保护协议", policyUrls().privacy)} onKeyDown={onEnter(() => openPolicy("隐私保护协议", policyUrls().privacy))} style={{ color: LINK_COLOUR, cursor: "pointer", whiteSpace: "pre" }}>
               {" 《隐私保护协议》 "}
             </span>
             <span>和</span>
-            <span role="link" onClick={() => openPolicy("用户协议", policyUrls().agreement)} style={{ color: LINK_COLOUR, cursor: "pointer", whiteSpace: "pre" }}>
+            <span role="link" tabIndex={0} onClick={() => openPolicy("用户协议", policyUrls().agreement)} onKeyDown={onEnter(() => openPolicy("用户协议", policyUrls().agreement))} style={{ color: LINK_COLOUR, cursor: "pointer", whiteSpace: "pre" }}>
               {" 《用户服务协议》 "}
             </span>
           </div>
