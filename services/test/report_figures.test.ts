@@ -20,10 +20,32 @@ const user = {
 
 describe("use time per day", () => {
   it.each([
-    ["an interval across midnight is split at midnight", [["2025-03-09 23:50:00", "2025-03-10 00:20:00"]], { "2025-03-09": 600, "2025-03-10": 1200 }],
-    ["an interval over two midnights", [["2025-03-09 23:00:00", "2025-03-11 01:00:00"]], { "2025-03-09": 3600, "2025-03-10": 86400, "2025-03-11": 3600 }],
-    ["overlapping intervals count each second once", [["2025-03-10 10:00:00", "2025-03-10 10:30:00"], ["2025-03-10 10:20:00", "2025-03-10 10:40:00"]], { "2025-03-10": 2400 }],
-    ["a backwards or malformed interval counts nothing", [["2025-03-10 10:00:00", "2025-03-10 09:00:00"], ["2025-02-30 10:00:00", "2025-03-01 10:00:00"]], {}],
+    [
+      "an interval across midnight is split at midnight",
+      [["2025-03-09 23:50:00", "2025-03-10 00:20:00"]],
+      { "2025-03-09": 600, "2025-03-10": 1200 },
+    ],
+    [
+      "an interval over two midnights",
+      [["2025-03-09 23:00:00", "2025-03-11 01:00:00"]],
+      { "2025-03-09": 3600, "2025-03-10": 86400, "2025-03-11": 3600 },
+    ],
+    [
+      "overlapping intervals count each second once",
+      [
+        ["2025-03-10 10:00:00", "2025-03-10 10:30:00"],
+        ["2025-03-10 10:20:00", "2025-03-10 10:40:00"],
+      ],
+      { "2025-03-10": 2400 },
+    ],
+    [
+      "a backwards or malformed interval counts nothing",
+      [
+        ["2025-03-10 10:00:00", "2025-03-10 09:00:00"],
+        ["2025-02-30 10:00:00", "2025-03-01 10:00:00"],
+      ],
+      {},
+    ],
   ])("%s", (_name, spans, expected) => {
     const days = dailyFigures({ ...none, use: spans.map(([startAt, endAt]) => ({ startAt, endAt })) });
     expect(Object.fromEntries([...days].map(([d, f]) => [d, f.duration]))).toEqual(expected);
@@ -42,7 +64,12 @@ const logs: StudyLogs = {
     { resourceId: "2", endAt: "2025-03-10 00:04:00", words: 25 },
   ],
   video: [{ endAt: "2025-03-04 19:19:00" }],
-  word: [{ endAt: "2025-02-27 20:05:00" }, { endAt: "2025-03-04 19:15:00" }, { endAt: "2025-03-04 19:16:00" }, { endAt: "2025-03-10 00:01:00" }],
+  word: [
+    { endAt: "2025-02-27 20:05:00" },
+    { endAt: "2025-03-04 19:15:00" },
+    { endAt: "2025-03-04 19:16:00" },
+    { endAt: "2025-03-10 00:01:00" },
+  ],
 };
 const days = dailyFigures(logs);
 
@@ -57,14 +84,23 @@ describe("day report", () => {
   });
 
   it("gives zeros for a day with no study", () => {
-    expect(dayReport(days, "2025-03-05", user).stat).toEqual({ days: 0, books: 0, words: 0, speaks: 0, videos: 0, duration: 0 });
+    expect(dayReport(days, "2025-03-05", user).stat).toEqual({
+      days: 0,
+      books: 0,
+      words: 0,
+      speaks: 0,
+      videos: 0,
+      duration: 0,
+    });
   });
 });
 
 describe("range reports", () => {
   it("week: only the days inside Monday–Sunday, speaks of this and last week", () => {
     const r = rangeReport(days, "WEEK", "2025-03-10", "2025-03-16", user, "id1");
-    expect(r.stat.days).toEqual([{ date: 20250310, books: 1, words: 25, speaks: 1, videos: 0, duration: 300 }]);
+    expect(r.stat.days).toEqual([
+      { date: 20250310, books: 1, words: 25, speaks: 1, videos: 0, duration: 300 },
+    ]);
     expect(r.stat.week).toMatchObject({ thisWeekSpeaks: 1, lastWeekSpeaks: 2 });
     expect(r.stat.reportId).toBe("id1");
   });
@@ -95,9 +131,27 @@ describe("range reports", () => {
     expect(Object.keys(r)).toEqual(["startAt", "endAt", "stat", "user", "stats"]);
     expect(Object.keys(r.stat)).toEqual(["days", "user", "week", "month", "total", "reportId"]);
     expect(Object.keys(r.stat.days[0])).toEqual(["date", "books", "words", "speaks", "videos", "duration"]);
-    expect(Object.keys(r.stat.week)).toEqual(["lastMonthSpeaks", "thisMonthSpeaks", "lastWeekSpeaks", "thisWeekSpeaks"]);
+    expect(Object.keys(r.stat.week)).toEqual([
+      "lastMonthSpeaks",
+      "thisMonthSpeaks",
+      "lastWeekSpeaks",
+      "thisWeekSpeaks",
+    ]);
     expect(Object.keys(r.stat.user)).toEqual([
-      "id", "phone", "avatar", "gender", "birthday", "nickname", "usedDays", "createdAt", "updatedAt", "maxUseTime", "lastLoginAt", "showUseTips", "readingLevel", "backgroundMusic",
+      "id",
+      "phone",
+      "avatar",
+      "gender",
+      "birthday",
+      "nickname",
+      "usedDays",
+      "createdAt",
+      "updatedAt",
+      "maxUseTime",
+      "lastLoginAt",
+      "showUseTips",
+      "readingLevel",
+      "backgroundMusic",
     ]);
     expect(Object.keys(r.user)).toEqual(["id", "nickname", "avatar", "usedDays", "gender"]);
     expect(r.stat.user.phone).toBe("138****5678");

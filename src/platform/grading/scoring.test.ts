@@ -9,7 +9,8 @@ const heardAt = (indexes: number[]): HeardWord[] =>
   indexes.map((i) => ({ word: reference[i].key, start: 10 + 30 * i, end: 40 + 30 * i, phones: ["X"] }));
 const speech = Array.from({ length: 200 }, (_, f) => f >= 10 && f < 190);
 /** The speech of a reading that says only these words. */
-const spoken = (indexes: number[]) => speech.map((_, f) => indexes.some((i) => f >= 10 + 30 * i && f < 40 + 30 * i));
+const spoken = (indexes: number[]) =>
+  speech.map((_, f) => indexes.some((i) => f >= 10 + 30 * i && f < 40 + 30 * i));
 
 describe("scoreReading", () => {
   it.each([
@@ -20,9 +21,18 @@ describe("scoreReading", () => {
     ["half the sentence", [0, 1, 2], 37],
     ["nothing said", [], 0],
   ])("%s", (_, indexes, overall) => {
-    const result = scoreReading({ reference, gradable: all, heard: heardAt(indexes), speech: spoken(indexes) }).result;
+    const result = scoreReading({
+      reference,
+      gradable: all,
+      heard: heardAt(indexes),
+      speech: spoken(indexes),
+    }).result;
     expect(result.overall).toBe(overall);
-    result.words.forEach((word, i) => (indexes.includes(i) ? expect(word.scores.overall).toBeGreaterThan(0) : expect(word.scores.overall).toBe(0)));
+    result.words.forEach((word, i) =>
+      indexes.includes(i)
+        ? expect(word.scores.overall).toBeGreaterThan(0)
+        : expect(word.scores.overall).toBe(0),
+    );
   });
 
   it("gives 0 to words that explain little of the sound (another sentence, noise)", () => {
@@ -33,7 +43,12 @@ describe("scoreReading", () => {
 
   it("does not count a word placed where nothing was said", () => {
     const quiet = Array.from({ length: 200 }, (_, f) => f >= 10 && f < 160);
-    const result = scoreReading({ reference, gradable: all, heard: heardAt([0, 1, 2, 3, 4, 5]), speech: quiet }).result;
+    const result = scoreReading({
+      reference,
+      gradable: all,
+      heard: heardAt([0, 1, 2, 3, 4, 5]),
+      speech: quiet,
+    }).result;
     expect(result.words[5].scores.overall).toBe(0);
     expect(result.words[4].scores.overall).toBeGreaterThan(0);
   });
@@ -51,7 +66,12 @@ describe("scoreReading", () => {
       { word: "the", start: 0, end: 40, phones: ["DH", "AH"] },
       { word: "cat", start: 40, end: 90, phones: ["K", "AE", "T"] },
     ];
-    const result = scoreReading({ reference: text, gradable: [true, true, false], heard, speech: Array.from({ length: 90 }, () => true) }).result;
+    const result = scoreReading({
+      reference: text,
+      gradable: [true, true, false],
+      heard,
+      speech: Array.from({ length: 90 }, () => true),
+    }).result;
     expect(result.overall).toBe(100);
     expect(result.words.map((word) => [word.word, word.scores.overall])).toEqual([
       ["The", 100],
@@ -61,14 +81,24 @@ describe("scoreReading", () => {
   });
 
   it("answers 0 with every word 0 when no word of the text can be listened for", () => {
-    const result = scoreReading({ reference: referenceWords("Zorb blib"), gradable: [false, false], heard: [], speech }).result;
+    const result = scoreReading({
+      reference: referenceWords("Zorb blib"),
+      gradable: [false, false],
+      heard: [],
+      speech,
+    }).result;
     expect(result.overall).toBe(0);
     expect(result.words.map((word) => word.scores.overall)).toEqual([0, 0]);
   });
 
   it("reports spans in milliseconds, the word's phones sharing its span", () => {
     const heard = [{ word: "the", start: 12, end: 20, phones: ["DH", "IY"] }];
-    const word = scoreReading({ reference: referenceWords("the"), gradable: [true], heard, speech: Array.from({ length: 25 }, (_, f) => f >= 12 && f < 20) }).result.words[0];
+    const word = scoreReading({
+      reference: referenceWords("the"),
+      gradable: [true],
+      heard,
+      speech: Array.from({ length: 25 }, (_, f) => f >= 12 && f < 20),
+    }).result.words[0];
     expect(word.span).toEqual({ end: 200, start: 120 });
     expect(word.phonemes.map((phone) => [phone.phoneme, phone.span, phone.pronunciation])).toEqual([
       ["DH", { end: 160, start: 120 }, 100],

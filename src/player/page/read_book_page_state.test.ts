@@ -17,7 +17,10 @@ afterEach(() => {
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-async function open(readType: ReadBookType, options?: Parameters<typeof createReader>[1]): Promise<ReaderKit> {
+async function open(
+  readType: ReadBookType,
+  options?: Parameters<typeof createReader>[1],
+): Promise<ReaderKit> {
   const kit = createReader(readType, options);
   await kit.state.init();
   expect(kit.state.status).toBe("ready");
@@ -36,7 +39,12 @@ describe("preparation", () => {
   it("lays the regions out on the fitted picture", async () => {
     const { state } = await open(ReadBookType.read);
     // 1000 × 500 in a 1280 × 610 page area: shown at its own size, centred.
-    expect(state.pageList[0].items[0].rect).toMatchObject({ pointX: 240, pointY: 155, pointW: 500, pointH: 50 });
+    expect(state.pageList[0].items[0].rect).toMatchObject({
+      pointX: 240,
+      pointY: 155,
+      pointW: 500,
+      pointH: 50,
+    });
     expect(state.player.state).toBe("playing");
   });
 
@@ -49,7 +57,8 @@ describe("preparation", () => {
   });
 
   it("an unmeasurable picture fails the preparation", async () => {
-    const kit = createReader(ReadBookType.read, { prepare: (_, test) => {
+    const kit = createReader(ReadBookType.read, {
+      prepare: (_, test) => {
         test.fileStore.put("assets/p2.png", "not a picture");
         test.fileStore.autoComplete = true;
       },
@@ -61,7 +70,9 @@ describe("preparation", () => {
 
 describe("narration loading", () => {
   it("a cached narration that cannot be loaded is fetched again once and then plays", async () => {
-    const kit = createReader(ReadBookType.read, { prepare: (_, test) => test.fileStore.remote.set(NARRATION_URL, new Uint8Array([7, 7, 7])) });
+    const kit = createReader(ReadBookType.read, {
+      prepare: (_, test) => test.fileStore.remote.set(NARRATION_URL, new Uint8Array([7, 7, 7])),
+    });
     const setSource = vi.spyOn(kit.player, "setSource").mockRejectedValueOnce(new Error("unreadable file"));
     await kit.state.init();
     expect(kit.state.status).toBe("ready");
@@ -71,7 +82,9 @@ describe("narration loading", () => {
   });
 
   it("a narration that fails again after its new download stays silent without failing the book", async () => {
-    const kit = createReader(ReadBookType.read, { prepare: (_, test) => test.fileStore.remote.set(NARRATION_URL, new Uint8Array([7])) });
+    const kit = createReader(ReadBookType.read, {
+      prepare: (_, test) => test.fileStore.remote.set(NARRATION_URL, new Uint8Array([7])),
+    });
     const setSource = vi.spyOn(kit.player, "setSource").mockRejectedValue(new Error("unreadable file"));
     await kit.state.init();
     expect(kit.state.status).toBe("ready");
@@ -82,7 +95,9 @@ describe("narration loading", () => {
   it("closing while the narration loads starts nothing and listens to nothing", async () => {
     const kit = createReader(ReadBookType.read);
     let loaded: () => void = () => {};
-    vi.spyOn(kit.player, "setSource").mockImplementationOnce(() => new Promise<void>((resolve) => (loaded = resolve)));
+    vi.spyOn(kit.player, "setSource").mockImplementationOnce(
+      () => new Promise<void>((resolve) => (loaded = resolve)),
+    );
     const resume = vi.spyOn(kit.player, "resume");
     const onPosition = vi.spyOn(kit.player, "onPosition");
     const opening = kit.state.init();
@@ -130,7 +145,9 @@ describe("position listener, read mode", () => {
   });
 
   it("a newly framed sentence shows no coloured word before its first word is spoken", async () => {
-    const { state } = await open(ReadBookType.read, { prepare: (book) => (book.pageList[0].items[1].textTimeList[0].start = 1650) });
+    const { state } = await open(ReadBookType.read, {
+      prepare: (book) => (book.pageList[0].items[1].textTimeList[0].start = 1650),
+    });
     state.onPosition(1300);
     expect(state.highlightedWordIndex).toBe(1);
     state.onPosition(1610);
@@ -140,13 +157,17 @@ describe("position listener, read mode", () => {
   });
 
   it("with overlapping sentences the later one wins", async () => {
-    const { state } = await open(ReadBookType.read, { prepare: (book) => (book.pageList[0].items[1].start = 1300) });
+    const { state } = await open(ReadBookType.read, {
+      prepare: (book) => (book.pageList[0].items[1].start = 1300),
+    });
     state.onPosition(1350);
     expect(state.selectedPointIndex).toBe(1);
   });
 
   it("a sentence without text is never framed, but its words colour", async () => {
-    const { state } = await open(ReadBookType.read, { prepare: (book) => (book.pageList[0].items[0].orgText = "") });
+    const { state } = await open(ReadBookType.read, {
+      prepare: (book) => (book.pageList[0].items[0].orgText = ""),
+    });
     state.onPosition(950);
     expect(state.selectedPointIndex).toBe(-1);
     expect(state.highlightedWordIndex).toBe(1);
@@ -157,7 +178,9 @@ describe("position listener, read mode", () => {
     kit.state.setAutoTurnPage(true);
     await play(kit, NARRATION_MS + 100);
     expect(kit.state.currentPage).toBe(2);
-    expect(kit.bodies("/log/book")).toEqual([{ resourceId: "700007", startAt: expect.any(String), endAt: expect.any(String), words: 9 }]);
+    expect(kit.bodies("/log/book")).toEqual([
+      { resourceId: "700007", startAt: expect.any(String), endAt: expect.any(String), words: 9 },
+    ]);
     expect(kit.bodies("/log/resource-record")).toEqual([{ resourceId: "700007", type: "READING" }]);
     expect(kit.bodies("/log/use")).toHaveLength(1);
     expect(kit.state.showWellDone).toBe(true);
@@ -191,7 +214,8 @@ describe("position listener, read mode", () => {
   });
 });
 
-const grade = (overall: number) => JSON.stringify({ result: { overall }, file: `grade/88888_77777_1_${overall}.mp3` });
+const grade = (overall: number) =>
+  JSON.stringify({ result: { overall }, file: `grade/88888_77777_1_${overall}.mp3` });
 
 describe("follow-read", () => {
   it("starts one recording per sentence end with automatic follow-read, however many updates follow", async () => {
@@ -253,21 +277,38 @@ describe("follow-read", () => {
     await kit.state.stopNewListening();
     await flush();
     const sentence = kit.state.pageList[0].items[0];
-    expect(sentence).toMatchObject({ recordPath: "grade/88888_77777_1_70.mp3", score: 70, starImg: PERFECT_STAR });
-    expect(kit.store.puts.map((put) => [put.bucket, put.key])).toEqual([["recordings", "4288888_77777_1_70.mp3"]]);
+    expect(sentence).toMatchObject({
+      recordPath: "grade/88888_77777_1_70.mp3",
+      score: 70,
+      starImg: PERFECT_STAR,
+    });
+    expect(kit.store.puts.map((put) => [put.bucket, put.key])).toEqual([
+      ["recordings", "4288888_77777_1_70.mp3"],
+    ]);
     expect(sentence.recordUrl).toBe("https://store.example/recordings/4288888_77777_1_70.mp3");
     const [saved] = kit.bodies("/u/study/resource-history");
     expect(saved).toMatchObject({ resourceId: "700007", type: "followRead" });
-    expect((saved.data as { pageList: { items: { recordUrl: string }[] }[] }).pageList[0].items[0].recordUrl).toBe(sentence.recordUrl);
+    expect(
+      (saved.data as { pageList: { items: { recordUrl: string }[] }[] }).pageList[0].items[0].recordUrl,
+    ).toBe(sentence.recordUrl);
     expect(kit.bodies("/log/word-preparation")).toEqual([
-      { resourceId: "700007", startAt: expect.any(String), endAt: expect.any(String), audioUrl: "https://media.example/books/cat/narration.mp3", word: "The cat" },
+      {
+        resourceId: "700007",
+        startAt: expect.any(String),
+        endAt: expect.any(String),
+        audioUrl: "https://media.example/books/cat/narration.mp3",
+        word: "The cat",
+      },
     ]);
   });
 
   it.each([
     ["no sign-in token", (kit: ReaderKit) => kit.test.secureStore.remove("token")],
     ["no timestamp answer", (kit: ReaderKit) => void kit.test.http.on("GET", /oss\/timestamp/, null)],
-    ["credentials without data", (kit: ReaderKit) => void kit.test.http.on("GET", /oss\/sts/, { body: { code: 1, msg: "no" } })],
+    [
+      "credentials without data",
+      (kit: ReaderKit) => void kit.test.http.on("GET", /oss\/sts/, { body: { code: 1, msg: "no" } }),
+    ],
     ["a refused put", (kit: ReaderKit) => void (kit.store.refuse = true)],
   ])("an upload failure (%s) is told and keeps the local recording", async (_, fault) => {
     const kit = await open(ReadBookType.followRead);
@@ -279,14 +320,22 @@ describe("follow-read", () => {
     await kit.state.stopNewListening();
     await flush();
     expect(kit.toasts).toEqual([UPLOAD_FAILED]);
-    expect(kit.state.pageList[0].items[0]).toMatchObject({ recordPath: "grade/88888_77777_1_20.mp3", recordUrl: "", starImg: GOOD_STAR });
+    expect(kit.state.pageList[0].items[0]).toMatchObject({
+      recordPath: "grade/88888_77777_1_20.mp3",
+      recordUrl: "",
+      starImg: GOOD_STAR,
+    });
     expect(kit.bodies("/u/study/resource-history")).toEqual([]);
   });
 
   it("saves asked for while one runs end in one later save of the newest state", async () => {
     const kit = await open(ReadBookType.followRead);
     let release: () => void = () => {};
-    kit.test.http.on("PUT", "/u/study/resource-history", () => new Promise((resolve) => (release = () => resolve({ body: { code: 0 } }))));
+    kit.test.http.on(
+      "PUT",
+      "/u/study/resource-history",
+      () => new Promise((resolve) => (release = () => resolve({ body: { code: 0 } }))),
+    );
     const first = kit.state.reports.saveProgress();
     kit.state.pageList[0].items[0].score = 11;
     void kit.state.reports.saveProgress();
@@ -297,7 +346,11 @@ describe("follow-read", () => {
     await flush();
     release();
     await first;
-    const scores = kit.bodies("/u/study/resource-history").map((body) => (body.data as { pageList: { items: { score: number }[] }[] }).pageList[0].items[0].score);
+    const scores = kit
+      .bodies("/u/study/resource-history")
+      .map(
+        (body) => (body.data as { pageList: { items: { score: number }[] }[] }).pageList[0].items[0].score,
+      );
     expect(scores).toEqual([0, 22]);
   });
 
@@ -330,7 +383,12 @@ describe("follow-read", () => {
     }
     expect(kit.bodies("/log/resource-record")).toEqual([{ resourceId: "700007", type: "SPEAKING" }]);
     expect(kit.bodies("/u/study/picture-book/score/follow-read")).toEqual([
-      { type: "WORD", resourceId: "700007", audioUrl: "https://media.example/books/cat/narration.mp3", score: 81 },
+      {
+        type: "WORD",
+        resourceId: "700007",
+        audioUrl: "https://media.example/books/cat/narration.mp3",
+        score: 81,
+      },
     ]);
     expect(kit.state.showWellDone).toBe(true);
   });
@@ -400,11 +458,20 @@ describe("follow-read", () => {
 
 describe("saved follow-read progress", () => {
   const savedPages = (pages: { recordUrl: string; score: number }[][]) => ({
-    pageList: pages.map((items, pageIndex) => ({ pageIndex, items: items.map((item, index) => ({ index, starImg: item.score ? GOOD_STAR : "", ...item })) })),
+    pageList: pages.map((items, pageIndex) => ({
+      pageIndex,
+      items: items.map((item, index) => ({ index, starImg: item.score ? GOOD_STAR : "", ...item })),
+    })),
   });
 
   it("resumes at the last sentence with an uploaded recording and narrates from it", async () => {
-    const history = savedPages([[{ recordUrl: "u1", score: 10 }, { recordUrl: "", score: 0 }], [{ recordUrl: "u3", score: 20 }]]);
+    const history = savedPages([
+      [
+        { recordUrl: "u1", score: 10 },
+        { recordUrl: "", score: 0 },
+      ],
+      [{ recordUrl: "u3", score: 20 }],
+    ]);
     const kit = await open(ReadBookType.followRead, { history });
     expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([1, 0]);
     expect(kit.state.pageList[0].items[0]).toMatchObject({ recordUrl: "u1", score: 10, starImg: GOOD_STAR });
@@ -419,18 +486,34 @@ describe("saved follow-read progress", () => {
   });
 
   it.each([
-    ["one page more than the book", savedPages([[{ recordUrl: "u1", score: 1 }, { recordUrl: "", score: 0 }], [{ recordUrl: "u3", score: 2 }], []])],
+    [
+      "one page more than the book",
+      savedPages([
+        [
+          { recordUrl: "u1", score: 1 },
+          { recordUrl: "", score: 0 },
+        ],
+        [{ recordUrl: "u3", score: 2 }],
+        [],
+      ]),
+    ],
     ["data without pageList", { wordList: [] }],
     ["a pageList that cannot be read as pages", { pageList: ["page one", 2] }],
     ["no data", null],
   ])("%s restores nothing and starts at the first sentence", async (_, history) => {
     const kit = await open(ReadBookType.followRead, { history });
     expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([0, 0]);
-    expect(kit.state.pageList.flatMap((page) => page.items.map((item) => item.recordUrl))).toEqual(["", "", ""]);
+    expect(kit.state.pageList.flatMap((page) => page.items.map((item) => item.recordUrl))).toEqual([
+      "",
+      "",
+      "",
+    ]);
   });
 
   it("an unanswered progress request fails the preparation", async () => {
-    const kit = createReader(ReadBookType.followRead, { prepare: (_, test) => test.http.on("GET", "/u/study/resource-history", null) });
+    const kit = createReader(ReadBookType.followRead, {
+      prepare: (_, test) => test.http.on("GET", "/u/study/resource-history", null),
+    });
     await kit.state.init();
     expect(kit.state.status).toBe("failed");
     expect(kit.player.state).not.toBe("playing");

@@ -90,11 +90,14 @@ describe("jsonConvert.convert", () => {
     expect(jsonConvert.convert("UserModelData", record)).toBe(record);
   });
 
-  it.each([["a text"], [[1, 2]], [3]])("leaves a record from %j unread, with one diagnostic line", (value) => {
-    expect(jsonConvert.convert("UserModelData", value)).toBeNull();
-    expect(debug).toHaveBeenCalledTimes(1);
-    expect(debug.mock.calls[0][0]).toMatch(/^asT<UserModelData> /);
-  });
+  it.each([["a text"], [[1, 2]], [3]])(
+    "leaves a record from %j unread, with one diagnostic line",
+    (value) => {
+      expect(jsonConvert.convert("UserModelData", value)).toBeNull();
+      expect(debug).toHaveBeenCalledTimes(1);
+      expect(debug.mock.calls[0][0]).toMatch(/^asT<UserModelData> /);
+    },
+  );
 
   it("turns an error inside a nested reader into null", () => {
     expect(jsonConvert.convert("ListResourceRows", { id: 1, children: "not a list" })).toBeNull();
@@ -106,7 +109,13 @@ describe("JsonConvertClassCollection", () => {
   const table = new JsonConvertClassCollection();
   it("holds every model class under its own name", () => {
     expect(table.convertFuncMap.size).toBe(105);
-    for (const name of ["UserModel", "BookInfoAudioPointsPointsWords", "StudyMonthDataStatDays", "ConfigListItem", "AudioResouseModel"]) {
+    for (const name of [
+      "UserModel",
+      "BookInfoAudioPointsPointsWords",
+      "StudyMonthDataStatDays",
+      "ConfigListItem",
+      "AudioResouseModel",
+    ]) {
       expect(table.containsKey(name)).toBe(true);
     }
     expect(table.containsKey("String")).toBe(false);
@@ -164,8 +173,24 @@ describe("the generic reader and writer", () => {
 
   it("writes only its own keys, in table order, with absent keys at their initial values", () => {
     const json = UserModelData.fromJson({ phone: "1", extra: true, nickname: "Mo" }).toJson();
-    expect(Object.keys(json)).toEqual(["id", "nickname", "avatar", "birthday", "gender", "phone", "readingLevel"]);
-    expect(json).toEqual({ id: 0, nickname: "Mo", avatar: "", birthday: "", gender: "", phone: "1", readingLevel: "" });
+    expect(Object.keys(json)).toEqual([
+      "id",
+      "nickname",
+      "avatar",
+      "birthday",
+      "gender",
+      "phone",
+      "readingLevel",
+    ]);
+    expect(json).toEqual({
+      id: 0,
+      nickname: "Mo",
+      avatar: "",
+      birthday: "",
+      gender: "",
+      phone: "1",
+      readingLevel: "",
+    });
   });
 
   it("encodes records inside a request body through toJson", () => {
