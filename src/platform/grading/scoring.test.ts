@@ -35,6 +35,36 @@ describe("scoreReading", () => {
     );
   });
 
+  // Speech over frames 10 .. end of a recording of `frames` frames (10 ms each).
+  const speechUpTo = (end: number, frames: number) =>
+    Array.from({ length: frames }, (_, f) => f >= 10 && f < end);
+
+  it.each([
+    [
+      "four words of six, a fifth of the speech unexplained",
+      [0, 1, 2, 3],
+      speechUpTo(160, 200),
+      { overall: 37, pronunciation: 75, integrity: 67, fluency: 80, speed: 160, duration: "2.00" },
+    ],
+    [
+      "five words of six, a little speech unexplained",
+      [0, 1, 2, 3, 4],
+      speechUpTo(175, 185),
+      { overall: 79, pronunciation: 100, integrity: 83, fluency: 91, speed: 182, duration: "1.85" },
+    ],
+    [
+      "silence",
+      [],
+      speechUpTo(0, 50),
+      { overall: 0, pronunciation: 0, integrity: 0, fluency: 0, speed: 0, duration: "0.50" },
+    ],
+  ])("sub-scores and duration of %s", (_, indexes, frames, expected) => {
+    // Pronunciation follows the speech the words explain, integrity the words found, fluency the
+    // share explained; speed is words a minute of speech, duration the recording's seconds.
+    const result = scoreReading({ reference, gradable: all, heard: heardAt(indexes), speech: frames }).result;
+    expect(result).toMatchObject(expected);
+  });
+
   it("gives 0 to words that explain little of the sound (another sentence, noise)", () => {
     // Two words heard in 180 frames of speech: coverage a third.
     const result = scoreReading({ reference, gradable: all, heard: heardAt([0, 4]), speech }).result;
@@ -89,6 +119,7 @@ describe("scoreReading", () => {
     }).result;
     expect(result.overall).toBe(0);
     expect(result.words.map((word) => word.scores.overall)).toEqual([0, 0]);
+    expect(result.duration).toBe("2.00");
   });
 
   it("reports spans in milliseconds, the word's phones sharing its span", () => {
