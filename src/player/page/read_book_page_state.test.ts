@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTimeLocked } from "../../base/config/shared_state";
 import { GOOD_STAR, PERFECT_STAR } from "./grade_feedback";
 import { cachePath } from "../../base/tools/book_file_cache";
-import { NARRATION_URL } from "./read_book_fixture";
-import { createReader, NARRATION_MS, type ReaderKit } from "./read_book_test_kit";
+import { NARRATION_URL, sentence } from "./read_book_fixture";
+import { createReader, NARRATION_MS, NARRATION_PATH, type ReaderKit } from "./read_book_test_kit";
+import { PointData } from "../../base/model/read_player/read_player_model";
+import type { BookInfoModel } from "../../home/model/book_info_model";
 import { ReadBookType } from "../model/read_book_type";
 import { UPLOAD_FAILED } from "./read_book_reports";
 
@@ -34,6 +36,38 @@ async function play(kit: ReaderKit, ms: number) {
     await flush();
   }
 }
+
+/** The book with a second sentence on its last page, so that a page's first and last sentence differ. */
+const twoSentencesOnLastPage = {
+  prepare: (book: BookInfoModel) => {
+    const words: [string, number, number][] = [
+      ["We", 7100, 7300],
+      ["like", 7300, 7500],
+      ["it", 7500, 7800],
+    ];
+    book.pageList.at(-1)?.items.push(PointData.fromJson(sentence(1, "We like it", 7100, 7800, words)));
+  },
+};
+
+/** The book with a turn time on its last page too. */
+const lastPageTurnAt7500 = {
+  prepare: (book: BookInfoModel) => book.pageList.slice(-1).forEach((page) => (page.turn = 7500)),
+};
+
+/** The sentence being read along; there is one in every follow-read test. */
+function current(kit: ReaderKit): PointData {
+  const point = kit.state.sentence;
+  if (!point) throw new Error("no sentence is being read along");
+  return point;
+}
+
+/** What the reader frames and colours: [page, framed sentence, coloured word, shown text]. */
+const highlight = ({ state }: ReaderKit) => [
+  state.currentPage,
+  state.selectedPointIndex,
+  state.highlightedWordIndex,
+  state.currentPoint.orgText,
+];
 
 describe("preparation", () => {
   it("lays the regions out on the fitted picture", async () => {
@@ -133,6 +167,43 @@ describe("position listener, read mode", () => {
     expect(kit.state.isAutoTurning).toBe(false);
   });
 
+  it.each([
+    [
+      "the child's turn back to the first page",
+      async (kit: ReaderKit) => {
+        await kit.state.onPageChanged(2);
+        await play(kit, 600);
+        expect(highlight(kit)).toEqual([2, 0, 0, "It is fun"]);
+        await kit.state.onPageChanged(0);
+      },
+      0,
+      0,
+      600,
+    ],
+    [
+      "an automatic turn",
+      async (kit: ReaderKit) => {
+        kit.state.setAutoTurnPage(true);
+        await play(kit, 2500);
+        expect(highlight(kit)).toEqual([0, 1, 1, "sat down"]);
+        await play(kit, 2600);
+      },
+      2,
+      5100,
+      500,
+    ],
+  ])(
+    "after %s nothing is framed or coloured until the narration reaches the page's first sentence",
+    async (_, turn, page, at, toFirstWord) => {
+      const kit = await open(ReadBookType.read);
+      await turn(kit);
+      expect(highlight(kit)).toEqual([page, -1, -1, ""]);
+      expect([kit.player.position(), kit.player.state]).toEqual([at, "playing"]);
+      await play(kit, toFirstWord);
+      expect(highlight(kit).slice(0, 3)).toEqual([page, 0, 0]);
+    },
+  );
+
   it("frames the narrated sentence and colours each word as it is reached", async () => {
     const { state } = await open(ReadBookType.read);
     state.onPosition(950);
@@ -221,7 +292,12 @@ describe("follow-read", () => {
   it("starts one recording per sentence end with automatic follow-read, however many updates follow", async () => {
     const kit = await open(ReadBookType.followRead);
     kit.state.setAutoFollowRead(true);
-    await play(kit, 1450);
+    await play(kit, 850);
+    expect(kit.player.state).toBe("playing");
+    expect(highlight(kit)).toEqual([0, 0, 1, "The cat"]);
+    expect(kit.test.grading.callsOf("startRecord")).toHaveLength(0);
+    // The first report past the sentence's end (1400) stops the narration.
+    await play(kit, 66);
     kit.state.onPosition(1460);
     kit.state.onPosition(1470);
     await flush();
@@ -233,7 +309,9 @@ describe("follow-read", () => {
 
   it("with automatic follow-read off it only waits at the sentence's end", async () => {
     const kit = await open(ReadBookType.followRead);
-    await play(kit, 1450);
+    await play(kit, 850);
+    expect(kit.player.state).toBe("playing");
+    await play(kit, 66);
     expect(kit.player.state).toBe("paused");
     expect(kit.test.grading.callsOf("startRecord")).toHaveLength(0);
   });
@@ -394,7 +472,7 @@ describe("follow-read", () => {
   });
 
   it("automatic follow-read moves on to the next page's first sentence and narrates it", async () => {
-    const kit = await open(ReadBookType.followRead);
+    const kit = await open(ReadBookType.followRead, twoSentencesOnLastPage);
     kit.state.setAutoFollowRead(true);
     kit.state.moveTo({ page: 0, sentence: 1 });
     kit.test.grading.answer("stopRecord", grade(45));
@@ -408,7 +486,7 @@ describe("follow-read", () => {
   });
 
   it.each([
-    ["a swipe of exactly 100", -100, false, [0, 0]],
+    ["a swipe of exactly 100", -100, true, [0, 0]],
     ["a left swipe without any recording", -101, false, [0, 0]],
     ["a left swipe after a recording", -101, true, [0, 1]],
     ["a right swipe on the first sentence", 101, true, [0, 0]],
@@ -421,15 +499,93 @@ describe("follow-read", () => {
     expect([kit.state.currentPage, kit.state.currentSentence]).toEqual(position);
   });
 
-  it("a right swipe on a page's first sentence goes to the previous page's last", async () => {
-    const kit = await open(ReadBookType.followRead);
-    kit.state.moveTo({ page: 1, sentence: 0 });
+  it.each([
+    [
+      "a right swipe on a page's first sentence goes to the previous page's last",
+      { page: 1, sentence: 0 },
+      120,
+      false,
+      [0, 1],
+      1600,
+    ],
+    [
+      "a left swipe on a page's last sentence goes to the next page's first",
+      { page: 0, sentence: 1 },
+      -120,
+      true,
+      [1, 0],
+      5500,
+    ],
+  ])("%s", async (_, from, dx, recorded, position, narratedFrom) => {
+    const kit = await open(ReadBookType.followRead, twoSentencesOnLastPage);
+    kit.state.moveTo(from);
+    if (recorded) current(kit).recordUrl = "https://store.example/recordings/x.mp3";
     kit.state.onDragStart();
-    kit.state.onDragUpdate(120);
+    kit.state.onDragUpdate(dx);
     kit.state.onDragEnd();
-    expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([0, 1]);
+    expect([kit.state.currentPage, kit.state.currentSentence]).toEqual(position);
     await flush();
-    expect(kit.player.position()).toBe(1600);
+    expect(kit.player.position()).toBe(narratedFrom);
+  });
+
+  it("no screen update after a move frames or colours a sentence other than the one moved to", async () => {
+    const kit = await open(ReadBookType.followRead);
+    await play(kit, 800);
+    expect(highlight(kit)).toEqual([0, 0, 1, "The cat"]);
+    const shown: number[][] = [];
+    kit.state.subscribe(() => shown.push([kit.state.selectedPointIndex, kit.state.highlightedWordIndex]));
+    kit.state.moveTo({ page: 0, sentence: 1 });
+    await flush();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter(([framed, word]) => framed !== 1 && !(framed === -1 && word === -1))).toEqual([]);
+    expect(highlight(kit)).toEqual([0, 1, 0, "sat down"]);
+  });
+
+  it.each([
+    ["the first sentence of the first page", { page: 0, sentence: 0 }],
+    ["the last sentence of a page before the last", { page: 0, sentence: 1 }],
+    ["the first sentence of a last page of several", { page: 1, sentence: 0 }],
+  ])("a grade on %s does not complete follow-read", async (_, position) => {
+    const kit = await open(ReadBookType.followRead, twoSentencesOnLastPage);
+    kit.state.moveTo(position);
+    kit.test.grading.answer("stopRecord", grade(71));
+    kit.state.tapRecord();
+    await flush();
+    await kit.state.stopNewListening();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(kit.bodies("/log/resource-record")).toEqual([]);
+    expect(kit.bodies("/u/study/picture-book/score/follow-read")).toEqual([]);
+    expect(kit.state.showWellDone).toBe(false);
+    expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([position.page, position.sentence]);
+  });
+
+  it.each([
+    [
+      "the uploaded recording",
+      "https://store.example/recordings/x.mp3",
+      { kind: "url", url: "https://store.example/recordings/x.mp3" },
+    ],
+    ["the local recording before its upload", "", { kind: "file", path: "grade/x.mp3" }],
+  ])("plays %s of the sentence, and listening goes back to the narration", async (_, recordUrl, source) => {
+    const kit = await open(ReadBookType.followRead);
+    kit.state.setAutoFollowRead(true);
+    Object.assign(current(kit), { recordPath: "grade/x.mp3", recordUrl });
+    await kit.state.playOwnRecording();
+    expect([kit.player.source, kit.player.state]).toEqual([source, "playing"]);
+    // The recording's positions are not the narration's: past the sentence's end nothing pauses or records.
+    await play(kit, 1500);
+    expect(kit.player.state).toBe("playing");
+    expect(kit.test.grading.callsOf("startRecord")).toHaveLength(0);
+    kit.state.listen();
+    await flush();
+    expect([kit.player.source, kit.player.position(), kit.player.state]).toEqual([
+      { kind: "file", path: NARRATION_PATH },
+      500,
+      "playing",
+    ]);
+    await play(kit, 950);
+    expect(kit.player.state).toBe("paused");
+    expect(kit.test.grading.callsOf("startRecord")).toHaveLength(1);
   });
 
   it("the countdown closes the recording window after 55 seconds", async () => {
@@ -548,14 +704,92 @@ describe("menu and results", () => {
     expect(kit.closed).toEqual([result, undefined]);
   });
 
-  it("with automatic turning switched on while paused at a page's end, continue moves on", async () => {
-    const kit = await open(ReadBookType.read);
-    await play(kit, 3100);
-    kit.state.openToolMenu();
-    kit.state.setAutoTurnPage(true);
-    kit.state.menuContinue();
+  it.each([
+    ["read mode: the framed sentence", ReadBookType.read, (kit: ReaderKit) => play(kit, 1700), 1600],
+    [
+      "read mode: the page's first when none is framed",
+      ReadBookType.read,
+      (kit: ReaderKit) => kit.state.onPageChanged(2),
+      5500,
+    ],
+    [
+      "read mode: nothing on a page without sentences",
+      ReadBookType.read,
+      (kit: ReaderKit) => kit.state.onPageChanged(1),
+      3200,
+    ],
+    [
+      "follow-read: the current sentence",
+      ReadBookType.followRead,
+      async (kit: ReaderKit) => {
+        kit.state.moveTo({ page: 0, sentence: 1 });
+        await play(kit, 1300);
+        expect(kit.player.state).toBe("paused");
+      },
+      1600,
+    ],
+  ])("listening again narrates %s", async (_, readType, before, from) => {
+    const kit = await open(readType);
+    await before(kit);
+    kit.state.listen();
     await flush();
-    expect(kit.state.currentPage).toBe(1);
-    expect(kit.player.position()).toBe(3200);
+    expect([kit.player.position(), kit.player.state]).toEqual([from, "playing"]);
+  });
+
+  /** Plays `ms` of narration after the child's turn to `page` (0: from the start). */
+  const heard = (page: number, ms: number) => async (kit: ReaderKit) => {
+    if (page > 0) await kit.state.onPageChanged(page);
+    await play(kit, ms);
+  };
+
+  it.each([
+    [
+      "outside, turning off, past the page's last sentence: stays",
+      "outside",
+      false,
+      heard(0, 2900),
+      [0, 2900],
+    ],
+    ["outside, turning on, inside a sentence: stays", "outside", true, heard(0, 1000), [0, 1000]],
+    ["outside, turning on, past the page's last sentence: turns", "outside", true, heard(0, 2900), [1, 3200]],
+    ["outside, turning on, past the page's turn: turns", "outside", true, heard(0, 3100), [1, 3200]],
+    [
+      "outside, turning on, past the turn of a page without sentences: turns",
+      "outside",
+      true,
+      heard(1, 2000),
+      [2, 5200],
+    ],
+    [
+      "outside, turning on, past the last page's last sentence: stays",
+      "outside",
+      true,
+      heard(2, 1900),
+      [2, 7100],
+    ],
+    [
+      "on continue, turning on, past the page's last sentence: stays",
+      "continue",
+      true,
+      heard(0, 2900),
+      [0, 2900],
+    ],
+    ["on continue, turning off, past the page's turn: stays", "continue", false, heard(0, 3100), [0, 3008]],
+    ["on continue, turning on, past the page's turn: turns", "continue", true, heard(0, 3100), [1, 3200]],
+  ] as const)("closing the menu by a tap %s", async (_, tap, autoTurn, listened, [page, position]) => {
+    const kit = await open(ReadBookType.read, lastPageTurnAt7500);
+    await listened(kit);
+    kit.state.openToolMenu();
+    expect(kit.player.state).toBe("paused");
+    kit.state.setAutoTurnPage(autoTurn);
+    if (tap === "outside") kit.state.menuOutside();
+    else kit.state.menuContinue();
+    await flush();
+    expect(kit.state.showToolMenu).toBe(false);
+    expect([kit.state.currentPage, kit.player.position(), kit.player.state]).toEqual([
+      page,
+      position,
+      "playing",
+    ]);
   });
 });
