@@ -736,6 +736,26 @@ describe("menu and results", () => {
     expect([kit.player.position(), kit.player.state]).toEqual([from, "playing"]);
   });
 
+  it.each([
+    ["continue", "inside the sentence", 800, "playing"],
+    ["continue", "at the sentence's end", 1000, "paused"],
+    ["outside", "inside the sentence", 800, "playing"],
+    ["outside", "at the sentence's end", 1000, "paused"],
+  ] as const)("follow-read: closing the menu by %s %s", async (tap, _, playedMs, resumed) => {
+    const kit = await open(ReadBookType.followRead);
+    await play(kit, playedMs);
+    kit.state.openToolMenu();
+    if (tap === "outside") kit.state.menuOutside();
+    else kit.state.menuContinue();
+    await flush();
+    expect(kit.player.state).toBe(resumed);
+    await play(kit, 1000);
+    // Either way the narration waits at the end of "The cat" (1400) for the child's reading.
+    expect(kit.player.state).toBe("paused");
+    expect(kit.player.position()).toBeLessThan(1450);
+    expect(highlight(kit)).toEqual([0, 0, 1, "The cat"]);
+  });
+
   /** Plays `ms` of narration after the child's turn to `page` (0: from the start). */
   const heard = (page: number, ms: number) => async (kit: ReaderKit) => {
     if (page > 0) await kit.state.onPageChanged(page);
