@@ -3,7 +3,16 @@ import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
 import { E2E_HOSTS } from "../harness/e2e_env";
 import { launchApp, type LaunchedApp } from "../harness/launch_app";
 import { API_ROOT, post } from "../harness/services_client";
-import { bench, libraryBook, openHome, readToEnd, receivedByApi, recordUntilGraded, registerQuietChild, swipeLeft } from "./reader_flow";
+import {
+  bench,
+  libraryBook,
+  openHome,
+  readToEnd,
+  receivedByApi,
+  recordUntilGraded,
+  registerQuietChild,
+  swipeLeft,
+} from "./reader_flow";
 
 let app: LaunchedApp | null = null;
 
@@ -35,7 +44,9 @@ describe("the reader in Chromium", () => {
 
     const turned = await readToEnd(page, turns.length);
     expect(turned).toBe(turns.length - 1);
-    expect(await page.locator("[data-testid=reader-counter]").textContent()).toBe(`${turns.length}/${turns.length}`);
+    expect(await page.locator("[data-testid=reader-counter]").textContent()).toBe(
+      `${turns.length}/${turns.length}`,
+    );
     expect((await bench(page)).words.length).toBeGreaterThan(0);
 
     await page.locator("[data-testid=reader-well-done] [aria-label='继续']").click({ timeout: 15_000 });
@@ -45,7 +56,9 @@ describe("the reader in Chromium", () => {
 
     const [book] = await receivedByApi("/log/book");
     expect(book.body).toMatchObject({ resourceId: String(bookId), words: expect.any(Number) });
-    expect((await receivedByApi("/log/resource-record")).map((request) => request.body)).toEqual([{ resourceId: String(bookId), type: "READING" }]);
+    expect((await receivedByApi("/log/resource-record")).map((request) => request.body)).toEqual([
+      { resourceId: String(bookId), type: "READING" },
+    ]);
     expect(await receivedByApi("/log/use")).toHaveLength(1);
 
     await page.locator("[data-testid='task-阅读'][data-finished=true]").waitFor();
@@ -75,12 +88,16 @@ describe("the reader in Chromium", () => {
     expect(attempts.map((request) => request.body.word)).toEqual(sentences);
     const saves = await receivedByApi("/u/study/resource-history");
     const lastSave = saves.filter((request) => request.method === "PUT").at(-1)!;
-    const savedUrls = (lastSave.body.data as { pageList: { items: { recordUrl: string }[] }[] }).pageList.flatMap((p) => p.items.map((s) => s.recordUrl));
+    const savedUrls = (
+      lastSave.body.data as { pageList: { items: { recordUrl: string }[] }[] }
+    ).pageList.flatMap((p) => p.items.map((s) => s.recordUrl));
     expect(savedUrls).toHaveLength(sentences.length);
     expect(savedUrls.every((url) => url.startsWith(`${E2E_HOSTS.objectStore}/recordings/`))).toBe(true);
     const [score] = await receivedByApi("/u/study/picture-book/score/follow-read");
     expect(score.body).toMatchObject({ type: "WORD", resourceId: String(bookId) });
-    expect((await receivedByApi("/log/resource-record")).map((request) => request.body.type)).toEqual(["SPEAKING"]);
+    expect((await receivedByApi("/log/resource-record")).map((request) => request.body.type)).toEqual([
+      "SPEAKING",
+    ]);
 
     // Close, reopen: it resumes at the last sentence recorded, with its star.
     await page.locator("[data-testid=reader-well-done] [aria-label='继续']").click();
@@ -89,7 +106,9 @@ describe("the reader in Chromium", () => {
     await page.locator("[data-testid='task-跟读']").click();
     await page.locator("[data-testid=reader][data-mode=followRead]").waitFor({ timeout: 30_000 });
     await page.locator("[data-testid=reader-star]").waitFor();
-    expect(await page.locator("[data-testid=reader-counter]").textContent()).toBe(`${pagesWithSentences}/${pagesWithSentences}`);
+    expect(await page.locator("[data-testid=reader-counter]").textContent()).toBe(
+      `${pagesWithSentences}/${pagesWithSentences}`,
+    );
     expect(await page.locator("[data-testid=reader-own-recording]").count()).toBe(1);
   });
 });
