@@ -1,6 +1,7 @@
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
-import { E2E_HOSTS } from "../harness/e2e_env";
+import { E2E_HOSTS, E2E_TMP } from "../harness/e2e_env";
 import { launchApp, type LaunchedApp } from "../harness/launch_app";
 import { API_ROOT, post } from "../harness/services_client";
 import {
@@ -13,6 +14,8 @@ import {
   registerQuietChild,
   swipeLeft,
 } from "./reader_flow";
+
+const SHOTS = join(E2E_TMP, "screenshots", "reader");
 
 let app: LaunchedApp | null = null;
 
@@ -110,5 +113,42 @@ describe("the reader in Chromium", () => {
       `${pagesWithSentences}/${pagesWithSentences}`,
     );
     expect(await page.locator("[data-testid=reader-own-recording]").count()).toBe(1);
+  });
+
+  it("follow-read waiting at a sentence's end stays silent when the menu closes, by continue or a tap beside it; listening narrates the sentence again", async () => {
+    const { token } = await registerQuietChild();
+    app = await launchApp({ open: null });
+    const { page } = app;
+    await openHome(page, token);
+    await page.locator("[data-testid=book-tile]").first().click();
+    await page.locator("[data-testid='task-跟读']").click();
+    await page.locator("[data-testid=reader][data-mode=followRead]").waitFor({ timeout: 60_000 });
+    await page.waitForFunction("window.__bench.pauses.length === 1", undefined, { timeout: 30_000 });
+    const started = (await bench(page)).playing.length;
+
+    const menu = page.locator("[data-testid=reader-menu]");
+    const closings = [
+      () => menu.locator("[aria-label='继续']").click(),
+      // The dark layer below the menu panel.
+      () => page.locator("[data-testid=reader-menu-outside]").click({ position: { x: 640, y: 500 } }),
+    ];
+    for (const close of closings) {
+      // A tap on the page shows or hides the tool button.
+      const toolButton = page.locator("[aria-label='菜单']");
+      if (!(await toolButton.isVisible())) await page.locator("[data-testid=reader-pages]").click();
+      await toolButton.click();
+      await menu.waitFor();
+      mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: join(SHOTS, "follow_read_menu.png") });
+      await close();
+      await menu.waitFor({ state: "detached" });
+      await page.waitForTimeout(1500);
+      expect((await bench(page)).playing).toHaveLength(started);
+    }
+    await page.screenshot({ path: join(SHOTS, "follow_read_waiting.png") });
+
+    await page.locator("[aria-label='听']").click();
+    await page.waitForFunction("window.__bench.pauses.length === 2", undefined, { timeout: 30_000 });
+    expect((await bench(page)).playing).toHaveLength(started + 1);
   });
 });

@@ -61,6 +61,8 @@ export function libraryBook(bookId: number): {
 
 interface Bench {
   pauses: unknown[];
+  /** Each start of the narration. */
+  playing: unknown[];
   ended: number;
   words: unknown[];
 }
