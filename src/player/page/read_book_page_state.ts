@@ -655,7 +655,10 @@ export class ReadBookPageState {
     this.showToolMenu = false;
     this.notify();
     this.playingOwnRecording = false;
-    if (this.narrationLoaded) void this.player.resume().catch(() => undefined);
+    // Follow-read stopped at the sentence's end waits for the child: resuming would narrate on
+    // past it, and the position listener stops only once per sentence end.
+    const waitingForChild = !this.isRead && this.sentenceEndHandled === this.narrationRun;
+    if (this.narrationLoaded && !waitingForChild) void this.player.resume().catch(() => undefined);
   }
 
   /** With automatic turning on, the page the narration has reached (null: the shown one). */
