@@ -5,12 +5,14 @@ import { answerObject, codeText } from "../../base/network/answer";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { UserInfoModel } from "./user_info_model";
 
-export type LevelChangeOutcome = { kind: "changed" } | { kind: "refused"; message: string } | { kind: "failed" };
+export type LevelChangeOutcome =
+  { kind: "changed" } | { kind: "refused"; message: string } | { kind: "failed" };
 
 /** The profile record, or null when there is no answer, no data object or a code other than 0. */
 async function readProfile(): Promise<UserInfoModel | null> {
   const answer = answerObject(await NetWorkApiUtil.getHttp("/user/profile", { isShowLoading: false }));
-  if (!answer || codeText(answer.code) !== "0" || typeof answer.data !== "object" || answer.data === null) return null;
+  if (!answer || codeText(answer.code) !== "0" || typeof answer.data !== "object" || answer.data === null)
+    return null;
   try {
     return UserInfoModel.fromJson(answer);
   } catch {
@@ -23,7 +25,13 @@ export async function putReadingLevel(code: LevelCode): Promise<LevelChangeOutco
   const profile = await readProfile();
   if (!profile) return { kind: "failed" };
   const { nickname, avatar, birthday, gender } = profile.data;
-  const answer = answerObject(await NetWorkApiUtil.putHttp("/user/profile", { nickname, avatar, birthday, gender, readingLevel: code }, false));
+  const answer = answerObject(
+    await NetWorkApiUtil.putHttp(
+      "/user/profile",
+      { nickname, avatar, birthday, gender, readingLevel: code },
+      false,
+    ),
+  );
   if (!answer) return { kind: "failed" };
   if (codeText(answer.code) === "0") return { kind: "changed" };
   return { kind: "refused", message: typeof answer.message === "string" ? answer.message : "" };

@@ -1,0 +1,30 @@
+import type { CSSProperties } from "react";
+import { du } from "../../base/tools/screen_util";
+import { ReturnButton } from "../../base/widgets/return_button";
+
+/** An app picture at a design size. */
+export function EvaluationPicture({
+  src,
+  width,
+  height,
+  style,
+}: {
+  src: string;
+  width: number;
+  height: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <img
+      src={src}
+      alt=""
+      draggable={false}
+      style={{ display: "block", width: du(width), height: du(height), flexShrink: 0, ...style }}
+    />
+  );
+}
+
+/** The level test's return button, 40 from the left and 43 from the top. */
+export function EvaluationReturnButton({ onTap }: { onTap: () => void }) {
+  return <ReturnButton onTap={onTap} picture="assets/images/evaluation/button_return.png" />;
+}
