@@ -8,6 +8,7 @@ import "./home/routes";
 import "./login/routes";
 import "./player/routes";
 import "./evaluation/routes";
+import "./exercises/routes";
 import "./report/routes";
 
 // Partial while screens are still being added; every declared route gets its loader.
