@@ -1,7 +1,9 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { restartSignedIn, routeNames } from "../harness/app_page";
+import { ROOT } from "../harness/e2e_env";
 import { appUrl, launchApp, type LaunchedApp } from "../harness/launch_app";
 import { API_ROOT, DEMO_PHONE, demoToken, post, received } from "../harness/services_client";
 import { registerQuietChild } from "../reader/reader_flow";
@@ -16,6 +18,19 @@ const PRE_BOOKS = [
   { coursewareId: 700184, bookId: 700185 },
 ];
 
+/** The media paths of a sample-library book's narration and page pictures. */
+function libraryFiles(bookId: number): { narration: string; pictures: string[] } {
+  const book = JSON.parse(readFileSync(join(ROOT, "library", "courseware", `${bookId}.json`), "utf8")) as {
+    audio_points: { audio_url: string };
+    pageList: { imageUrl: string }[];
+  };
+  const path = (url: string) => url.replace("{{MEDIA}}", "");
+  return {
+    narration: path(book.audio_points.audio_url),
+    pictures: book.pageList.map((page) => path(page.imageUrl)),
+  };
+}
+
 let app: LaunchedApp | null = null;
 
 afterEach(async () => {
@@ -25,6 +40,8 @@ afterEach(async () => {
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
+  // The screen has finished its opening transition.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -73,11 +90,13 @@ describe("the level test in Chromium", () => {
     await page.getByRole("button", { name: "继续测评" }).click();
     await page.locator("[data-testid=evaluation-exit-confirm]").waitFor({ state: "detached" });
 
-    await page.locator("[data-testid=download-widget]").waitFor({ timeout: 15_000 });
     await page.locator("[data-testid=reader][data-mode=read]").waitFor({ timeout: 60_000 });
-    const drawn = PRE_BOOKS[pickOrder(2, seededRandom(SEED))[0] ?? 0];
+    const drawn = PRE_BOOKS[pickOrder(2, seededRandom(SEED))[0] ?? 0]!;
     const pageData = await received("/open/api/custom/courseware/v1/getpagedata");
-    expect(pageData.map((request) => request.query.syllabusid)).toEqual([String(drawn?.bookId)]);
+    expect(pageData.map((request) => Number(request.query.syllabusid))).toEqual([drawn.bookId]);
+    // Its files came down into the book-file cache before the reader opened.
+    const { narration, pictures } = libraryFiles(drawn.bookId);
+    for (const path of [narration, ...pictures]) expect(await received(path)).toHaveLength(1);
 
     // Test mode: the menu offers leaving the test, without translation or speed.
     await page.locator("[data-testid=reader-pages]").click({ position: { x: 20, y: 20 } });
@@ -91,7 +110,7 @@ describe("the level test in Chromium", () => {
     await page.getByRole("button", { name: "确认离开" }).click();
 
     await page.locator("[data-testid=evaluation-page]").waitFor();
-    expect(await routeNames(page)).toEqual(["HomePage", "EvaluationPage"]);
+    await expect.poll(() => routeNames(page)).toEqual(["HomePage", "EvaluationPage"]);
     expect(await received("/api/user/reading-level-test-records")).toEqual([]);
 
     await page.getByRole("button", { name: "测评历史" }).click();
