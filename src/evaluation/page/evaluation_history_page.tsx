@@ -4,6 +4,7 @@ import { useNavigator } from "../../base/navigator/navigator_view";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
+import { centredLayer } from "../../base/widgets/layer_styles";
 import { TextWidget } from "../../base/widgets/text_widget";
 import type { HistoryInfoDataRows } from "../model/history_info_model";
 import { EvaluationHistoryPageState } from "./evaluation_history_page_state";
@@ -168,35 +169,17 @@ export function EvaluationHistoryPage() {
           backgroundSize: "100% 100%",
         }}
       >
-        {noRecords && state.failed && (
-          <div
-            style={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <EvaluationLoadFailed testId="history-failed" onRetry={() => void state.getData()} />
-          </div>
-        )}
-        {noRecords && !state.failed && (
-          <div
-            data-testid="history-empty"
-            style={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <EvaluationPicture
-              src="assets/images/evaluation/icon_test_no_data.png"
-              width={panelWidth / 5}
-              height={(panelWidth / 5) * 1.12}
-            />
+        {noRecords && (
+          <div data-testid={state.failed ? undefined : "history-empty"} style={centredLayer}>
+            {state.failed ? (
+              <EvaluationLoadFailed testId="history-failed" onRetry={() => void state.getData()} />
+            ) : (
+              <EvaluationPicture
+                src="assets/images/evaluation/icon_test_no_data.png"
+                width={panelWidth / 5}
+                height={(panelWidth / 5) * 1.12}
+              />
+            )}
           </div>
         )}
         {!noRecords && <HistoryTable state={state} panelWidth={panelWidth} screenHeight={H} />}

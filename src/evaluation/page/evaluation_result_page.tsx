@@ -8,12 +8,11 @@ import { useScreenState } from "../../base/tools/use_screen_state";
 import { DownloadWidget } from "../../base/widgets/download_widget";
 import { centredLayer, fullLayer } from "../../base/widgets/layer_styles";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
-import { PictureButton } from "../../base/widgets/picture_button";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { levelCode } from "./evaluation_levels";
 import { EvaluationLoadFailed } from "./evaluation_load_failed";
-import { EvaluationPicture, EvaluationReturnButton } from "./evaluation_pictures";
+import { DialogChoices, EvaluationPicture, EvaluationReturnButton } from "./evaluation_pictures";
 import { EvaluationResultPageState, type EvaluationHost } from "./evaluation_result_page_state";
 import { EvaluationResultView } from "./evaluation_result_view";
 import { testRandom } from "./random_source";
@@ -179,33 +178,22 @@ function ExitConfirm({ state }: { state: EvaluationResultPageState }) {
         >
           <TextWidget text="是否退出测评" color="#444858" fontSize={26} fontWeight={600} textAlign="center" />
         </div>
-        <div
-          style={{
-            position: "absolute",
-            bottom: du(40),
-            left: 0,
-            width: du(w),
-            display: "flex",
-            justifyContent: "space-evenly",
-          }}
-        >
-          <PictureButton
-            text="确认离开"
-            picture="assets/images/exercises/main/bg_button_return.png"
-            width={170}
-            height={170 / 2.8}
-            fontSize={22}
-            onTap={() => state.answerExitConfirm(true)}
-          />
-          <PictureButton
-            text="继续测评"
-            picture="assets/images/exercises/main/bg_button_continue.png"
-            width={170}
-            height={170 / 2.8}
-            fontSize={22}
-            onTap={() => state.answerExitConfirm(false)}
-          />
-        </div>
+        <DialogChoices
+          width={w}
+          bottom={40}
+          choices={[
+            {
+              text: "确认离开",
+              picture: "assets/images/exercises/main/bg_button_return.png",
+              onTap: () => state.answerExitConfirm(true),
+            },
+            {
+              text: "继续测评",
+              picture: "assets/images/exercises/main/bg_button_continue.png",
+              onTap: () => state.answerExitConfirm(false),
+            },
+          ]}
+        />
       </div>
     </div>
   );

@@ -9,7 +9,7 @@ import { ReadingLevelModelDataDescriptions } from "../../base/model/user/reading
 import { answerObject } from "../../base/network/answer";
 import { devLog } from "../../base/network/dev_log";
 import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
-import { BookFileCache, narrationAddress } from "../../base/tools/book_file_cache";
+import { BookFileCache, downloadViewOf, narrationAddress } from "../../base/tools/book_file_cache";
 import { StateNotifier } from "../../base/tools/state_notifier";
 import { BookDataModel } from "../../home/model/book_data_model";
 import type { BookInfoModel } from "../../home/model/book_info_model";
@@ -147,17 +147,10 @@ export class EvaluationResultPageState extends StateNotifier {
 
   /** Brings the book's files into the cache (downloading behind the progress view), then reads it. */
   async downloadResource(book: BookInfoModel, coursewareId: number, index: number): Promise<void> {
-    const ready = await this.cache.prepare(book, {
-      showDownload: (show) => {
-        this.showDownload = show;
-        this.notify();
-      },
-      progress: (text) => {
-        this.progressText = text;
-        devLog(text);
-        this.notify();
-      },
-    });
+    const ready = await this.cache.prepare(
+      book,
+      downloadViewOf(this, () => this.notify()),
+    );
     if (this.isClosed) return;
     if (!ready) {
       this.host.toast(DOWNLOAD_FAILED);

@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
 import { DESIGN_WIDTH, du } from "../../base/tools/screen_util";
 import { centredLayer } from "../../base/widgets/layer_styles";
-import { PictureButton } from "../../base/widgets/picture_button";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { getLevelImage } from "./evaluation_levels";
-import { EvaluationPicture, EvaluationReturnButton } from "./evaluation_pictures";
+import { DialogChoices, EvaluationPicture, EvaluationReturnButton } from "./evaluation_pictures";
 import type { EvaluationResultPageState } from "./evaluation_result_page_state";
 
 const AREA = DESIGN_WIDTH - 80;
@@ -154,33 +153,22 @@ function UpdateConfirm({ state }: { state: EvaluationResultPageState }) {
             textAlign="center"
           />
         </div>
-        <div
-          style={{
-            position: "absolute",
-            bottom: du(25),
-            left: 0,
-            width: du(450),
-            display: "flex",
-            justifyContent: "space-evenly",
-          }}
-        >
-          <PictureButton
-            text="暂不更新"
-            picture="assets/images/home/bg_button_rest.png"
-            width={170}
-            height={170 / 2.8}
-            fontSize={22}
-            onTap={() => state.showUpdate(false)}
-          />
-          <PictureButton
-            text="确认更新"
-            picture="assets/images/home/bg_button_continue.png"
-            width={170}
-            height={170 / 2.8}
-            fontSize={22}
-            onTap={() => void state.adopt()}
-          />
-        </div>
+        <DialogChoices
+          width={450}
+          bottom={25}
+          choices={[
+            {
+              text: "暂不更新",
+              picture: "assets/images/home/bg_button_rest.png",
+              onTap: () => state.showUpdate(false),
+            },
+            {
+              text: "确认更新",
+              picture: "assets/images/home/bg_button_continue.png",
+              onTap: () => void state.adopt(),
+            },
+          ]}
+        />
       </div>
     </div>
   );
