@@ -11,7 +11,7 @@ export const CACHE_DIR = "assets";
 
 /** A short file-name extension of the address's path ("png", "mp3"), or "" when there is none. */
 function extensionOf(url: string): string {
-  const path = url.split(/[?#]/)[0];
+  const path = url.split(/[?#]/)[0] ?? "";
   const match = /\.([A-Za-z0-9]{1,5})$/.exec(path.slice(path.lastIndexOf("/") + 1));
   return match ? `.${match[1].toLowerCase()}` : "";
 }
