@@ -813,3 +813,45 @@ describe("menu and results", () => {
     ]);
   });
 });
+
+describe("the level test's questions", () => {
+  it.each([
+    ["outside the test", 0, 2, false],
+    ["in the test before the last page", 1001, 1, false],
+    ["in the test on the last page", 1001, 2, true],
+  ])("the to-questions button %s: %s", async (_, coursewareId, page, shown) => {
+    const kit = await open(ReadBookType.read, { isEvaluation: coursewareId > 0, coursewareId });
+    await kit.state.onPageChanged(page);
+    expect(kit.state.showToQuestions).toBe(shown);
+  });
+
+  it("shows the button at once on a book of one page", async () => {
+    const kit = await open(ReadBookType.read, { isEvaluation: true, coursewareId: 1001, prepare: (book) => (book.pageList = book.pageList.slice(0, 1)) });
+    expect(kit.state.showToQuestions).toBe(true);
+  });
+
+  it("keeps the answers of a save for the next visit, and closes with any other verdict", async () => {
+    const kept = [{ question: 1 }];
+    const visits: unknown[] = [];
+    const verdicts = [undefined, { type: "save", questionList: kept, index: 3 }, { type: "up", questionList: [], index: -1 }];
+    const kit = await open(ReadBookType.read, {
+      isEvaluation: true,
+      coursewareId: 1001,
+      openExercises: async (args) => {
+        visits.push({ ...args });
+        return verdicts.shift();
+      },
+    });
+    await kit.state.toQuestions();
+    expect([kit.player.state, kit.closed]).toEqual(["paused", []]);
+    await kit.state.toQuestions();
+    expect(kit.closed).toEqual([]);
+    await kit.state.toQuestions();
+    expect(visits).toEqual([
+      { coursewareId: 1001, initialQuestions: [], initialIndex: -1, levelIndex: -1 },
+      { coursewareId: 1001, initialQuestions: [], initialIndex: -1, levelIndex: -1 },
+      { coursewareId: 1001, initialQuestions: kept, initialIndex: 3, levelIndex: -1 },
+    ]);
+    expect(kit.closed).toEqual(["up"]);
+  });
+});
