@@ -32,6 +32,7 @@ function appScreens(): HomeScreens {
     seriesInfo: (page: SeriesInfo) => openRoute(page, {}),
     levelInfo: () => void openRoute("LevelInfoPage", {}),
     freshHome: () => void resetToRoute("HomePage", {}),
+    userCentre: () => openRoute("UserInfoPage", {}),
   };
 }
 

@@ -1,0 +1,46 @@
+import type { ReactNode } from "react";
+import { du } from "../../base/tools/screen_util";
+import { TextWidget } from "../../base/widgets/text_widget";
+
+/** A settings or about row: the title on the left, its value on the right, a line under it. */
+export function UserInfoRow({
+  title,
+  onTap,
+  children,
+}: {
+  title: string;
+  onTap?: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      role={onTap ? "button" : undefined}
+      aria-label={title}
+      data-testid="user-info-row"
+      onClick={onTap}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        padding: `${du(18)} 0`,
+        borderBottom: `${du(1)} solid #E9E9E9`,
+        cursor: onTap ? "pointer" : undefined,
+        WebkitTapHighlightColor: "transparent",
+      }}
+    >
+      <TextWidget text={title} color="#999999" fontSize={21} fontWeight={500} />
+      <div style={{ display: "flex", alignItems: "center", gap: du(10) }}>{children}</div>
+    </div>
+  );
+}
+
+export function RowArrow() {
+  return (
+    <img
+      src="assets/images/user/icon_arrow_right.png"
+      alt=""
+      draggable={false}
+      style={{ width: du(30), height: du(30) }}
+    />
+  );
+}
