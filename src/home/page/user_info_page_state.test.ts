@@ -74,7 +74,7 @@ const apiPaths = (set: TestPlatform) =>
 /** The JSON text of the last request to the path. */
 const bodyOf = (set: TestPlatform, path: string) => String(set.http.sent(path).at(-1)?.body);
 
-async function opened(set: TestPlatform, birthday?: string) {
+async function opened(birthday?: string) {
   const recorder = recordingHost(birthday);
   const state = new UserInfoPageState(recorder.host, { reviewPhone: REVIEW_PHONE, now: () => NOW });
   state.initState();
@@ -96,7 +96,7 @@ describe("user centre", () => {
       maxUseTimeMinutes.value = 45;
       set.fileStore.put("assets/a.png", "12345");
       answerLoads(set, { profile: { ...PROFILE, avatar: "" } });
-      const { state } = await opened(set);
+      const { state } = await opened();
       expect(state.status).toBe("ready");
       expect(apiPaths(set)).toEqual(["GET /configs", "GET /user/profile", "GET /user/stat"]);
       expect(state.appVersion).toBe("1.2.3");
@@ -127,13 +127,13 @@ describe("user centre", () => {
       ],
     ])("configs: %s", async (_case, configs, qr) => {
       answerLoads(set, { configs });
-      const { state } = await opened(set);
+      const { state } = await opened();
       expect(state.qrCode).toBe(qr);
     });
 
     test("only the review account gets the account-deletion row", async () => {
       answerLoads(set, { profile: { ...PROFILE, phone: REVIEW_PHONE } });
-      const { state } = await opened(set);
+      const { state } = await opened();
       expect(state.settingList.at(-1)).toBe("注销账户");
     });
 
@@ -153,7 +153,7 @@ describe("user centre", () => {
     ])("%s fails the screen, and a retry loads it", async (_case, path, body) => {
       answerLoads(set);
       set.http.on("GET", path, body === null ? null : { body }, { once: true });
-      const { state } = await opened(set);
+      const { state } = await opened();
       expect(state.status).toBe("failed");
       await state.initData();
       expect(state.status).toBe("ready");
@@ -181,7 +181,7 @@ describe("user centre", () => {
 
     test("the menu chooses the view, and the return button hides the service panel before it leaves", async () => {
       answerLoads(set);
-      const { state, calls } = await opened(set);
+      const { state, calls } = await opened();
       state.setType("edit");
       state.selectMenu(0);
       expect(state.selectType).toBe("info");
@@ -205,7 +205,7 @@ describe("user centre", () => {
     });
 
     test("counts the files of the cache folder and its subfolders only", async () => {
-      const { state } = await opened(set);
+      const { state } = await opened();
       expect(state.settingValueList[3]).toBe("1.23M");
     });
 
@@ -213,7 +213,7 @@ describe("user centre", () => {
       set.files.listFiles = async () => {
         throw new Error("unreadable");
       };
-      const { state } = await opened(set);
+      const { state } = await opened();
       expect(state.settingValueList[3]).toBe("0M");
     });
 
@@ -234,7 +234,7 @@ describe("user centre", () => {
     });
 
     test("a deletion that fails stops there, with a message and the size of what is left", async () => {
-      const { state, toasts } = await opened(set);
+      const { state, toasts } = await opened();
       const remove = set.files.delete;
       let deletions = 0;
       set.files.delete = async (path) => {
@@ -254,7 +254,7 @@ describe("user centre", () => {
 
     test("the sheet opens on the limit in force; leaving it changes nothing", async () => {
       maxUseTimeMinutes.value = 25;
-      const { state } = await opened(set);
+      const { state } = await opened();
       state.toSelectTime();
       expect(state.selectTimeIndex).toBe(1);
       state.chooseTime(2);
@@ -274,7 +274,7 @@ describe("user centre", () => {
       set.preferences.setString("todayUnLock", "1");
       backgroundMusicOn.value = true;
       answer(set, "PUT", "/user/settings", { code: 0, message: "" });
-      const { state } = await opened(set);
+      const { state } = await opened();
       state.toSelectTime();
       state.chooseTime(index);
       await state.confirmTime();
@@ -302,7 +302,7 @@ describe("user centre", () => {
       useTimeLockActive.value = true;
       set.preferences.setString("lockTime", "900");
       answer(set, "PUT", "/user/settings", body);
-      const { state, toasts } = await opened(set);
+      const { state, toasts } = await opened();
       state.chooseTime(3);
       await state.confirmTime();
       expect([
@@ -318,7 +318,7 @@ describe("user centre", () => {
       maxUseTimeMinutes.value = 35;
       backgroundMusicOn.value = true;
       answer(set, "PUT", "/user/settings", { code: 1, message: "稍后再试" });
-      const { state, toasts } = await opened(set);
+      const { state, toasts } = await opened();
       await state.switchMusic(false);
       expect([backgroundMusicOn.value, toasts()]).toEqual([true, ["稍后再试"]]);
       answer(set, "PUT", "/user/settings", { code: 0 });
@@ -338,7 +338,7 @@ describe("user centre", () => {
       ["an empty sex", "Lulu", "", "请选择宝宝性别"],
       ["an empty nickname before an empty sex", "", "", "请输入宝宝昵称"],
     ])("%s is refused before anything is sent", async (_case, nickname, gender, message) => {
-      const { state, toasts } = await opened(set);
+      const { state, toasts } = await opened();
       state.setType("edit");
       state.setNickname(nickname);
       state.userInfoData.gender = gender;
@@ -356,7 +356,7 @@ describe("user centre", () => {
       ["a long one is cut to 20 characters", "ABCDEFGHIJKLMNOPQRSTUVWXYZ", "ABCDEFGHIJKLMNOPQRST"],
     ])("a saved nickname: %s", async (_case, typed, sent) => {
       answer(set, "PUT", "/user/profile", { code: 0, message: "" });
-      const { state } = await opened(set);
+      const { state } = await opened();
       state.setNickname(typed);
       state.save();
       await vi.waitFor(() => expect(state.nickname).toBe(sent));
@@ -365,7 +365,7 @@ describe("user centre", () => {
 
     test("a save sends the five values in order, and on success shows them, stores the avatar and says so", async () => {
       answer(set, "PUT", "/user/profile", { code: 0, message: "" });
-      const { state, toasts } = await opened(set, "2018-06-01");
+      const { state, toasts } = await opened("2018-06-01");
       state.setType("edit");
       state.chooseAvatar(13);
       await state.changeBirthday();
@@ -393,7 +393,7 @@ describe("user centre", () => {
 
     test("a save the service refuses keeps the edits on screen with its message", async () => {
       answer(set, "PUT", "/user/profile", { code: 2008, message: "昵称需为1到20个字" });
-      const { state, toasts } = await opened(set);
+      const { state, toasts } = await opened();
       state.setType("edit");
       state.chooseAvatar(5);
       state.setNickname("Kiki");
@@ -410,7 +410,7 @@ describe("user centre", () => {
     });
 
     test("leaving the birthday screen without a day keeps the birthday", async () => {
-      const { state } = await opened(set, undefined);
+      const { state } = await opened(undefined);
       await state.changeBirthday();
       expect(state.userInfoData.birthday).toBe("2019-03-07");
     });
@@ -420,7 +420,7 @@ describe("user centre", () => {
       [false, null, ["复制失败"]],
     ])("copying the id (clipboard works: %s)", async (works, copied, messages) => {
       set.clipboard.works = works;
-      const { state, toasts } = await opened(set);
+      const { state, toasts } = await opened();
       await state.copyId();
       expect([set.clipboard.text, toasts()]).toEqual([copied, messages]);
     });
@@ -430,14 +430,14 @@ describe("user centre", () => {
     beforeEach(() => answerLoads(set));
 
     test("the report gets the days shown, the level test is opened by name", async () => {
-      const { state, calls } = await opened(set);
+      const { state, calls } = await opened();
       state.openReport();
       state.openEvaluation();
       expect([calls.openReport, calls.openEvaluation]).toEqual([[[12]], [[]]]);
     });
 
     test("the policy pages open with the time of the tap", async () => {
-      const { state, calls } = await opened(set);
+      const { state, calls } = await opened();
       state.openAbout(0);
       state.openAbout(1);
       const time = NOW.getTime();
@@ -458,7 +458,7 @@ describe("user centre", () => {
         };
       }
       answer(set, "POST", "/user/logout", { code: 0, message: "" });
-      const { state, calls } = await opened(set);
+      const { state, calls } = await opened();
       state.setOverlay("showLogout", true);
       await state.logout();
       expect(bodyOf(set, "/user/logout")).toBe("{}");
@@ -472,7 +472,7 @@ describe("user centre", () => {
     ])("a %s sign-out keeps the parent signed in, with the message", async (_case, body, message) => {
       useTimeLockActive.value = true;
       answer(set, "POST", "/user/logout", body);
-      const { state, calls, toasts } = await opened(set);
+      const { state, calls, toasts } = await opened();
       await state.logout();
       expect([
         useTimeLockActive.value,
