@@ -42,7 +42,7 @@ export function InfoView({ state, layout }: ViewProps) {
   } as const;
   const picture = { position: "absolute", top: du(h / 60), height: du(h / 2 - h / 30) } as const;
   return (
-    <div data-testid="view-info">
+    <div data-testid="view-info" style={{ position: "absolute", inset: 0 }}>
       <div style={{ ...card, right: 0, top: du(20), width: du(w + 20), height: du(h / 2) }}>
         <img src={`${USER}bg_user_info_top.png`} alt="" style={{ ...picture, left: 0, width: du(w - 20) }} />
         <div style={{ ...card, inset: 0 }}>
