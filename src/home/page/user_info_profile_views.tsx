@@ -8,6 +8,7 @@ import { Picture } from "./home_picture";
 import type { UserInfoLayout } from "./user_info_page";
 import { AVATAR_COUNT, getDayTime, getMonthTime, getTime, getYearTime } from "./user_info_format";
 import type { UserInfoPageState } from "./user_info_page_state";
+import { BottomStrip, PillButton } from "./user_info_row";
 
 const USER = "assets/images/user/";
 
@@ -232,34 +233,9 @@ export function EditView({ state, layout }: ViewProps) {
         <SexButton state={state} value="M" word="男孩" picture="button_nan" />
         <SexButton state={state} value="F" word="女孩" picture="button_nv" />
       </div>
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          bottom: du(10),
-          width: du(w),
-          height: du(60),
-          display: "flex",
-          justifyContent: "center",
-          alignItems: "center",
-        }}
-      >
-        <ButtonWidget onTap={() => state.save()} label="保存修改">
-          <div
-            style={{
-              width: du(200),
-              height: du(58),
-              borderRadius: du(29),
-              background: "#2E86ED",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <TextWidget text="保存修改" color="#FFFFFF" fontSize={24} fontWeight={500} />
-          </div>
-        </ButtonWidget>
-      </div>
+      <BottomStrip width={w} justify="center">
+        <PillButton text="保存修改" onTap={() => state.save()} />
+      </BottomStrip>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { du } from "../../base/tools/screen_util";
+import { ButtonWidget } from "../../base/widgets/button_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
 
 /** A settings or about row: the title on the left, its value on the right, a line under it. */
@@ -42,5 +43,54 @@ export function RowArrow() {
       draggable={false}
       style={{ width: du(30), height: du(30) }}
     />
+  );
+}
+
+/** A strip along the bottom of a view, 10 above its lower edge. */
+export function BottomStrip({
+  width,
+  justify,
+  children,
+}: {
+  width: number;
+  justify: "center" | "space-between";
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        position: "absolute",
+        left: 0,
+        bottom: du(10),
+        width: du(width),
+        minHeight: du(60),
+        display: "flex",
+        justifyContent: justify,
+        alignItems: "center",
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The blue pill of "保存修改" and "退出登录". */
+export function PillButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <ButtonWidget onTap={onTap} label={text}>
+      <div
+        style={{
+          width: du(200),
+          height: du(58),
+          borderRadius: du(29),
+          background: "#2E86ED",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <TextWidget text={text} color="#FFFFFF" fontSize={24} fontWeight={500} />
+      </div>
+    </ButtonWidget>
   );
 }

@@ -5,7 +5,7 @@ import { ButtonWidget } from "../../base/widgets/button_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
 import type { UserInfoLayout } from "./user_info_page";
 import type { UserInfoPageState } from "./user_info_page_state";
-import { RowArrow, UserInfoRow } from "./user_info_row";
+import { BottomStrip, PillButton, RowArrow, UserInfoRow } from "./user_info_row";
 
 function MusicSwitch({
   on,
@@ -95,32 +95,9 @@ export function SettingView({ state, layout }: { state: UserInfoPageState; layou
           </UserInfoRow>
         ))}
       </div>
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          bottom: du(10),
-          width: du(w),
-          display: "flex",
-          justifyContent: "center",
-        }}
-      >
-        <ButtonWidget onTap={() => state.setOverlay("showLogout", true)} label="退出登录">
-          <div
-            style={{
-              width: du(200),
-              height: du(58),
-              borderRadius: du(29),
-              background: "#2E86ED",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <TextWidget text="退出登录" color="#FFFFFF" fontSize={24} fontWeight={500} />
-          </div>
-        </ButtonWidget>
-      </div>
+      <BottomStrip width={w} justify="center">
+        <PillButton text="退出登录" onTap={() => state.setOverlay("showLogout", true)} />
+      </BottomStrip>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { Picture } from "./home_picture";
 import { getHour, getMinutes } from "./user_info_format";
 import type { UserInfoLayout } from "./user_info_page";
 import type { UserInfoPageState } from "./user_info_page_state";
+import { BottomStrip } from "./user_info_row";
 
 /** A value line's parts: numbers in blue, unit words in grey. */
 type Part = { number: string } | { unit: string };
@@ -145,16 +146,7 @@ export function StudyView({ state, layout }: { state: UserInfoPageState; layout:
           </div>
         ))}
       </div>
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          bottom: du(10),
-          width: du(w),
-          display: "flex",
-          justifyContent: "space-between",
-        }}
-      >
+      <BottomStrip width={w} justify="space-between">
         <StudyButton
           text="阅读报告"
           picture="assets/images/system/icon_read_report.png"
@@ -171,7 +163,7 @@ export function StudyView({ state, layout }: { state: UserInfoPageState; layout:
           width={w / 2.1}
           onTap={() => state.openEvaluation()}
         />
-      </div>
+      </BottomStrip>
     </div>
   );
 }
