@@ -273,18 +273,33 @@ describe("user centre in Chromium", () => {
     expect((settings as { data: { backgroundMusic: boolean } }).data.backgroundMusic).toBe(false);
   });
 
-  it("clearing the cache deletes the book files and only them", async () => {
+  it("clearing the cache after reading a book deletes its files and only them; the next open downloads again", async () => {
     const { token } = await newChild();
     const page = await openHome(token);
-    await page.evaluate(async () => {
-      const files = window.__tovanelPlatform!.files;
-      await files.writeBytes("assets/0a1b.png", new Uint8Array(700_000));
-      await files.writeBytes("assets/book/9f.mp3", new Uint8Array(600_000));
-      await files.writeBytes("grade/keep.mp3", new Uint8Array(10));
-    });
+    await page.evaluate(() =>
+      window.__tovanelPlatform!.files.writeBytes("grade/keep.mp3", new Uint8Array(10)),
+    );
+    const openBook = async () => {
+      await page.locator("[data-testid=book-tile]").first().click();
+      await page.locator("[data-testid=book-info]").waitFor();
+      await page.locator("[data-testid='task-阅读']").click();
+    };
+    await openBook();
+    await page.locator("[data-testid=reader]").waitFor({ timeout: 60_000 });
+    await page.locator("[data-testid=reader-pages]").click({ position: { x: 8, y: 8 } });
+    await page.locator("[data-testid=reader]").getByRole("button", { name: "菜单" }).click();
+    await page.getByRole("button", { name: "退出" }).click();
+    await page.locator("[data-testid=book-info]").waitFor();
+    await page.locator("[data-testid=book-info] [aria-label='返回']").click();
+    await page.locator("[data-testid=book-info]").waitFor({ state: "detached" });
+    const cached = await page.evaluate(
+      async () => (await window.__tovanelPlatform!.files.listFiles("assets")).length,
+    );
+    expect(cached).toBeGreaterThan(0);
+
     await openUserCentre(page);
     await chooseMenu(page, "设置", "setting");
-    await expect.poll(() => page.getByTestId("cache-value").textContent()).toBe("1.24M");
+    await expect.poll(() => page.getByTestId("cache-value").textContent()).toMatch(/^\d+\.\d\dM$/);
     await page.getByRole("button", { name: "清除缓存" }).click();
     await page.getByTestId("cleared-notice").waitFor();
     await shoot(page, "cache_cleared");
@@ -294,6 +309,12 @@ describe("user centre in Chromium", () => {
       return { cache: await files.listFiles("assets"), other: await files.exists("grade/keep.mp3") };
     });
     expect(left).toEqual({ cache: [], other: true });
+
+    await page.getByRole("button", { name: "返回" }).first().click();
+    await userCentre(page).waitFor({ state: "detached" });
+    await openBook();
+    await page.locator("[data-testid=download-widget]").waitFor();
+    await page.locator("[data-testid=reader]").waitFor({ timeout: 60_000 });
   });
 
   it("sign-out leads to the login screen and the old token is refused", async () => {
