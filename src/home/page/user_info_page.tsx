@@ -1,10 +1,7 @@
 import type { CSSProperties } from "react";
 import { AccountSettings } from "../../base/config/hosts";
-import { openLoginPage } from "../../base/navigator/login_route";
 import { useBackHandler, useNavigator, useRoute } from "../../base/navigator/navigator_view";
-import { openRoute } from "../../base/navigator/routes";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
-import { ToastUtil } from "../../base/tools/toast_util";
 import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
@@ -12,7 +9,8 @@ import { TextWidget } from "../../base/widgets/text_widget";
 import { Picture } from "./home_picture";
 import { AboutView } from "./user_info_about_view";
 import { ConfirmDialog, ServicePanel } from "./user_info_overlays";
-import { LOAD_FAILED_TEXT, UserInfoPageState, type UserInfoHost } from "./user_info_page_state";
+import { appHost } from "./user_info_host";
+import { LOAD_FAILED_TEXT, UserInfoPageState } from "./user_info_page_state";
 import { AvatarView, EditView, InfoView } from "./user_info_profile_views";
 import { ClearedNotice, SettingView, TimeSheet } from "./user_info_setting_view";
 import { StudyView } from "./user_info_study_view";
@@ -124,19 +122,6 @@ export function UserInfoPage() {
       )}
     </div>
   );
-}
-
-function appHost(close: () => void): UserInfoHost {
-  return {
-    close,
-    openSelectBirthday: (birthday) => openRoute("SelectBirthdayPage", { birthday }),
-    openLevelInfo: () => void openRoute("LevelInfoPage", {}),
-    openWebPage: (title, url) => void openRoute("WebViewPage", { title, url }),
-    openReport: (readDays) => void openRoute("ReportSharePage", { readDays }),
-    openEvaluation: () => openRoute("EvaluationPage", {}),
-    openLogin: () => void openLoginPage(),
-    toast: (text) => ToastUtil.showToastCenter(text),
-  };
 }
 
 function ReturnButton({ onTap }: { onTap: () => void }) {
