@@ -1,7 +1,16 @@
-import type { ReactNode } from "react";
+import type { KeyboardEvent, ReactNode } from "react";
 import { du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
+
+/** Enter and Space act as a tap on a focused part. */
+export function activateOnKey(onTap: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.key !== "Enter" && event.key !== " ") return;
+    event.preventDefault();
+    onTap();
+  };
+}
 
 /** A settings or about row: the title on the left, its value on the right, a line under it. */
 export function UserInfoRow({
@@ -18,7 +27,9 @@ export function UserInfoRow({
       role={onTap ? "button" : undefined}
       aria-label={title}
       data-testid="user-info-row"
+      tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
+      onKeyDown={onTap ? activateOnKey(onTap) : undefined}
       style={{
         display: "flex",
         alignItems: "center",

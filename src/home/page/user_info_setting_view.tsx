@@ -5,7 +5,7 @@ import { ButtonWidget } from "../../base/widgets/button_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
 import type { UserInfoLayout } from "./user_info_page";
 import type { UserInfoPageState } from "./user_info_page_state";
-import { BottomStrip, PillButton, RowArrow, UserInfoRow } from "./user_info_row";
+import { activateOnKey, BottomStrip, PillButton, RowArrow, UserInfoRow } from "./user_info_row";
 
 function MusicSwitch({
   on,
@@ -22,10 +22,12 @@ function MusicSwitch({
       role="switch"
       aria-checked={on}
       aria-label="背景音乐"
+      tabIndex={0}
       onClick={(event) => {
         event.stopPropagation();
         onChange(!on);
       }}
+      onKeyDown={activateOnKey(() => onChange(!on))}
       style={{
         position: "relative",
         width: du(60),
