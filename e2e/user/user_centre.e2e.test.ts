@@ -226,6 +226,22 @@ describe("user centre in Chromium", () => {
       .toBe("assets/images/user/header13.png");
   });
 
+  it("a save that fails keeps the edits on screen with the failure, and the next save sends them", async () => {
+    const { token } = await newChild();
+    const page = await openHome(token);
+    await openUserCentre(page);
+    await page.getByRole("button", { name: "编辑" }).click();
+    await page.getByTestId("nickname-input").fill("Nana");
+    await post(`${API_ROOT}/__test/fail`, { path: "/api/user/profile", mode: "error", count: 1 });
+    await page.getByRole("button", { name: "保存修改" }).click();
+    await expect.poll(() => toastsShown(page)).toContainEqual(expect.stringContaining("网络请求出错"));
+    expect(await page.getByTestId("nickname-input").inputValue()).toBe("Nana");
+    expect((await profileAtService(token)).data).toMatchObject({ nickname: "宝贝" });
+    await page.getByRole("button", { name: "保存修改" }).click();
+    await page.getByTestId("view-info").waitFor();
+    expect((await profileAtService(token)).data).toMatchObject({ nickname: "Nana" });
+  });
+
   it("a 25-minute limit set in the settings brings the child lock's warning after 20 minutes", async () => {
     const { token } = await newChild();
     const page = await openHome(token);
