@@ -34,6 +34,7 @@ function appScreens(): HomeScreens {
     levelInfo: () => void openRoute("LevelInfoPage", {}),
     freshHome: () => void resetToRoute("HomePage", {}),
     evaluation: () => openRoute("EvaluationPage", {}),
+    userCentre: () => openRoute("UserInfoPage", {}),
   };
 }
 
