@@ -2,7 +2,6 @@
 // badges, and the opening of the reader (through the book-file cache) with its chained tasks.
 import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
 import { answerObject } from "../../base/network/answer";
-import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
 import { NETWORK_ERROR_TEXT } from "../../base/network/network_ui";
@@ -13,7 +12,7 @@ import { ReadBookType, type ReadBookArgs } from "../../player/model/read_book_ty
 import { BookDataModel } from "../model/book_data_model";
 import { BookInfoModel } from "../model/book_info_model";
 import { ResourceTaskInfoModel } from "../model/resource_task_info_model";
-import { BookFileCache, narrationAddress } from "../../base/tools/book_file_cache";
+import { BookFileCache, downloadViewOf, narrationAddress } from "../../base/tools/book_file_cache";
 
 export const NO_PREVIEW = "没有资源";
 export const NO_READING_NODE = "请在Vordex中配置数据";
@@ -231,17 +230,7 @@ export class BookInfoPageState {
     book.imageUrl = this.book.cover;
     const abort = new AbortController();
     this.download = abort;
-    const ready = await this.cache.prepare(book, {
-      showDownload: (show) => {
-        this.showDownload = show;
-        this.notify();
-      },
-      progress: (text) => {
-        this.progressText = text;
-        devLog(text);
-        this.notify();
-      },
-    }, abort.signal);
+    const ready = await this.cache.prepare(book, downloadViewOf(this, () => this.notify()), abort.signal);
     this.download = null;
     if (this.disposed) return;
     if (!ready) {
