@@ -168,6 +168,28 @@ describe("login and first run in Chromium", () => {
     await expect.poll(async () => routeNames(page)).toEqual(["BirthdayPage"]);
   });
 
+  it.each([
+    ["a refused code request shows the service's message", () => post(`${E2E_HOSTS.api}/login/sms/send`, { phone: DEMO_PHONE }), "code", "验证码发送过于频繁，请稍后再试"],
+    ["a failed code request shows the network error", () => post(`${API_ROOT}/__test/fail`, { path: "/api/login/sms/send", mode: "error", count: 1 }), "code", "网络请求出错"],
+    ["a failed sign-in shows the network error", () => post(`${API_ROOT}/__test/fail`, { path: "/api/login/sms", mode: "error", count: 1 }), "sign-in", "网络请求出错"],
+  ] as const)("%s and stays on the form", async (_name, arrange, step, toast) => {
+    const page = await openApp();
+    await toBirthdayQuestion(page);
+    await page.getByRole("button", { name: "已有账号" }).click();
+    await toSmsForm(page);
+    await arrange();
+    if (step === "code") {
+      await page.getByPlaceholder("请输入手机号").fill(DEMO_PHONE);
+      await page.getByTestId("code-button").click();
+    } else {
+      await post(`${E2E_HOSTS.api}/login/sms/send`, { phone: DEMO_PHONE });
+      await signInWithSms(page, DEMO_PHONE, { requestCode: false });
+    }
+    await expect.poll(async () => (await stored(page)).toasts).toContain(toast);
+    expect((await routeNames(page)).at(-1)).toBe("LoginPage");
+    expect((await stored(page)).token).toBeNull();
+  });
+
   it("the one-click stand-in signs the demo account in", async () => {
     const page = await openApp();
     await toBirthdayQuestion(page);
