@@ -30,7 +30,7 @@ describe("start-up", () => {
     device.http.on("GET", "/user/profile", { body: { code: 0, message: "", data: profile } });
     await startUp();
     await profileRestored();
-    expect(device.http.sent("/user/profile")[0].headers?.Authorization).toBe("tok");
+    expect(device.http.sent("/user/profile")[0]?.headers?.Authorization).toBe("tok");
     expect(["birthday", "gender", "level", "avatar"].map((key) => device.preferences.getString(key))).toEqual(["2018-03-04", "F", "L2", "3"]);
     expect(profileRefreshed.value).toBe(true);
     expect(startValues()).toEqual(["2018-03-04", "F", "L2"]);
