@@ -13,8 +13,8 @@ function request(step: () => Promise<void>): void {
   void step().catch(() => {});
 }
 
-/** The avatar as the preference keeps it: its text form, "" for anything that is not a scalar. */
-function avatarText(value: unknown): string {
+/** A scalar's text form (the avatar as the preference keeps it, the account id); "" for anything else. */
+function scalarText(value: unknown): string {
   return typeof value === "string" || typeof value === "number" ? String(value) : "";
 }
 
@@ -28,7 +28,7 @@ function profileValues(answer: Record<string, unknown>): [string, string][] | nu
       ["birthday", data.birthday],
       ["gender", data.gender],
       ["level", data.readingLevel],
-      ["avatar", avatarText(data.avatar)],
+      ["avatar", scalarText(data.avatar)],
     ];
   } catch {
     // A profile without a required field cannot be read.
@@ -55,6 +55,8 @@ async function restoreProfile(): Promise<void> {
   const prefs = platform().preferences;
   for (const [key, value] of values) void prefs.setString(key, value);
   readStartValues();
+  const data = answer["data"] as Record<string, unknown>;
+  saveQueue.knowAccount(scalarText(data["id"]));
 }
 
 function readStartValues(): void {

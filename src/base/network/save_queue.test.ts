@@ -183,3 +183,27 @@ describe("the save queue", () => {
     queue.stop();
   });
 });
+
+describe("saves of an ended sign-in", () => {
+  it("go with the same account's next sign-in once its id is known, and never with another account's", async () => {
+    const { shell, link, sent } = device();
+    const queue = new SaveQueue();
+    queue.knowAccount("42");
+    link.down = true;
+    await queue.submit(progress(5));
+    link.down = false;
+    shell.http.requests.length = 0;
+
+    await shell.secureStore.set("token", "a-later-sign-in");
+    queue.knowAccount("77");
+    await queue.flush();
+    expect(sent()).toEqual([]);
+
+    await shell.secureStore.set("token", "lily-again");
+    queue.knowAccount("42");
+    await queue.flush();
+    expect(sent()).toEqual([["PUT", "/u/study/resource-history", progress(5).body]]);
+    expect(queue.pending).toEqual([]);
+    queue.stop();
+  });
+});

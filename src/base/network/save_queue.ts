@@ -23,6 +23,8 @@ export type SaveOutcome = "sent" | "kept" | "refused";
 interface KeptSave extends SaveRequest {
   /** A hash of the sign-in token the save was made under; the token itself is never stored. */
   signIn: string;
+  /** The account id, once the app has read it for that sign-in ("" until then). */
+  account?: string;
 }
 
 /** The preference holding the saves not yet taken. */
@@ -44,6 +46,7 @@ function isKeptSave(value: unknown): value is KeptSave {
     typeof v["path"] === "string" &&
     typeof v["key"] === "string" &&
     typeof v["signIn"] === "string" &&
+    (v["account"] === undefined || typeof v["account"] === "string") &&
     typeof v["body"] === "object" &&
     v["body"] !== null &&
     !Array.isArray(v["body"])
@@ -78,6 +81,8 @@ export class SaveQueue {
   private readonly listeners = new Set<(waiting: boolean) => void>();
   private readonly outcomes = new Map<KeptSave, ((outcome: SaveOutcome) => void)[]>();
   private stopForeground: Unsubscribe | null = null;
+  /** Account ids read for sign-ins of this run, by sign-in hash. */
+  private readonly accounts = new Map<string, string>();
 
   /** Loads the kept saves, sends them, and sends again whenever the app returns to the foreground. */
   start(): void {
@@ -96,6 +101,7 @@ export class SaveQueue {
     this.retryTimer = null;
     this.loaded = false;
     this.kept = [];
+    this.accounts.clear();
   }
 
   /** Keeps the save and sends what is kept; resolves how this save ended for now. */
@@ -105,7 +111,8 @@ export class SaveQueue {
     // Without a sign-in there is no account the work could belong to.
     if (token === "") return Promise.resolve("refused");
     const signIn = signInHash(token);
-    const save: KeptSave = { ...request, signIn };
+    const account = this.accounts.get(signIn);
+    const save: KeptSave = { ...request, signIn, ...(account ? { account } : {}) };
     const outcome = new Promise<SaveOutcome>((resolve) => this.outcomes.set(save, [resolve]));
     const index = this.kept.findIndex((k) => k.key === request.key && k.signIn === signIn);
     const older = this.kept[index];
@@ -143,6 +150,28 @@ export class SaveQueue {
     };
     this.sending = run();
     return this.sending;
+  }
+
+  /**
+   * Tells the queue whose the current sign-in is (the profile's id). Saves kept under the same
+   * account's earlier sign-in (one that ended with 1000 or 1001) now go with this one.
+   */
+  knowAccount(accountId: string): void {
+    const token = storedToken();
+    if (token === "" || accountId === "") return;
+    const signIn = signInHash(token);
+    this.accounts.set(signIn, accountId);
+    this.load();
+    let changed = false;
+    for (const save of this.kept) {
+      if (save.signIn === signIn && save.account !== accountId) save.account = accountId;
+      else if (save.account === accountId && save.signIn !== signIn) save.signIn = signIn;
+      else continue;
+      changed = true;
+    }
+    if (!changed) return;
+    this.persist();
+    void this.flush();
   }
 
   /** True while some save of the current sign-in could not be sent. */
