@@ -75,14 +75,14 @@ describe("sign-in end", () => {
     expect(rootNavigator.names()).toEqual(["Blank"]);
   });
 
-  test("an answer before the first screen removes the token and leaves the screens to the splash", async () => {
+  test.each([
+    ["no screen yet", []],
+    ["only the splash", ["LoadingPage"]],
+  ])("an answer with %s removes the token and leaves the screens to the splash", async (_name, names) => {
     const { device } = shellWithToken();
     const push = vi.spyOn(rootNavigator, "pushAndRemoveAll");
-    const length = vi.spyOn(rootNavigator, "length", "get").mockReturnValue(0);
-    const checking = NetWorkApiUtil.isAgainLogin('{"code":1001}');
-    // The splash arrives while the token is being removed.
-    length.mockReturnValue(1);
-    await checking;
+    vi.spyOn(rootNavigator, "names").mockReturnValue(names);
+    await NetWorkApiUtil.isAgainLogin('{"code":1001}');
     expect(device.secureStore.get("token")).toBeNull();
     expect(reloginPending.value).toBe(true);
     expect(push).not.toHaveBeenCalled();

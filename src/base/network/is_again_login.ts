@@ -13,6 +13,8 @@ export const signInEnd: { open: () => Promise<unknown> } = { open: () => Promise
 
 export const SIGNED_IN_ELSEWHERE_TOAST = "你的账号已经在其他设备登录";
 const TOAST_DELAY_MS = 1000;
+/** The route name of the start-up splash. */
+const SPLASH_ROUTE = "LoadingPage";
 
 /**
  * Looks at one API answer for the end of the sign-in. The first such answer removes
@@ -32,9 +34,9 @@ export async function isAgainLogin(text: string): Promise<void> {
   reloginPending.value = true;
   if (code === SIGNED_IN_ELSEWHERE) setTimeout(() => ToastUtil.showToastCenter(SIGNED_IN_ELSEWHERE_TOAST), TOAST_DELAY_MS);
   useTimeLockActive.value = false;
-  // An answer before the first screen (the start-up profile fetch) leaves the way to the splash.
-  const navigator = ConfigUtil.navigatorKey;
-  const hasScreen = navigator.length > 0;
+  // An answer while only the splash is up (the start-up profile fetch) leaves the way to the
+  // splash, whose end leads to the login screen by itself.
+  const hasScreen = ConfigUtil.navigatorKey.names().some((name) => name !== SPLASH_ROUTE);
   try {
     await removeToken();
   } catch {
