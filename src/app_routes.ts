@@ -15,7 +15,8 @@ export const appRoutes: Partial<RouteLoaders> = {
   WebViewPage: () => import("./base/widgets/web_view_page").then((m) => m.WebViewPage),
   HomePage: () => import("./home/page/home_page").then((m) => m.HomePage),
   BookInfoPage: () => import("./home/page/book_info_page").then((m) => m.BookInfoPage),
-  OralPracticeListPage: () => import("./home/page/oral_practice_list_page").then((m) => m.OralPracticeListPage),
+  OralPracticeListPage: () =>
+    import("./home/page/oral_practice_list_page").then((m) => m.OralPracticeListPage),
   RedRocketInfoPage: () => import("./home/page/red_rocket_info_page").then((m) => m.RedRocketInfoPage),
   BeaverInfoPage: () => import("./home/page/beaver_info_page").then((m) => m.BeaverInfoPage),
   BooklifeInfoPage: () => import("./home/page/booklife_info_page").then((m) => m.BooklifeInfoPage),
@@ -30,6 +31,7 @@ export const appRoutes: Partial<RouteLoaders> = {
   ReadBookPage: () => import("./player/page/read_book_page").then((m) => m.ReadBookPage),
   ListenPage: () => import("./player/page/listen_page").then((m) => m.ListenPage),
   VideoPlayerPage: () => import("./player/page/video_player_page").then((m) => m.VideoPlayerPage),
+  ReportSharePage: () => import("./report/page/report_share_page").then((m) => m.ReportSharePage),
 };
 
 /** Registers every screen, and the login screen as where the end of a sign-in leads. */

@@ -239,7 +239,8 @@ describe("report aggregation: a month", () => {
   });
 
   it("groups the month of the load's period, also one moved far back", () => {
-    const periods = stepPeriods(periodsAt(new Date(2025, 0, 5)), "MONTH", -25);
+    let periods = periodsAt(new Date(2025, 0, 5));
+    for (let i = 0; i < 25; i++) periods = stepPeriods(periods, "MONTH", -1);
     expect(weekGroups(periods.monthStart, []).map((row) => row.time)).toEqual([
       "12.01-12.07",
       "12.08-12.14",

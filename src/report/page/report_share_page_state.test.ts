@@ -174,12 +174,11 @@ describe("ReportSharePageState", () => {
   });
 
   it.each([
-    ["no answer", () => null, null],
-    ["an answer that is no object", () => ({ body: "<html>" }), null],
-    ["no data", () => ({ body: { code: 0 } }), null],
-    ["a reportId that is no text", () => ({ body: { code: 0, data: { reportId: 12 } } }), null],
+    ["no answer", () => null],
+    ["an answer that is no object", () => ({ body: "<html>" })],
+    ["no data", () => ({ body: { code: 0 } })],
+    ["a reportId that is no text", () => ({ body: { code: 0, data: { reportId: 12 } } })],
   ])("a load with %s shows the failure with the reset figures, and a retry loads again", async (_, first) => {
-    set.http.on("GET", /report\/day/, first, { once: true });
     answerReports(set);
     set.http.on("GET", /report\/day/, first, { once: true });
     const state = await open();
