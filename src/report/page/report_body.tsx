@@ -34,6 +34,8 @@ function Card({ children, style, testId }: { children?: ReactNode; style?: CSSPr
   );
 }
 
+/** A figure directly followed by its unit, on one baseline. */
+const inline: CSSProperties = { display: "flex", alignItems: "baseline" };
 const topRound = { borderTopLeftRadius: du(30), borderTopRightRadius: du(30) };
 const bottomRound = { borderBottomLeftRadius: du(30), borderBottomRightRadius: du(30) };
 
@@ -330,7 +332,7 @@ function Speaking({ state }: { state: ReportSharePageState }) {
           <img src={`${STUDY}${icon}`} alt="" draggable={false} style={{ width: du(60), height: du(50) }} />
           <TextWidget text={label} fontSize={37} fontWeight={400} color={GREY} />
         </div>
-        <div>
+        <div style={inline}>
           <TextWidget text={String(value)} fontSize={85} fontWeight={700} color="#333333" />
           <TextWidget text="次" fontSize={36} fontWeight={700} color="#8F9BB3" />
         </div>
@@ -370,7 +372,7 @@ function Speaking({ state }: { state: ReportSharePageState }) {
       </div>
       <div style={{ marginLeft: du(30), display: "flex", flexDirection: "column", gap: du(20) }}>
         <TextWidget text={word} fontSize={45} fontWeight={700} color={INK} />
-        <div>
+        <div style={inline}>
           <TextWidget text={String(count)} fontSize={55} fontWeight={600} color={INK} />
           <TextWidget text="次" fontSize={40} fontWeight={600} color="#BBBAC1" />
         </div>
@@ -522,7 +524,7 @@ function DayGrid({ state }: { state: ReportSharePageState }) {
                   <div style={{ width: du(30), height: du(30), background: color }} />
                   <TextWidget text={label} fontSize={45} fontWeight={400} color={GREY} />
                 </div>
-                <div data-testid="day-value" style={{ marginTop: du(20) }}>
+                <div data-testid="day-value" style={{ ...inline, marginTop: du(20) }}>
                   <TextWidget
                     text={figureText(value, key === "seconds" ? getRealTime : String)}
                     fontSize={85}
