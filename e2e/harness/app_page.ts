@@ -38,3 +38,14 @@ export async function restartSignedIn(page: Page, stored: { token: string; birth
   );
   await page.reload();
 }
+
+/** Starts the app signed in with the token, plays the splash through at once and waits for the home screen. */
+export async function startAtHome(page: Page, stored: { token: string; birthday: string }, appAddress: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(appAddress);
+  await restartSignedIn(page, stored);
+  await page.locator('[data-route="LoadingPage"]').waitFor();
+  await page.clock.runFor(7500);
+  await page.clock.resume();
+  await page.locator('[data-testid="home-page"]').waitFor();
+}

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { addDays, addWeeks, endOfMonth, format, startOfMonth, startOfWeek } from "date-fns";
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
-import { restartSignedIn, routeNames, toastsShown, recordToasts } from "../harness/app_page";
+import { recordToasts, routeNames, startAtHome, toastsShown } from "../harness/app_page";
 import { E2E_HOSTS } from "../harness/e2e_env";
 import { appUrl, launchApp, type LaunchedApp } from "../harness/launch_app";
 import { API_ROOT, DEMO_PHONE, demoToken, post } from "../harness/services_client";
@@ -77,13 +77,7 @@ async function openReport(viewport: {
       return Promise.resolve();
     };
   });
-  await page.clock.install();
-  await page.goto(appUrl());
-  await restartSignedIn(page, { token, birthday: "2019-05-12" });
-  await page.locator('[data-route="LoadingPage"]').waitFor();
-  await page.clock.runFor(7500);
-  await page.clock.resume();
-  await page.locator('[data-testid="home-page"]').waitFor();
+  await startAtHome(page, { token, birthday: "2019-05-12" }, appUrl());
   // The report's code (and its charts) arrives only when the report opens.
   const reportChunkLoaded = () => requested.some((url) => /\/report_share_page-[^/]*\.js$/.test(url));
   expect(await reportChunkLoaded()).toBe(false);

@@ -112,6 +112,9 @@ const SCALES: Record<Dimension, { timeInfo: string; maxBooks: number; maxDay: nu
   TOTAL: { timeInfo: "数据汇总", maxBooks: 3650, maxDay: 365 },
 };
 
+/** The summary heading of a period. */
+export const periodHeading = (dimension: Dimension): string => SCALES[dimension].timeInfo;
+
 /** The avatar picture's number: the avatar when it is one of 0 to 13 (clamped), else by gender. */
 export function headerOf(avatar: string, gender: string): string {
   const n = /^\s*-?\d+\s*$/.test(avatar) ? Number(avatar) : NaN;

@@ -323,6 +323,30 @@ function SideScroll({ children, height }: { children: ReactNode; height?: number
   );
 }
 
+/** A speaking count directly followed by "次". */
+function Times({
+  count,
+  size,
+  weight,
+  color,
+  unitSize,
+  unitColor,
+}: {
+  count: number;
+  size: number;
+  weight: number;
+  color: string;
+  unitSize: number;
+  unitColor: string;
+}) {
+  return (
+    <div style={inline}>
+      <TextWidget text={String(count)} fontSize={size} fontWeight={weight} color={color} />
+      <TextWidget text="次" fontSize={unitSize} fontWeight={weight} color={unitColor} />
+    </div>
+  );
+}
+
 function Speaking({ state }: { state: ReportSharePageState }) {
   const { view, dimension } = state;
   if (dimension === "TOTAL") {
@@ -332,10 +356,7 @@ function Speaking({ state }: { state: ReportSharePageState }) {
           <img src={`${STUDY}${icon}`} alt="" draggable={false} style={{ width: du(60), height: du(50) }} />
           <TextWidget text={label} fontSize={37} fontWeight={400} color={GREY} />
         </div>
-        <div style={inline}>
-          <TextWidget text={String(value)} fontSize={85} fontWeight={700} color="#333333" />
-          <TextWidget text="次" fontSize={36} fontWeight={700} color="#8F9BB3" />
-        </div>
+        <Times count={value} size={85} weight={700} color="#333333" unitSize={36} unitColor="#8F9BB3" />
       </div>
     );
     return (
@@ -372,10 +393,7 @@ function Speaking({ state }: { state: ReportSharePageState }) {
       </div>
       <div style={{ marginLeft: du(30), display: "flex", flexDirection: "column", gap: du(20) }}>
         <TextWidget text={word} fontSize={45} fontWeight={700} color={INK} />
-        <div style={inline}>
-          <TextWidget text={String(count)} fontSize={55} fontWeight={600} color={INK} />
-          <TextWidget text="次" fontSize={40} fontWeight={600} color="#BBBAC1" />
-        </div>
+        <Times count={count} size={55} weight={600} color={INK} unitSize={40} unitColor="#BBBAC1" />
       </div>
     </div>
   );

@@ -184,14 +184,7 @@ describe("ReportSharePageState", () => {
     const state = await open();
     expect(state.loadFailed).toBe(true);
     expect(state.firstLoadDone).toBe(true);
-    expect(state.view.day).toEqual({
-      seconds: null,
-      books: null,
-      words: null,
-      speaks: null,
-      videos: null,
-      days: null,
-    });
+    expect(Object.values(state.view.day)).toEqual(Array(6).fill(null));
     expect(state.shareLink).toBeNull();
     state.retry();
     await flush();
@@ -210,6 +203,21 @@ describe("ReportSharePageState", () => {
     expect(state.loadFailed).toBe(true);
     expect(state.view.userNickname).toBe("");
     expect(state.shareLink).toContain("reportId=date20250402");
+  });
+
+  it("a failed period is headed as itself, with the date label of its own period", async () => {
+    answerReports(set);
+    const state = await open();
+    set.http.on("GET", /dimension=WEEK/, null);
+    state.selectPeriod(1);
+    await flush();
+    expect(state.loadFailed).toBe(true);
+    expect(state.view).toMatchObject({
+      timeInfo: "本周数据汇总",
+      timeLine: "2025年03月31日-06日",
+      dateInfoList: [],
+      userNickname: "Lily",
+    });
   });
 
   it("shares to a chat or moments with the reading days, closing the sheet first", async () => {

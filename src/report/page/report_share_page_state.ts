@@ -6,7 +6,7 @@ import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { StateNotifier } from "../../base/tools/state_notifier";
 import { platform } from "../../platform/platform";
 import type { ShareMessage } from "../../platform/types";
-import { aggregateReport, resetView, type ReportView } from "./report_aggregation";
+import { aggregateReport, periodHeading, resetView, type ReportView } from "./report_aggregation";
 import {
   DIMENSIONS,
   periodRequest,
@@ -117,7 +117,12 @@ export class ReportSharePageState extends StateNotifier {
     const periods = this.periods;
     const request = periodRequest(dimension, periods, this.now());
     this.dimension = dimension;
-    this.view = { ...resetView(this.view), timeLine: request.timeLine ?? this.view.timeLine };
+    // The heading names the new period at once, so a failed load is not shown under the old one.
+    this.view = {
+      ...resetView(this.view),
+      timeInfo: periodHeading(dimension),
+      timeLine: request.timeLine ?? this.view.timeLine,
+    };
     this.loadFailed = false;
     this.shared = null;
     this.notify();
