@@ -8,6 +8,9 @@ import {
 } from "./report_aggregation";
 import { periodsAt, stepPeriods, type Dimension } from "./report_periods";
 
+// The converter logs what it cannot read; the refusals are expected here.
+vi.spyOn(console, "debug").mockImplementation(() => {});
+
 const user = { id: 7, nickname: "Lily", avatar: "3", usedDays: 42, gender: "F" };
 const accountUser = { ...user, usedDays: 44, nickname: "Lily R", phone: "138****0000" };
 const counts = { lastMonthSpeaks: 30, thisMonthSpeaks: 41, lastWeekSpeaks: 9, thisWeekSpeaks: 12 };

@@ -140,6 +140,23 @@ describe("the report screen", () => {
     expect(screen.getAllByTestId("day-value")[0]?.textContent).toBe("2分钟");
   });
 
+  it("the share sheet is a named dialog; the system back or a tap beside it closes it, and the report stays", async () => {
+    answer(set);
+    await openReport();
+    await tap("分享学习报告");
+    expect(screen.getByRole("dialog", { name: "分享学习报告" })).toBeTruthy();
+    act(() => rootNavigator.handleSystemBack());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(rootNavigator.names().at(-1)).toBe("ReportSharePage");
+    await tap("分享学习报告");
+    fireEvent.click(screen.getByTestId("share-sheet-barrier"));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await tap("分享学习报告");
+    await tap("微信");
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(set.share.shared.map((message) => message.target)).toEqual(["session"]);
+  });
+
   it("the back button turns the screen landscape and closes it", async () => {
     answer(set);
     await openReport();

@@ -5,6 +5,7 @@ import { du } from "../../base/tools/screen_util";
 import { ToastUtil } from "../../base/tools/toast_util";
 import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
+import { ModalFrame } from "../../base/widgets/modal_frame";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { ReportBody } from "./report_body";
 import { ReportSharePageState } from "./report_share_page_state";
@@ -97,8 +98,9 @@ function ShareSheet({ state }: { state: ReportSharePageState }) {
       onClick={() => state.closeShareWindow()}
       style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.4)", zIndex: 3 }}
     >
-      <div
-        data-testid="share-sheet"
+      <ModalFrame
+        label="分享学习报告"
+        testId="share-sheet"
         onClick={(event) => event.stopPropagation()}
         style={{
           position: "absolute",
@@ -131,7 +133,7 @@ function ShareSheet({ state }: { state: ReportSharePageState }) {
             </div>
           </ButtonWidget>
         ))}
-      </div>
+      </ModalFrame>
     </div>
   );
 }
@@ -146,7 +148,11 @@ export function ReportSharePage({ readDays }: { readDays: number }) {
         toast: (text) => ToastUtil.showToastCenter(text),
       }),
   );
-  useBackHandler(() => true);
+  // The system back never leaves the report; with the share sheet up it closes the sheet.
+  useBackHandler(() => {
+    state.closeShareWindow();
+    return true;
+  });
   const shown = !state.contentHidden;
   return (
     <ReportStage>
