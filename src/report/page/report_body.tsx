@@ -12,7 +12,6 @@ import { LOAD_FAILED, type ReportSharePageState } from "./report_share_page_stat
 
 const W = 1280;
 const CARD = W - 140;
-const STUDY = "assets/images/study/";
 const GREY = "#999999";
 const INK = "#444858";
 
@@ -46,7 +45,7 @@ function HeaderCard({ state }: { state: ReportSharePageState }) {
   return (
     <div style={{ position: "relative", width: du(W), height: du(0.64375 * W) }}>
       <img
-        src={`${STUDY}bg_top.png`}
+        src="assets/images/study/bg_top.png"
         alt=""
         draggable={false}
         style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "fill" }}
@@ -221,7 +220,7 @@ function DateRow({ state }: { state: ReportSharePageState }) {
   const arrow = (label: string, picture: string, onTap: () => void) => (
     <ButtonWidget label={label} onTap={onTap}>
       <img
-        src={`${STUDY}${picture}`}
+        src={picture}
         alt=""
         draggable={false}
         style={{ width: du(70), height: du(70), display: "block" }}
@@ -231,11 +230,11 @@ function DateRow({ state }: { state: ReportSharePageState }) {
   return (
     <Card style={{ paddingTop: du(10) }}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-        {arrow("上一个", "icon_left_btn.png", () => state.previousPeriod())}
+        {arrow("上一个", "assets/images/study/icon_left_btn.png", () => state.previousPeriod())}
         <div data-testid="report-time-line" style={{ margin: `0 ${du(30)}` }}>
           <TextWidget text={state.view.timeLine} fontSize={45} fontWeight={600} color={INK} />
         </div>
-        {arrow("下一个", "icon_right_btn.png", () => state.nextPeriod())}
+        {arrow("下一个", "assets/images/study/icon_right_btn.png", () => state.nextPeriod())}
       </div>
       {(state.dimension === "WEEK" || state.dimension === "MONTH") && (
         <Calendar items={state.view.calendarItems} isMonth={state.dimension === "MONTH"} />
@@ -279,7 +278,7 @@ function FailedNote({ state }: { state: ReportSharePageState }) {
 function TitlePicture({ name, width, top }: { name: string; width: number; top: number }) {
   return (
     <img
-      src={`${STUDY}${name}`}
+      src={name}
       alt=""
       draggable={false}
       style={{ position: "absolute", left: du(-30), top: du(top), width: du(width), height: du(100) }}
@@ -299,7 +298,7 @@ function SectionEnd() {
   return (
     <Card style={{ ...bottomRound, height: du(70), marginBottom: du(40) }}>
       <img
-        src={`${STUDY}bg_line.png`}
+        src="assets/images/study/bg_line.png"
         alt=""
         draggable={false}
         style={{ position: "absolute", left: du(50), bottom: 0, width: du(W - 240), height: du(1) }}
@@ -353,7 +352,7 @@ function Speaking({ state }: { state: ReportSharePageState }) {
     const figure = (icon: string, label: string, value: number, testId: string) => (
       <div data-testid={testId} style={{ display: "flex", flexDirection: "column", gap: du(20) }}>
         <div style={{ display: "flex", alignItems: "center", gap: du(15) }}>
-          <img src={`${STUDY}${icon}`} alt="" draggable={false} style={{ width: du(60), height: du(50) }} />
+          <img src={icon} alt="" draggable={false} style={{ width: du(60), height: du(50) }} />
           <TextWidget text={label} fontSize={37} fontWeight={400} color={GREY} />
         </div>
         <Times count={value} size={85} weight={700} color="#333333" unitSize={36} unitColor="#8F9BB3" />
@@ -370,8 +369,8 @@ function Speaking({ state }: { state: ReportSharePageState }) {
           alignItems: "flex-start",
         }}
       >
-        {figure("zong_ji.png", "总计次数", view.allSpeak, "speak-total")}
-        {figure("ping_jun.png", "平均次数", view.pingJun, "speak-average")}
+        {figure("assets/images/study/zong_ji.png", "总计次数", view.allSpeak, "speak-total")}
+        {figure("assets/images/study/ping_jun.png", "平均次数", view.pingJun, "speak-average")}
       </Card>
     );
   }
@@ -447,7 +446,7 @@ function PeriodSections({ state }: { state: ReportSharePageState }) {
   return (
     <>
       <Card style={{ height: du(650) }}>
-        <TitlePicture name="xuexishichang.png" width={280} top={50} />
+        <TitlePicture name="assets/images/study/xuexishichang.png" width={280} top={50} />
         <div style={{ position: "absolute", left: 0, right: 0, top: du(150) }}>
           <SideScroll height={500}>
             <LineInfoChart
@@ -460,12 +459,12 @@ function PeriodSections({ state }: { state: ReportSharePageState }) {
         </div>
       </Card>
       <SectionEnd />
-      <SectionHead name="huibenyuedu.png" width={280} testId="section-reading" />
+      <SectionHead name="assets/images/study/huibenyuedu.png" width={280} testId="section-reading" />
       {rows.map((row, i) => (
         <ReadRow key={i} row={row} maxBooks={view.maxBooks} />
       ))}
       <SectionEnd />
-      <SectionHead name="yueducihuiliang.png" width={320} testId="section-words" />
+      <SectionHead name="assets/images/study/yueducihuiliang.png" width={320} testId="section-words" />
       <Card style={{ height: du(620), display: "flex", alignItems: "center" }}>
         <div style={{ overflowX: "auto", width: "100%" }}>
           <div style={{ display: "inline-flex" }}>
@@ -476,7 +475,7 @@ function PeriodSections({ state }: { state: ReportSharePageState }) {
         </div>
       </Card>
       <SectionEnd />
-      <SectionHead name="yinyuedonghua.png" width={280} testId="section-music" />
+      <SectionHead name="assets/images/study/yinyuedonghua.png" width={280} testId="section-music" />
       <Card style={{ height: du((CARD / 3) * 2) }}>
         <SideScroll>
           <BarChartWidget
@@ -488,10 +487,10 @@ function PeriodSections({ state }: { state: ReportSharePageState }) {
         </SideScroll>
       </Card>
       <SectionEnd />
-      <SectionHead name="kaikoucishu.png" width={280} testId="section-speaking" />
+      <SectionHead name="assets/images/study/kaikoucishu.png" width={280} testId="section-speaking" />
       <Speaking state={state} />
       <SectionEnd />
-      <SectionHead name="leijixuexitianshu.png" width={340} testId="section-days" />
+      <SectionHead name="assets/images/study/leijixuexitianshu.png" width={340} testId="section-days" />
       <StudyDays state={state} />
     </>
   );

@@ -86,9 +86,9 @@ function ShareBar({ state }: { state: ReportSharePageState }) {
 }
 
 const SHARE_ENTRIES = [
-  ["微信", "share_wx.png", "session"],
-  ["朋友圈", "share_pyq.png", "timeline"],
-  ["复制链接", "share_link.png", "copy"],
+  ["微信", "assets/images/report/share_wx.png", "session"],
+  ["朋友圈", "assets/images/report/share_pyq.png", "timeline"],
+  ["复制链接", "assets/images/report/share_link.png", "copy"],
 ] as const;
 
 function ShareSheet({ state }: { state: ReportSharePageState }) {
@@ -123,12 +123,7 @@ function ShareSheet({ state }: { state: ReportSharePageState }) {
             onTap={() => (action === "copy" ? void state.copyLink() : state.shareTo(action))}
           >
             <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: du(30) }}>
-              <img
-                src={`assets/images/report/${picture}`}
-                alt=""
-                draggable={false}
-                style={{ width: du(150), height: du(150) }}
-              />
+              <img src={picture} alt="" draggable={false} style={{ width: du(150), height: du(150) }} />
               <TextWidget text={label} fontSize={42} fontWeight={600} color="#333333" />
             </div>
           </ButtonWidget>
