@@ -1,11 +1,9 @@
-import { createRequire } from "node:module";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { appUrl, launchApp, type LaunchedApp } from "../harness/launch_app";
 import { routeNames } from "../harness/app_page";
+import { axeFindings } from "../harness/axe_findings";
 import { SMS_CODE, newPhone } from "../harness/services_client";
-
-const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 
 let app: LaunchedApp | null = null;
 
@@ -13,18 +11,6 @@ afterEach(async () => {
   await app?.close();
   app = null;
 });
-
-/** The serious and critical findings of axe on what the page shows now. */
-async function axeFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: AXE });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(document);
-    return result.violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`);
-  });
-}
 
 /** A click with no pointer sequence before it, as a screen reader's double tap sends it. */
 const bareClick = (target: Locator) => target.evaluate((element) => (element as HTMLElement).click());

@@ -118,7 +118,6 @@ function Tabs({ state }: { state: ReportSharePageState }) {
       }}
     >
       <div
-        role="tablist"
         style={{
           width: du(600),
           height: du(100),
@@ -130,10 +129,9 @@ function Tabs({ state }: { state: ReportSharePageState }) {
         {TAB_TEXTS.map((text, index) => {
           const selected = index === state.selectIndex;
           return (
-            <ButtonWidget key={text} label={text} onTap={() => state.selectPeriod(index)}>
+            <ButtonWidget key={text} label={text} pressed={selected} onTap={() => state.selectPeriod(index)}>
               <div
-                role="tab"
-                aria-selected={selected}
+                data-selected={selected}
                 style={{
                   width: du(150),
                   height: du(100),
@@ -307,17 +305,32 @@ function SectionEnd() {
   );
 }
 
-/** A sideways-scrolling strip with 70 units before and after its content. */
-function SideScroll({ children, height }: { children: ReactNode; height?: number }) {
+/** A sideways-scrolling strip, 70 units before and after its content unless told otherwise. */
+function SideScroll({
+  children,
+  height,
+  label,
+  inset = 70,
+}: {
+  children: ReactNode;
+  height?: number;
+  label: string;
+  inset?: number;
+}) {
+  // Focusable, so a keyboard can scroll it too.
   return (
     <div
+      role="region"
+      aria-label={label}
+      tabIndex={0}
       style={{
+        width: "100%",
         overflowX: "auto",
         overflowY: "hidden",
         height: height === undefined ? undefined : du(height),
       }}
     >
-      <div style={{ display: "inline-flex", padding: `0 ${du(70)}` }}>{children}</div>
+      <div style={{ display: "inline-flex", padding: `0 ${du(inset)}` }}>{children}</div>
     </div>
   );
 }
@@ -448,7 +461,7 @@ function PeriodSections({ state }: { state: ReportSharePageState }) {
       <Card style={{ height: du(650) }}>
         <TitlePicture name="assets/images/study/xuexishichang.png" width={280} top={50} />
         <div style={{ position: "absolute", left: 0, right: 0, top: du(150) }}>
-          <SideScroll height={500}>
+          <SideScroll height={500} label="学习时长">
             <LineInfoChart
               itemList={isMonth ? view.monthTimeList : rows}
               spotList={view.flspotList}
@@ -466,18 +479,16 @@ function PeriodSections({ state }: { state: ReportSharePageState }) {
       <SectionEnd />
       <SectionHead name="assets/images/study/yueducihuiliang.png" width={320} testId="section-words" />
       <Card style={{ height: du(620), display: "flex", alignItems: "center" }}>
-        <div style={{ overflowX: "auto", width: "100%" }}>
-          <div style={{ display: "inline-flex" }}>
-            {rows.map((row, i) => (
-              <WordColumn key={i} row={row} maxBooks={view.maxBooks} />
-            ))}
-          </div>
-        </div>
+        <SideScroll label="阅读词汇量" inset={0}>
+          {rows.map((row, i) => (
+            <WordColumn key={i} row={row} maxBooks={view.maxBooks} />
+          ))}
+        </SideScroll>
       </Card>
       <SectionEnd />
       <SectionHead name="assets/images/study/yinyuedonghua.png" width={280} testId="section-music" />
       <Card style={{ height: du((CARD / 3) * 2) }}>
-        <SideScroll>
+        <SideScroll label="音乐动画">
           <BarChartWidget
             barGroupList={view.barGroupList}
             maxValue={view.musicMaxNum}

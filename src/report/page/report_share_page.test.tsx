@@ -133,7 +133,7 @@ describe("the report screen", () => {
       "-个",
       "-天",
     ]);
-    expect(screen.getByRole("tab", { name: "总" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "总" })).toBeTruthy();
     expect(screen.getByLabelText("返回")).toBeTruthy();
     await tap("重试");
     expect(screen.queryByTestId("report-failed")).toBeNull();
