@@ -1,6 +1,7 @@
 import { freshShell, TEST_API } from "../../base/config/shell_test_fixture";
 import type { TestPlatform } from "../../platform/doubles/test_platform";
 import type { HttpRequest } from "../../platform/types";
+import { installLoadingOverlay } from "../../base/network/network_ui";
 import { COPIED, COPY_FAILED, ReportSharePageState, TURN_MS } from "./report_share_page_state";
 
 const NOW = new Date(2025, 3, 2, 9, 30);
@@ -89,6 +90,23 @@ describe("ReportSharePageState", () => {
     await vi.advanceTimersByTimeAsync(TURN_MS);
     expect(state.contentHidden).toBe(false);
     expect(state.shareLink).toBe("https://api.test/s/?reportId=date20250402&type=DAY");
+  });
+
+  it("loads the first report without the loading overlay, and every later one with it", async () => {
+    answerReports(set);
+    let shown = 0;
+    installLoadingOverlay(() => {
+      shown += 1;
+      return () => {};
+    });
+    const state = await open();
+    expect(shown).toBe(0);
+    state.selectPeriod(1);
+    await flush();
+    state.nextPeriod();
+    await flush();
+    // Two requests a load: the report's creation and its shared answer.
+    expect(shown).toBe(4);
   });
 
   it("steps each period with the arrows, requests it, and keeps each tab's period when switching", async () => {
