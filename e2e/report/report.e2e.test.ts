@@ -107,11 +107,15 @@ async function tab(page: Page, name: string, dimension: string): Promise<void> {
     .waitFor();
 }
 
-/** Waits until the body shows a loaded report of the dimension with the label. */
+/** Waits until the body shows the loaded report of the dimension (and its label, which changes at the tap). */
 async function shown(page: Page, dimension: string, timeLine?: string): Promise<void> {
-  await page.locator(`[data-testid="report-body"][data-dimension="${dimension}"]`).waitFor();
   if (timeLine)
     await expect.poll(() => page.locator('[data-testid="report-time-line"]').textContent()).toBe(timeLine);
+  await page
+    .locator(
+      `[data-testid="report-body"][data-dimension="${dimension}"][data-loading="false"][data-failed="false"]`,
+    )
+    .waitFor();
   await page.locator('[data-testid="share-bar"][data-ready="true"]').waitFor();
 }
 

@@ -573,7 +573,12 @@ function DayGrid({ state }: { state: ReportSharePageState }) {
 export function ReportBody({ state }: { state: ReportSharePageState }) {
   const { dimension, view } = state;
   return (
-    <div data-testid="report-body" data-dimension={dimension} data-failed={state.loadFailed}>
+    <div
+      data-testid="report-body"
+      data-dimension={dimension}
+      data-failed={state.loadFailed}
+      data-loading={state.loading}
+    >
       <HeaderCard state={state} />
       <Tabs state={state} />
       {dimension !== "TOTAL" && <DateRow state={state} />}

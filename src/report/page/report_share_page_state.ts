@@ -46,6 +46,8 @@ export class ReportSharePageState extends StateNotifier {
   firstLoadDone = false;
   /** The period on screen failed to load; the tabs and arrows stay, with a retry. */
   loadFailed = false;
+  /** A load of the selected period is under way. */
+  loading = false;
   /** True while the screen turns: the title bar, the body and the share bar are hidden. */
   contentHidden = true;
   shareOpen = false;
@@ -124,6 +126,7 @@ export class ReportSharePageState extends StateNotifier {
       timeLine: request.timeLine ?? this.view.timeLine,
     };
     this.loadFailed = false;
+    this.loading = true;
     this.shared = null;
     this.notify();
     const current = () => load === this.loads && !this.isClosed;
@@ -150,12 +153,14 @@ export class ReportSharePageState extends StateNotifier {
       return this.failed();
     }
     this.firstLoadDone = true;
+    this.loading = false;
     this.notify();
   }
 
   private failed(): void {
     this.firstLoadDone = true;
     this.loadFailed = true;
+    this.loading = false;
     this.notify();
   }
 
