@@ -293,6 +293,8 @@ describe("the study report in Chromium", () => {
     await expectWeek(page, token, startOfWeek(new Date(), { weekStartsOn: 1 }));
     await page.screenshot({ path: `${SHOTS}/week_wide.png` });
     expect(await axeFindings(page), "week").toEqual([]);
+    await page.locator('[data-testid="section-reading"]').evaluate((head) => head.scrollIntoView());
+    await page.screenshot({ path: `${SHOTS}/week_wide_lists.png` });
     await page
       .locator('[data-testid="report-scroll"]')
       .evaluate((scroll) => scroll.scrollTo(0, scroll.scrollHeight));
