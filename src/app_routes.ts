@@ -8,6 +8,7 @@ import "./home/routes";
 import "./login/routes";
 import "./player/routes";
 import "./evaluation/routes";
+import "./exercises/routes";
 import "./report/routes";
 
 // Partial while screens are still being added; every declared route gets its loader.
@@ -23,6 +24,7 @@ export const appRoutes: Partial<RouteLoaders> = {
   LevelInfoPage: () => import("./home/page/level_info_page").then((m) => m.LevelInfoPage),
   VideoListPage: () => import("./home/page/video_list_page").then((m) => m.VideoListPage),
   SelectBirthdayPage: () => import("./home/page/select_birthday_page").then((m) => m.SelectBirthdayPage),
+  UserInfoPage: () => import("./home/page/user_info_page").then((m) => m.UserInfoPage),
   LoginPage: () => import("./login/page/login_page").then((m) => m.LoginPage),
   BirthdayPage: () => import("./login/page/birthday_page").then((m) => m.BirthdayPage),
   SexPage: () => import("./login/page/sex_page").then((m) => m.SexPage),
@@ -32,6 +34,11 @@ export const appRoutes: Partial<RouteLoaders> = {
   ListenPage: () => import("./player/page/listen_page").then((m) => m.ListenPage),
   VideoPlayerPage: () => import("./player/page/video_player_page").then((m) => m.VideoPlayerPage),
   ReportSharePage: () => import("./report/page/report_share_page").then((m) => m.ReportSharePage),
+  EvaluationPage: () => import("./evaluation/page/evaluation_page").then((m) => m.EvaluationPage),
+  EvaluationResultPage: () =>
+    import("./evaluation/page/evaluation_result_page").then((m) => m.EvaluationResultPage),
+  EvaluationHistoryPage: () =>
+    import("./evaluation/page/evaluation_history_page").then((m) => m.EvaluationHistoryPage),
 };
 
 /** Registers every screen, and the login screen as where the end of a sign-in leads. */
