@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { addDays, addWeeks, endOfMonth, format, startOfMonth, startOfWeek } from "date-fns";
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
-import { recordToasts, routeNames, startAtHome, toastsShown } from "../harness/app_page";
+import { openUserCentre, recordToasts, routeNames, startAtHome, toastsShown } from "../harness/app_page";
 import { axeFindings } from "../harness/axe_findings";
 import { E2E_HOSTS } from "../harness/e2e_env";
 import { appUrl, launchApp, type LaunchedApp } from "../harness/launch_app";
@@ -48,11 +48,14 @@ const range = (dimension: string, start: Date, end: Date) =>
   `/u/study/report/range?dimension=${dimension}&startDate=${ymd(start)}&endDate=${ymd(end)}`;
 const sum = (days: Day[], key: keyof Day) => days.reduce((n, d) => n + d[key], 0);
 
-/** Signs in as the demo account, skips the splash and opens the report from the home screen. */
-async function openReport(viewport: {
-  width: number;
-  height: number;
-}): Promise<{ page: Page; token: string }> {
+/**
+ * Signs in as the demo account, skips the splash and opens the report: by name from the home
+ * screen, or as a parent does, through the user centre's study view.
+ */
+async function openReport(
+  viewport: { width: number; height: number },
+  from: "name" | "user centre" = "name",
+): Promise<{ page: Page; token: string }> {
   const token = await demoToken();
   await post(`${API_ROOT}/__test/settings`, {
     phone: DEMO_PHONE,
@@ -82,12 +85,19 @@ async function openReport(viewport: {
   // The report's code (and its charts) arrives only when the report opens.
   const reportChunkLoaded = () => requested.some((url) => /\/report_share_page-[^/]*\.js$/.test(url));
   expect(await reportChunkLoaded()).toBe(false);
-  await page.evaluate(
-    () =>
-      void (
-        window as unknown as { __openRoute: (name: string, args: unknown) => Promise<unknown> }
-      ).__openRoute("ReportSharePage", { readDays: 36 }),
-  );
+  if (from === "user centre") {
+    await openUserCentre(page);
+    await page.getByTestId("user-menu").getByRole("button", { name: "学习记录" }).click();
+    await page.locator('[data-testid="user-info-page"][data-view="study"]').waitFor();
+    await page.getByRole("button", { name: "阅读报告" }).click();
+  } else {
+    await page.evaluate(
+      () =>
+        void (
+          window as unknown as { __openRoute: (name: string, args: unknown) => Promise<unknown> }
+        ).__openRoute("ReportSharePage", { readDays: 36 }),
+    );
+  }
   await page.locator('[data-testid="report-body"]').waitFor();
   expect(await reportChunkLoaded()).toBe(true);
   return { page, token };
@@ -269,6 +279,20 @@ describe("the study report in Chromium", () => {
     await expect.poll(() => routeNames(page)).not.toContain("ReportSharePage");
     expect((await orientations(page)).at(-1)).toBe("landscape");
     await page.locator('[data-testid="home-page"]').waitFor();
+  });
+
+  it("opens from the user centre's study view upright, and its back returns there in landscape", async () => {
+    const { page, token } = await openReport(WIDE, "user centre");
+    const today = new Date();
+    await shown(page, "DAY", format(today, "yyyy年MM月dd日"));
+    const day = (await serviceReport<DayReport>(token, `/u/study/report/day?date=${ymd(today)}`)).stat;
+    expect((await texts(page, '[data-testid="day-value"]'))[1]).toBe(`${day.books}本`);
+    expect((await orientations(page)).at(-1)).toBe("portrait");
+    expect((await routeNames(page)).slice(-2)).toEqual(["UserInfoPage", "ReportSharePage"]);
+    await page.getByRole("button", { name: "返回", exact: true }).first().click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe("UserInfoPage");
+    expect((await orientations(page)).at(-1)).toBe("landscape");
+    await page.locator('[data-testid="user-info-page"][data-view="study"]').waitFor();
   });
 
   it("in a wide window: staged upright in the middle; a failed load says so, keeps tabs and back, and its retry loads", async () => {
