@@ -3,7 +3,7 @@ import { addDays, addWeeks, endOfMonth, format, startOfMonth, startOfWeek } from
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
 import { openUserCentre, recordToasts, routeNames, startAtHome, toastsShown } from "../harness/app_page";
-import { axeFindings } from "../harness/axe_findings";
+import { expectAccessible } from "../harness/axe_findings";
 import { E2E_HOSTS } from "../harness/e2e_env";
 import { appUrl, launchApp, type LaunchedApp } from "../harness/launch_app";
 import { API_ROOT, DEMO_PHONE, demoToken, post } from "../harness/services_client";
@@ -303,7 +303,7 @@ describe("the study report in Chromium", () => {
     expect(stage.x).toBeCloseTo((1280 - 405) / 2, 0);
     await shown(page, "DAY");
     await page.screenshot({ path: `${SHOTS}/day_wide.png` });
-    expect(await axeFindings(page), "day").toEqual([]);
+    await expectAccessible(page, "day");
 
     await post(`${API_ROOT}/__test/fail`, { path: "/api/u/study/report/range", mode: "error", count: 1 });
     await page.getByRole("button", { name: "周", exact: true }).click();
@@ -316,7 +316,7 @@ describe("the study report in Chromium", () => {
     await page.getByRole("button", { name: "重试" }).click();
     await expectWeek(page, token, startOfWeek(new Date(), { weekStartsOn: 1 }));
     await page.screenshot({ path: `${SHOTS}/week_wide.png` });
-    expect(await axeFindings(page), "week").toEqual([]);
+    await expectAccessible(page, "week");
     await page.locator('[data-testid="section-reading"]').evaluate((head) => head.scrollIntoView());
     await page.screenshot({ path: `${SHOTS}/week_wide_lists.png` });
     await page
