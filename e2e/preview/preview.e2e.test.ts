@@ -112,7 +112,13 @@ describe("book tasks and previews in Chromium", () => {
     for (let i = 0; i < 4; i += 1) {
       texts.push((await page.getByTestId("preview-card").getAttribute("data-text")) ?? "");
       await recordUntilGraded(page);
-      if (i < 3) await page.locator("[aria-label='下一个']").click();
+      if (i === 3) break;
+      await page.locator("[aria-label='下一个']").click();
+      await page
+        .locator("[data-testid=preview-circle]")
+        .nth(i + 1)
+        .and(page.locator("[data-current=true]"))
+        .waitFor();
     }
     await page.getByTestId("preview-welldone").waitFor({ timeout: 15_000 });
     await shoot(page, "preview_welldone_1280x720");

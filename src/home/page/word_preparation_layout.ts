@@ -5,6 +5,9 @@ export interface PreviewLayout {
   mainHeight: number;
   cardWidth: number;
   cardHeight: number;
+  /** The item picture's box: 7/9 of the card wide, and short enough to leave the texts room on the card. */
+  pictureWidth: number;
+  pictureHeight: number;
   /** Size of a card's English text when the item has no picture. */
   largeTextSize: number;
 }
@@ -15,5 +18,8 @@ export function previewLayout(designWidth: number, designHeight: number, preview
   const cardHeight = (mainHeight / 5) * 4.3;
   const cardWidth = previewType === "2" ? (mainHeight / 5) * 7 : cardHeight / 1.237;
   const largeTextSize = designHeight / designWidth > 0.67 ? 90 : 78;
-  return { mainHeight, cardWidth, cardHeight, largeTextSize };
+  const pictureWidth = (cardWidth * 7) / 9;
+  // On the wide card a picture of the width's aspect would push the texts off the card.
+  const pictureHeight = Math.min(pictureWidth / 1.46, cardHeight * 0.55);
+  return { mainHeight, cardWidth, cardHeight, pictureWidth, pictureHeight, largeTextSize };
 }

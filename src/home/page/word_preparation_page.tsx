@@ -108,9 +108,8 @@ function ItemStrip({ state }: { state: WordPreparationPageState }) {
 }
 
 function Card({ state, item }: { state: WordPreparationPageState; item: WordPreparationModel }) {
-  const { cardWidth, cardHeight, largeTextSize, mainHeight } = state.layout;
+  const { cardWidth, cardHeight, largeTextSize, mainHeight, pictureWidth: w, pictureHeight } = state.layout;
   const sentences = state.args.previewType === "2";
-  const w = (cardWidth * 7) / 9;
   const pictureTop = cardHeight / 6;
   const hasPicture = item.imageUrl !== "";
   const soundSide = (((mainHeight / 5) * 4.3) / 1.237) * (7 / 36);
@@ -131,7 +130,7 @@ function Card({ state, item }: { state: WordPreparationPageState; item: WordPrep
               placeholder="assets/images/home/item_loading.png"
               fit="contain"
               width={w}
-              height={w / 1.46}
+              height={pictureHeight}
               radius={10}
               style={{ position: "absolute", left: du(cardWidth / 9), top: du(pictureTop) }}
             />
@@ -139,8 +138,8 @@ function Card({ state, item }: { state: WordPreparationPageState; item: WordPrep
               style={{
                 position: "absolute",
                 left: du(cardWidth / 9),
-                top: du(pictureTop + w / 1.46),
-                height: du((cardHeight - (pictureTop + w / 1.46)) * 0.8),
+                top: du(pictureTop + pictureHeight),
+                height: du((cardHeight - (pictureTop + pictureHeight)) * 0.8),
                 display: "flex",
                 flexDirection: "column",
                 alignItems: "center",

@@ -408,6 +408,13 @@ describe("completion", () => {
 
 describe("layout", () => {
   // Main area 720 − 158 = 562 high, the card 562 / 5 × 4.3 = 483.32 high.
+  it("the wide card's picture leaves the texts room; an upright card's keeps its aspect", () => {
+    const wide = previewLayout(1280, 720, "2");
+    expect(wide.pictureHeight).toBeCloseTo(483.32 * 0.55, 6);
+    const upright = previewLayout(1280, 720, "0");
+    expect(upright.pictureHeight).toBeCloseTo(upright.pictureWidth / 1.46, 6);
+  });
+
   it.each([
     ["words on 1280 × 720", 1280, 720, "0", 483.32, 483.32 / 1.237, 78],
     ["short sentences on 1280 × 720", 1280, 720, "2", 483.32, (562 / 5) * 7, 78],
