@@ -2,7 +2,6 @@
 // badges, and the opening of the reader (through the book-file cache) with its chained tasks.
 import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
 import { answerObject } from "../../base/network/answer";
-import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { platform } from "../../platform/platform";
@@ -12,11 +11,11 @@ import type { WordPreparationModel } from "../model/word_preparation_model";
 import { ResourceTaskInfoModel } from "../model/resource_task_info_model";
 import { BookFileCache, narrationAddress } from "../../base/tools/book_file_cache";
 import { fetchBookDocument, fetchPreviewItems } from "./page_data";
+import { bookReady, readerArgs, toStopAudio, type DownloadScreen } from "./book_opening";
 
 export const NO_PREVIEW = "没有资源";
 export const NO_READING_NODE = "请在Vordex中配置数据";
 export const NO_PAGES = "没有可用的资源,请在Vordex中配置";
-export const DOWNLOAD_FAILED = "下载失败，请检查网络后重试";
 
 export type LoadStatus = "loading" | "ready" | "failed";
 
@@ -72,7 +71,7 @@ export function coverHeightFor(width: number, height: number): number {
   return a * 0.77 >= width / 3 ? width / 3 : a;
 }
 
-export class BookInfoPageState {
+export class BookInfoPageState implements DownloadScreen {
   status: LoadStatus = "loading";
   showDownload = false;
   progressText = "0";
@@ -110,6 +109,18 @@ export class BookInfoPageState {
     if (this.disposed) return;
     this.version += 1;
     this.listeners.forEach((listener) => listener());
+  }
+
+  get isClosed(): boolean {
+    return this.disposed;
+  }
+
+  redraw(): void {
+    this.notify();
+  }
+
+  toast(text: string): void {
+    this.opener.toast(text);
   }
 
   get isPhonics(): boolean {
@@ -250,32 +261,8 @@ export class BookInfoPageState {
   async downloadResource(book: BookInfoModel, mode: ReadBookType): Promise<void> {
     book.words = Number.parseInt(this.wordsText, 10) || 0;
     book.imageUrl = this.book.cover;
-    const ready = await this.cache.prepare(book, {
-      showDownload: (show) => {
-        this.showDownload = show;
-        this.notify();
-      },
-      progress: (text) => {
-        this.progressText = text;
-        devLog(text);
-        this.notify();
-      },
-    });
-    if (this.disposed) return;
-    if (!ready) {
-      this.opener.toast(DOWNLOAD_FAILED);
-      return;
-    }
-    await toStopAudio();
-    const result = await this.opener.openReader({
-      readType: mode,
-      bookInfo: book,
-      resourceId: String(this.book.id),
-      isEvaluation: false,
-      coursewareId: 0,
-      canListen: true,
-      levelIndex: -1,
-    });
+    if (!(await bookReady(this.cache, book, this))) return;
+    const result = await this.opener.openReader(readerArgs(book, mode, this.book.id, true));
     if (this.disposed) return;
     void this.getFinishData();
     // The chained task runs inside this tap's turn, so other task taps stay ignored until it ends.
@@ -286,8 +273,4 @@ export class BookInfoPageState {
       await this.downloadResource(book, ReadBookType.followRead);
     }
   }
-}
-
-async function toStopAudio(): Promise<void> {
-  await AudioUtil.stop().catch(() => undefined);
 }

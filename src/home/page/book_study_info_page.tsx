@@ -15,6 +15,7 @@ import { ReadBookType } from "../../player/model/read_book_type";
 import { coverSizeFor, LIBRARY_TITLE, taskButtonSize, type TaskButtonSize } from "./book_study_info_layout";
 import { BookStudyInfoPageState } from "./book_study_info_page_state";
 import { NetworkPicture, Picture } from "./home_picture";
+import { StarDecorations } from "./star_decorations";
 
 export interface BookStudyInfoPageProps {
   /** The book's catalogue row with its task nodes as children. */
@@ -22,8 +23,6 @@ export interface BookStudyInfoPageProps {
   /** "绘本书房" or "口语练习": the task set. */
   title: string;
 }
-
-const STAR = "assets/images/read/icon_start.png";
 
 function TaskButton({
   picture,
@@ -84,30 +83,55 @@ function LibraryBackground({ height }: { height: number }) {
   );
 }
 
-function SpeakingBackground() {
-  return (
-    <>
-      <Picture
-        src={STAR}
-        width={100}
-        height={100}
-        style={{ position: "absolute", top: du(-60), right: "25%" }}
-      />
-      <Picture src={STAR} width={60} height={60} style={{ position: "absolute", top: du(60), left: "20%" }} />
-      <Picture
-        src={STAR}
-        width={100}
-        height={100}
-        style={{ position: "absolute", left: du(-40), top: `calc(50% - ${du(30)})` }}
-      />
-      <Picture
-        src={STAR}
-        width={100}
-        height={100}
-        style={{ position: "absolute", left: "50%", bottom: du(-50) }}
-      />
-    </>
-  );
+interface Task {
+  picture: string;
+  label: string;
+  finished: boolean;
+  tap: () => void;
+  /** The speaking set's follow-read keeps free space to its right. */
+  keepsGap?: boolean;
+}
+
+/** The task buttons of the menu's set, in order. */
+function tasksOf(state: BookStudyInfoPageState): Task[] {
+  const followRead = {
+    picture: "assets/images/home/button_follow_along.png",
+    label: "跟读",
+    finished: state.followReadFinished,
+    tap: () => void state.getBookInfo(ReadBookType.followRead),
+  };
+  if (state.isSpeaking) {
+    return [
+      {
+        picture: "assets/images/home/button_short_sentence.png",
+        label: "短句",
+        finished: state.shortSentenceFinished,
+        tap: () => void state.openShortSentences(),
+      },
+      {
+        picture: "assets/images/home/button_look_video.png",
+        label: "看视频",
+        finished: state.videoFinished,
+        tap: () => void state.toLookVideo(),
+      },
+      { ...followRead, keepsGap: true },
+    ];
+  }
+  return [
+    {
+      picture: "assets/images/home/button_read_book.png",
+      label: "阅读",
+      finished: state.readFinished,
+      tap: () => void state.getBookInfo(ReadBookType.read),
+    },
+    followRead,
+    {
+      picture: "assets/images/home/button_read_listen.png",
+      label: "磨耳朵",
+      finished: state.listenFinished,
+      tap: () => void state.getBookInfo(ReadBookType.listen),
+    },
+  ];
 }
 
 /** The tasks of one book: reading, follow-read and listening, or the speaking set. */
@@ -166,7 +190,7 @@ export function BookStudyInfoPage({ row, title }: BookStudyInfoPageProps) {
   const columnHeight = Math.min(coverHeight, rowHeight);
   return (
     <div data-testid="book-study-info" data-title={title} style={page}>
-      {library ? <LibraryBackground height={designHeight} /> : <SpeakingBackground />}
+      {library ? <LibraryBackground height={designHeight} /> : <StarDecorations smallTop={60} />}
       <div
         style={{
           position: "absolute",
@@ -218,62 +242,18 @@ export function BookStudyInfoPage({ row, title }: BookStudyInfoPageProps) {
             overflow="ellipsis"
           />
           <div style={{ display: "flex", justifyContent: "space-between" }}>
-            {library ? (
-              <>
-                <TaskButton
-                  picture="assets/images/home/button_read_book.png"
-                  label="阅读"
-                  finished={state.readFinished}
-                  size={size}
-                  columnWidth={columnWidth}
-                  onTap={() => void state.getBookInfo(ReadBookType.read)}
-                />
-                <TaskButton
-                  picture="assets/images/home/button_follow_along.png"
-                  label="跟读"
-                  finished={state.followReadFinished}
-                  size={size}
-                  columnWidth={columnWidth}
-                  onTap={() => void state.getBookInfo(ReadBookType.followRead)}
-                />
-                <TaskButton
-                  picture="assets/images/home/button_read_listen.png"
-                  label="磨耳朵"
-                  finished={state.listenFinished}
-                  size={size}
-                  columnWidth={columnWidth}
-                  onTap={() => void state.getBookInfo(ReadBookType.listen)}
-                />
-              </>
-            ) : (
-              <>
-                <TaskButton
-                  picture="assets/images/home/button_short_sentence.png"
-                  label="短句"
-                  finished={state.shortSentenceFinished}
-                  size={size}
-                  columnWidth={columnWidth}
-                  onTap={() => void state.openShortSentences()}
-                />
-                <TaskButton
-                  picture="assets/images/home/button_look_video.png"
-                  label="看视频"
-                  finished={state.videoFinished}
-                  size={size}
-                  columnWidth={columnWidth}
-                  onTap={() => void state.toLookVideo()}
-                />
-                <TaskButton
-                  picture="assets/images/home/button_follow_along.png"
-                  label="跟读"
-                  finished={state.followReadFinished}
-                  size={size}
-                  columnWidth={columnWidth}
-                  style={{ marginRight: du(size.followReadGap) }}
-                  onTap={() => void state.getBookInfo(ReadBookType.followRead)}
-                />
-              </>
-            )}
+            {tasksOf(state).map((task) => (
+              <TaskButton
+                key={task.label}
+                picture={task.picture}
+                label={task.label}
+                finished={task.finished}
+                size={size}
+                columnWidth={columnWidth}
+                style={task.keepsGap ? { marginRight: du(size.followReadGap) } : undefined}
+                onTap={task.tap}
+              />
+            ))}
           </div>
         </div>
       </div>

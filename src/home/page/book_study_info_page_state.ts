@@ -1,7 +1,6 @@
 // The book task menu's logic: the task nodes of one book, the finished badges of its task set,
 // and the chained tasks (reading → follow-read → listening, or short sentences → video → follow-read).
 import type { ResourceListRows } from "../../base/model/resource/resource_list_model";
-import { devLog } from "../../base/network/dev_log";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { BookFileCache, narrationAddress } from "../../base/tools/book_file_cache";
 import { StateNotifier } from "../../base/tools/state_notifier";
@@ -10,7 +9,8 @@ import { ReadBookType, type ReadBookArgs } from "../../player/model/read_book_ty
 import type { BookInfoModel } from "../model/book_info_model";
 import type { ResourceTaskInfoData } from "../model/resource_task_info_model";
 import type { WordPreparationModel } from "../model/word_preparation_model";
-import { DOWNLOAD_FAILED, NO_PREVIEW, NO_READING_NODE } from "./book_info_page_state";
+import { NO_PREVIEW, NO_READING_NODE } from "./book_info_page_state";
+import { bookReady, readerArgs, toStopAudio, type DownloadScreen } from "./book_opening";
 import { SPEAKING_TITLE } from "./book_study_info_layout";
 import { fetchBookDocument, fetchPreviewItems, fetchVideoAddress } from "./page_data";
 import { fetchResourceRecords } from "./resource_records";
@@ -75,7 +75,7 @@ export const FLAG_OF_RECORD: Readonly<Record<string, FinishedFlag>> = {
   VIDEO: "videoFinished",
 };
 
-export class BookStudyInfoPageState extends StateNotifier {
+export class BookStudyInfoPageState extends StateNotifier implements DownloadScreen {
   status: TaskMenuStatus = "loading";
   showDownload = false;
   progressText = "0";
@@ -96,6 +96,14 @@ export class BookStudyInfoPageState extends StateNotifier {
   ) {
     super();
     this.nodes = taskNodes(row.children);
+  }
+
+  redraw(): void {
+    this.notify();
+  }
+
+  toast(text: string): void {
+    this.opener.toast(text);
   }
 
   get isSpeaking(): boolean {
@@ -194,33 +202,8 @@ export class BookStudyInfoPageState extends StateNotifier {
     }
     book.isEnd = mode !== ReadBookType.read;
     book.imageUrl = this.row.cover;
-    const ready = await this.cache.prepare(book, {
-      showDownload: (show) => {
-        this.showDownload = show;
-        this.notify();
-      },
-      progress: (text) => {
-        this.progressText = text;
-        devLog(text);
-        this.notify();
-      },
-    });
-    // Closed during the download: the files stay cached and nothing opens.
-    if (this.isClosed) return;
-    if (!ready) {
-      this.opener.toast(DOWNLOAD_FAILED);
-      return;
-    }
-    await toStopAudio();
-    const result = await this.opener.openReader({
-      readType: mode,
-      bookInfo: book,
-      resourceId: String(this.row.id),
-      isEvaluation: false,
-      coursewareId: 0,
-      canListen: !this.isSpeaking,
-      levelIndex: -1,
-    });
+    if (!(await bookReady(this.cache, book, this))) return;
+    const result = await this.opener.openReader(readerArgs(book, mode, this.row.id, !this.isSpeaking));
     if (this.isClosed) return;
     void this.getFinishData();
     if (result === "磨耳朵") {
@@ -278,8 +261,4 @@ export class BookStudyInfoPageState extends StateNotifier {
       void this.getFinishData();
     });
   }
-}
-
-async function toStopAudio(): Promise<void> {
-  await AudioUtil.stop().catch(() => undefined);
 }

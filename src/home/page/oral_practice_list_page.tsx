@@ -7,6 +7,7 @@ import { LoadingWidget } from "../../base/widgets/loading_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { NetworkPicture, Picture } from "./home_picture";
 import { OralPracticeListPageState } from "./oral_practice_list_page_state";
+import { StarDecorations } from "./star_decorations";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
 import { useScreenState } from "../../base/tools/use_screen_state";
 import { openRoute } from "../../base/navigator/routes";
@@ -15,8 +16,6 @@ export interface OralPracticeListPageProps {
   title: string;
   nodeId: number;
 }
-
-const STAR = "assets/images/read/icon_start.png";
 
 function Tile({
   row,
@@ -140,31 +139,8 @@ export function OralPracticeListPage({ title, nodeId }: OralPracticeListPageProp
         fontFamily: "AppFont",
       }}
     >
-      <Picture
-        src={STAR}
-        width={100}
-        height={100}
-        style={{ position: "absolute", top: du(-60), right: "25%" }}
-      />
-      {/* Below the header, so a long title never runs into it. */}
-      <Picture
-        src={STAR}
-        width={60}
-        height={60}
-        style={{ position: "absolute", top: du(100), left: "20%" }}
-      />
-      <Picture
-        src={STAR}
-        width={100}
-        height={100}
-        style={{ position: "absolute", left: du(-40), top: `calc(50% - ${du(30)})` }}
-      />
-      <Picture
-        src={STAR}
-        width={100}
-        height={100}
-        style={{ position: "absolute", left: "50%", bottom: du(-50) }}
-      />
+      {/* The small star below the header, so a long title never runs into it. */}
+      <StarDecorations smallTop={100} />
       {state.status === "failed" ? (
         <div
           style={{
