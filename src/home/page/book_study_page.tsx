@@ -1,6 +1,5 @@
 import type { CSSProperties } from "react";
 import type { ResourceListRows } from "../../base/model/resource/resource_list_model";
-import { useNavigator } from "../../base/navigator/navigator_view";
 import { openRoute } from "../../base/navigator/routes";
 import { ImageUtil } from "../../base/tools/image_util";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
@@ -10,6 +9,7 @@ import { ButtonWidget } from "../../base/widgets/button_widget";
 import { centredLayer, fullLayer } from "../../base/widgets/layer_styles";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
+import { TitledBackButton } from "./titled_back_button";
 import { LIBRARY_TITLE } from "./book_study_info_layout";
 import { BookStudyPageState } from "./book_study_page_state";
 import { NetworkPicture, Picture } from "./home_picture";
@@ -124,7 +124,6 @@ function ShelfBook({
 /** The books of one library set on a two-row shelf; a book opens its task menu. */
 export function BookStudyPage({ title, nodeId }: BookStudyPageProps) {
   usePageAnalytics("BookStudyPage");
-  const navigator = useNavigator();
   const { height, unit } = useScreenMetrics();
   const state = useScreenState(
     () =>
@@ -150,28 +149,7 @@ export function BookStudyPage({ title, nodeId }: BookStudyPageProps) {
   const count = state.rowList.length;
   return (
     <div data-testid="book-study" style={page}>
-      <ButtonWidget
-        onTap={() => navigator.pop()}
-        label="返回"
-        style={{
-          position: "absolute",
-          left: du(40),
-          top: du(43),
-          alignItems: "center",
-          gap: du(20),
-          maxWidth: du(900),
-        }}
-      >
-        <Picture src="assets/images/system/button_return.png" width={55} height={55} />
-        <TextWidget
-          text={title}
-          color={BROWN}
-          fontSize={23}
-          fontWeight={600}
-          maxLines={1}
-          overflow="ellipsis"
-        />
-      </ButtonWidget>
+      <TitledBackButton title={title} color={BROWN} fontSize={23} fontWeight={600} />
       <div
         data-testid="shelf"
         style={{

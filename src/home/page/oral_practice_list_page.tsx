@@ -1,10 +1,10 @@
 import type { ResourceListRows } from "../../base/model/resource/resource_list_model";
-import { useNavigator } from "../../base/navigator/navigator_view";
 import { ImageUtil } from "../../base/tools/image_util";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
+import { TitledBackButton } from "./titled_back_button";
 import { NetworkPicture, Picture } from "./home_picture";
 import { OralPracticeListPageState } from "./oral_practice_list_page_state";
 import { StarDecorations } from "./star_decorations";
@@ -92,7 +92,6 @@ function Tile({
 /** The books of one speaking card in a strip, each marked once its speaking tasks are done. */
 export function OralPracticeListPage({ title, nodeId }: OralPracticeListPageProps) {
   usePageAnalytics("OralPracticeListPage");
-  const navigator = useNavigator();
   const { width, height, unit } = useScreenMetrics();
   const screenHeight = height / unit;
   const state = useScreenState(
@@ -102,30 +101,7 @@ export function OralPracticeListPage({ title, nodeId }: OralPracticeListPageProp
       ),
   );
 
-  const header = (
-    <ButtonWidget
-      onTap={() => navigator.pop()}
-      label="返回"
-      style={{
-        position: "absolute",
-        left: du(40),
-        top: du(43),
-        alignItems: "center",
-        gap: du(20),
-        maxWidth: du(900),
-      }}
-    >
-      <Picture src="assets/images/system/button_return.png" width={55} height={55} />
-      <TextWidget
-        text={title}
-        color="#C755BE"
-        fontSize={30}
-        fontWeight={700}
-        maxLines={1}
-        overflow="ellipsis"
-      />
-    </ButtonWidget>
-  );
+  const header = <TitledBackButton title={title} color="#C755BE" fontSize={30} fontWeight={700} />;
   if (state.status === "loading") return <LoadingWidget />;
   return (
     <div
