@@ -80,13 +80,13 @@ describe("book tasks and previews in Chromium", () => {
       await page.locator(`[data-testid='task-${task}'][data-finished=false]`).waitFor();
     await shoot(page, "book_study_info_library_1280x720");
 
-    // Finished elsewhere: the menu's return refreshes the shelf's marks.
-    const bookId = (await receivedByApi("/log/resource-records")).at(-1)!.body.resourceIds as string[];
-    await post(`${API_ROOT}/api/log/resource-record`, { resourceId: bookId[0], type: "READING" }).catch(
-      () => undefined,
-    );
+    // Back on the shelf, the records are asked for again.
+    const asked = (await receivedByApi("/log/resource-records")).length;
     await page.locator("[data-testid=book-study-info] [aria-label='返回']").click();
     await page.getByTestId("book-study").waitFor();
+    await expect
+      .poll(async () => (await receivedByApi("/log/resource-records")).length, { timeout: 10_000 })
+      .toBe(asked + 1);
   });
 
   it("a speaking book's short sentences are graded item by item, uploaded and saved, chain the video, and come back restored", async () => {
