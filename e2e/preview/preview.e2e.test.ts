@@ -152,14 +152,28 @@ describe("book tasks and previews in Chromium", () => {
       { resourceId: "700178", type: "SHORT_SENTENCE_PREPARATION" },
     ]);
 
-    // The completion window hands on to the video; leaving it ends the chain on the menu.
+    // The completion window hands on to the video, whose end hands on to follow-read without listening.
     await page.locator("[aria-label='开始看视频']").click();
     await page.getByTestId("video-page").waitFor({ timeout: 30_000 });
     await shoot(page, "preview_video_1280x720");
-    await page.keyboard.press("Escape");
-    await page.goBack().catch(() => undefined);
+    const video = page.locator("video");
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.duration), { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    await video.evaluate((element: HTMLVideoElement) => {
+      element.currentTime = Math.max(0, element.duration - 0.3);
+      void element.play();
+    });
+    await page.locator("[aria-label='下一步']").click({ timeout: 15_000 });
+    await page.locator("[aria-label='开始跟读']").click();
+    await page.locator("[data-testid=reader][data-mode=followRead]").waitFor({ timeout: 60_000 });
+    await shoot(page, "preview_follow_read_1280x720");
+    await page.mouse.click(640, 300);
+    await page.locator("[aria-label='菜单']").click();
+    await page.locator("[aria-label='退出']").click();
     await page.locator("[data-testid=book-study-info]").waitFor({ timeout: 15_000 });
-    await page.locator("[data-testid='task-短句'][data-finished=true]").waitFor({ timeout: 15_000 });
+    for (const task of ["短句", "看视频"])
+      await page.locator(`[data-testid='task-${task}'][data-finished=true]`).waitFor({ timeout: 15_000 });
 
     // Reopened: every item is back with its mark, star and own recording.
     await page.locator("[aria-label='短句']").click();

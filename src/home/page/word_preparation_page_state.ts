@@ -314,9 +314,7 @@ export class WordPreparationPageState extends StateNotifier {
 
   /** Uploads a kept recording onto the item it belongs to, then saves the whole list. */
   private async uploadAudio(file: string, item: WordPreparationModel): Promise<void> {
-    const url = await this.uploads.upload(file, (text) => {
-      if (!this.isClosed) this.host.toast(text);
-    });
+    const url = await this.uploads.upload(file, (text) => this.host.toast(text));
     if (!url) return;
     item.recordUrl = url;
     this.notify();
