@@ -8,6 +8,7 @@ import "./home/routes";
 import "./login/routes";
 import "./player/routes";
 import "./evaluation/routes";
+import "./exercises/routes";
 import "./report/routes";
 
 // Partial while screens are still being added; every declared route gets its loader.
@@ -34,6 +35,11 @@ export const appRoutes: Partial<RouteLoaders> = {
   ReadBookPage: () => import("./player/page/read_book_page").then((m) => m.ReadBookPage),
   ListenPage: () => import("./player/page/listen_page").then((m) => m.ListenPage),
   VideoPlayerPage: () => import("./player/page/video_player_page").then((m) => m.VideoPlayerPage),
+  EvaluationPage: () => import("./evaluation/page/evaluation_page").then((m) => m.EvaluationPage),
+  EvaluationResultPage: () =>
+    import("./evaluation/page/evaluation_result_page").then((m) => m.EvaluationResultPage),
+  EvaluationHistoryPage: () =>
+    import("./evaluation/page/evaluation_history_page").then((m) => m.EvaluationHistoryPage),
 };
 
 /** Registers every screen, and the login screen as where the end of a sign-in leads. */

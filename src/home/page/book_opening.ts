@@ -1,8 +1,7 @@
 // The steps a task screen takes to open the reader on a book: the book's files brought into
 // the cache under the download overlay, the cue player stopped, and the reader's arguments.
-import { devLog } from "../../base/network/dev_log";
 import { AudioUtil } from "../../base/tools/audio_util";
-import type { BookFileCache } from "../../base/tools/book_file_cache";
+import { downloadViewOf, type BookFileCache } from "../../base/tools/book_file_cache";
 import type { ReadBookArgs, ReadBookType } from "../../player/model/read_book_type";
 import type { BookInfoModel } from "../model/book_info_model";
 
@@ -32,17 +31,10 @@ export async function bookReady(
   book: BookInfoModel,
   screen: DownloadScreen,
 ): Promise<boolean> {
-  const ready = await cache.prepare(book, {
-    showDownload: (show) => {
-      screen.showDownload = show;
-      screen.redraw();
-    },
-    progress: (text) => {
-      screen.progressText = text;
-      devLog(text);
-      screen.redraw();
-    },
-  });
+  const ready = await cache.prepare(
+    book,
+    downloadViewOf(screen, () => screen.redraw()),
+  );
   if (screen.isClosed) return false;
   if (!ready) {
     screen.toast(DOWNLOAD_FAILED);

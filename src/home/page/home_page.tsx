@@ -34,6 +34,7 @@ function appScreens(): HomeScreens {
     seriesInfo: (page: SeriesInfo) => openRoute(page, {}),
     levelInfo: () => void openRoute("LevelInfoPage", {}),
     freshHome: () => void resetToRoute("HomePage", {}),
+    evaluation: () => openRoute("EvaluationPage", {}),
   };
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
 import { useBackHandler, useNavigator } from "../../base/navigator/navigator_view";
+import { openRoute } from "../../base/navigator/routes";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ToastUtil } from "../../base/tools/toast_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
@@ -32,6 +33,7 @@ function useReaderState(args: ReadBookArgs): ReadBookPageState | null {
         closed = true;
       },
       toast: (text) => ToastUtil.showToastCenter(text),
+      openExercises: (exercises) => openRoute("ExercisesPage", exercises).catch(() => undefined),
     });
     setState(reader);
     void reader.init();
@@ -478,6 +480,11 @@ export function ReadBookPage(args: ReadBookArgs) {
       </ContainerWidget>
       <BottomBar state={state} />
       {follow && <FollowControls state={state} />}
+      {state.showToQuestions && (
+        <ButtonWidget onTap={() => void state.toQuestions()} label="去答题" style={{ position: "absolute", right: du(40), bottom: du(120) }}>
+          <ContainerWidget width={210} height={60} image="assets/images/read/button_to_questions.png" />
+        </ButtonWidget>
+      )}
       <ReadBookOverlays state={state} />
     </div>
   );

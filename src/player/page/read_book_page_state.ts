@@ -19,6 +19,7 @@ import { BOTTOM_BAR_UNITS, followReadPages, layoutRegions, type ReadImageData } 
 import { ReadBookReports } from "./read_book_reports";
 import { mainResult, ReadBookType, type ReadBookArgs } from "../model/read_book_type";
 import { speedMark, speedOf, type SpeedMark } from "./speed_mark";
+import type { ExercisesPageArgs, PopData } from "../../exercises/model/pop_data";
 
 /** A follow-read swipe must move farther than this (logical pixels). */
 export const SWIPE_MIN = 100;
@@ -52,6 +53,8 @@ export interface ReaderHost {
   /** Closes the reader with its result (undefined: no result). */
   close(result?: string): void;
   toast(text: string): void;
+  /** The level test's exercise screen; resolves with its verdict, or undefined for none. */
+  openExercises?(args: ExercisesPageArgs): Promise<PopData | undefined>;
 }
 
 export class ReadBookPageState {
@@ -84,6 +87,9 @@ export class ReadBookPageState {
   autoTurnPage = false;
   reported = false;
   showExitConfirm = false;
+  /** The exercise answers and question kept from the last visit of the exercise screen. */
+  questionList: unknown[] = [];
+  questionIndex = -1;
   nowPlayMilliseconds = 0;
   dragDx = 0;
   /** The page area's size in logical pixels, taken once when the book is prepared. */
@@ -226,6 +232,8 @@ export class ReadBookPageState {
     this.areaWidth = metrics.width;
     this.areaHeight = metrics.height - BOTTOM_BAR_UNITS * metrics.unit;
     layoutRegions(this.pageList, this.imageSizes, this.areaWidth, this.areaHeight);
+    // A one-page book is on its last page from the start; no page change would say so.
+    if (this.pageList.length === 1) this.reachedLastPage = true;
     if (!this.isRead) await this.restoreProgress();
     const files = platform().files;
     this.pictureUrls = await Promise.all(
@@ -605,7 +613,10 @@ export class ReadBookPageState {
     this.showToolMenu = false;
     this.notify();
     this.playingOwnRecording = false;
-    if (this.narrationLoaded) void this.player.resume().catch(() => undefined);
+    // Follow-read stopped at the sentence's end waits for the child: resuming would narrate on
+    // past it, and the position listener stops only once per sentence end.
+    const waitingForChild = !this.isRead && this.sentenceEndHandled === this.narrationRun;
+    if (this.narrationLoaded && !waitingForChild) void this.player.resume().catch(() => undefined);
   }
 
   /** With automatic turning on, the page the narration has reached (null: the shown one). */
@@ -708,6 +719,27 @@ export class ReadBookPageState {
     this.showResult = false;
     this.host.close(main ? mainResult(this.args.readType, this.args.canListen) : undefined);
     void AudioUtil.stop();
+  }
+
+  /** The level test's to-questions button: shown on the last page of a test book. */
+  get showToQuestions(): boolean {
+    return this.reachedLastPage && this.args.coursewareId >= 1;
+  }
+
+  /** Opens the exercise screen on the kept answers; "save" keeps them, any other verdict closes with it. */
+  async toQuestions(): Promise<void> {
+    const open = this.host.openExercises;
+    if (!open || this.disposed) return;
+    await this.player.pause().catch(() => undefined);
+    const { coursewareId, levelIndex } = this.args;
+    const verdict = await open({ coursewareId, initialQuestions: this.questionList, initialIndex: this.questionIndex, levelIndex });
+    if (!verdict || this.disposed) return;
+    if (verdict.type === "save") {
+      this.questionList = verdict.questionList;
+      this.questionIndex = verdict.index;
+      return;
+    }
+    this.host.close(verdict.type);
   }
 
   confirmExit(leave: boolean): void {
