@@ -27,6 +27,7 @@ export const appRoutes: Partial<RouteLoaders> = {
   LevelInfoPage: () => import("./home/page/level_info_page").then((m) => m.LevelInfoPage),
   VideoListPage: () => import("./home/page/video_list_page").then((m) => m.VideoListPage),
   SelectBirthdayPage: () => import("./home/page/select_birthday_page").then((m) => m.SelectBirthdayPage),
+  UserInfoPage: () => import("./home/page/user_info_page").then((m) => m.UserInfoPage),
   LoginPage: () => import("./login/page/login_page").then((m) => m.LoginPage),
   BirthdayPage: () => import("./login/page/birthday_page").then((m) => m.BirthdayPage),
   SexPage: () => import("./login/page/sex_page").then((m) => m.SexPage),

@@ -35,6 +35,7 @@ function appScreens(): HomeScreens {
     levelInfo: () => void openRoute("LevelInfoPage", {}),
     freshHome: () => void resetToRoute("HomePage", {}),
     evaluation: () => openRoute("EvaluationPage", {}),
+    userCentre: () => openRoute("UserInfoPage", {}),
   };
 }
 
