@@ -18,6 +18,9 @@ export const appRoutes: Partial<RouteLoaders> = {
   BookInfoPage: () => import("./home/page/book_info_page").then((m) => m.BookInfoPage),
   OralPracticeListPage: () =>
     import("./home/page/oral_practice_list_page").then((m) => m.OralPracticeListPage),
+  BookStudyPage: () => import("./home/page/book_study_page").then((m) => m.BookStudyPage),
+  BookStudyInfoPage: () => import("./home/page/book_study_info_page").then((m) => m.BookStudyInfoPage),
+  WordPreparationPage: () => import("./home/page/word_preparation_page").then((m) => m.WordPreparationPage),
   RedRocketInfoPage: () => import("./home/page/red_rocket_info_page").then((m) => m.RedRocketInfoPage),
   BeaverInfoPage: () => import("./home/page/beaver_info_page").then((m) => m.BeaverInfoPage),
   BooklifeInfoPage: () => import("./home/page/booklife_info_page").then((m) => m.BooklifeInfoPage),
