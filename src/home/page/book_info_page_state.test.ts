@@ -5,7 +5,7 @@ import type { TestPlatform } from "../../platform/doubles/test_platform";
 import { bookJson, NARRATION_URL } from "../../player/page/read_book_fixture";
 import { ReadBookType, type ReadBookArgs } from "../../player/model/read_book_type";
 import { cachePath } from "../../base/tools/book_file_cache";
-import { DOWNLOAD_FAILED } from "./book_opening";
+import { DOWNLOAD_FAILED } from "../../base/tools/book_file_cache";
 import {
   BookInfoPageState,
   coverHeightFor,

@@ -1,11 +1,10 @@
 // The steps a task screen takes to open the reader on a book: the book's files brought into
 // the cache under the download overlay, the cue player stopped, and the reader's arguments.
 import { AudioUtil } from "../../base/tools/audio_util";
-import { downloadViewOf, type BookFileCache } from "../../base/tools/book_file_cache";
+import { downloadViewOf, type BookFileCache, DOWNLOAD_FAILED } from "../../base/tools/book_file_cache";
 import type { ReadBookArgs, ReadBookType } from "../../player/model/read_book_type";
 import type { BookInfoModel } from "../model/book_info_model";
 
-export const DOWNLOAD_FAILED = "下载失败，请检查网络后重试";
 
 /** A screen showing the download overlay. */
 export interface DownloadScreen {
