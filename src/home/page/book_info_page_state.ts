@@ -3,28 +3,37 @@
 import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
 import { answerObject } from "../../base/network/answer";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
-import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
-import { NETWORK_ERROR_TEXT } from "../../base/network/network_ui";
 import { AudioUtil } from "../../base/tools/audio_util";
-import { isMap } from "../../generated/json/base/json_convert_content";
 import { platform } from "../../platform/platform";
 import { ReadBookType, type ReadBookArgs } from "../../player/model/read_book_type";
-import { BookDataModel } from "../model/book_data_model";
-import { BookInfoModel } from "../model/book_info_model";
+import type { BookInfoModel } from "../model/book_info_model";
+import type { WordPreparationModel } from "../model/word_preparation_model";
 import { ResourceTaskInfoModel } from "../model/resource_task_info_model";
-import { BookFileCache, downloadViewOf, narrationAddress } from "../../base/tools/book_file_cache";
+import { BookFileCache, narrationAddress } from "../../base/tools/book_file_cache";
+import { fetchPreviewItems } from "./page_data";
+import { bookReady, openableBook, readerArgs, toStopAudio, type DownloadScreen } from "./book_opening";
 
 export const NO_PREVIEW = "没有资源";
 export const NO_READING_NODE = "请在Vordex中配置数据";
 export const NO_PAGES = "没有可用的资源,请在Vordex中配置";
-export const DOWNLOAD_FAILED = "下载失败，请检查网络后重试";
 
 export type LoadStatus = "loading" | "ready" | "failed";
 
 /** What the screen opens; listening and the preview come with their own screens. */
 export interface BookInfoOpener {
   openReader(args: ReadBookArgs): Promise<string | undefined>;
-  openListen?(args: { audioUrl: string; coverUrl: string; title: string; resourceId: string }): Promise<unknown>;
+  openListen?(args: {
+    audioUrl: string;
+    coverUrl: string;
+    title: string;
+    resourceId: string;
+  }): Promise<unknown>;
+  openPreview?(args: {
+    wordList: WordPreparationModel[];
+    coverUrl: string;
+    previewType: string;
+    resourceId: number;
+  }): Promise<string | undefined>;
   toast(text: string): void;
 }
 
@@ -50,7 +59,10 @@ export function tagFacts(tag: string): TagFacts {
   return facts;
 }
 
-const PREVIEW_NAMES: Record<string, readonly string[]> = { "0": ["单词预习"], "1": ["单词预习", "发音预习", "短句预习"] };
+const PREVIEW_NAMES: Record<string, readonly string[]> = {
+  "0": ["单词预习"],
+  "1": ["单词预习", "发音预习", "短句预习"],
+};
 
 /** The cover's base size: a third of the width, or less on a short screen. */
 export function coverHeightFor(width: number, height: number): number {
@@ -59,7 +71,7 @@ export function coverHeightFor(width: number, height: number): number {
   return a * 0.77 >= width / 3 ? width / 3 : a;
 }
 
-export class BookInfoPageState {
+export class BookInfoPageState implements DownloadScreen {
   status: LoadStatus = "loading";
   showDownload = false;
   progressText = "0";
@@ -80,8 +92,7 @@ export class BookInfoPageState {
   private busy = false;
   /** The text of the last page-data document read, kept beside the files once they are downloaded. */
   private documentText: string | null = null;
-  /** Stops the download under way, if any. */
-  private download: AbortController | null = null;
+  stopDownload: (() => void) | null = null;
 
   constructor(
     readonly book: ResourceListRowsChildren,
@@ -101,6 +112,18 @@ export class BookInfoPageState {
     if (this.disposed) return;
     this.version += 1;
     this.listeners.forEach((listener) => listener());
+  }
+
+  get isClosed(): boolean {
+    return this.disposed;
+  }
+
+  redraw(): void {
+    this.notify();
+  }
+
+  toast(text: string): void {
+    this.opener.toast(text);
   }
 
   get isPhonics(): boolean {
@@ -123,14 +146,20 @@ export class BookInfoPageState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.download?.abort();
+    this.stopDownload?.();
     platform().analytics.pageEnd("BookInfoPage");
     this.listeners.clear();
   }
 
   /** Loads the completion records and sets the badges they complete; false when unanswered or unreadable. */
   async getFinishData(): Promise<boolean> {
-    const answer = answerObject(await NetWorkApiUtil.postHttp("/log/resource-records", { resourceIds: [String(this.book.id)] }, { isShowLoading: false }));
+    const answer = answerObject(
+      await NetWorkApiUtil.postHttp(
+        "/log/resource-records",
+        { resourceIds: [String(this.book.id)] },
+        { isShowLoading: false },
+      ),
+    );
     if (!answer) return false;
     let records: ResourceTaskInfoModel;
     try {
@@ -165,17 +194,9 @@ export class BookInfoPageState {
       this.opener.toast(NO_READING_NODE);
       return null;
     }
-    const readingId = this.readingId;
-    const answer = answerObject(await NetWorkResourceUtil.getHttp(`/open/api/custom/courseware/v1/getpagedata?syllabusid=${readingId}`, true));
-    if (this.disposed) return null;
-    const text = answer ? documentText(answer) : null;
-    const book = text === null ? null : readBook(text);
-    if (!book || text === null) {
-      // No answer or no readable document: a book kept whole in the cache still opens.
-      const kept = await this.keptBook(readingId);
-      if (!kept) this.opener.toast(answerMessage(answer) || NETWORK_ERROR_TEXT);
-      return kept;
-    }
+    const found = await openableBook(this.cache, this.readingId, (text) => this.opener.toast(text));
+    if (!found || this.disposed) return null;
+    const { book, text } = found;
     this.documentText = text;
     if (book.pageList.length === 0 || narrationAddress(book) === null) {
       this.opener.toast(NO_PAGES);
@@ -184,18 +205,9 @@ export class BookInfoPageState {
     return book;
   }
 
-  /** The book's kept document when it and every file of the book are in the cache. */
-  private async keptBook(readingId: number): Promise<BookInfoModel | null> {
-    const text = await this.cache.keptDocument(readingId);
-    const book = text === null ? null : readBook(text);
-    if (!book || text === null || narrationAddress(book) === null || !(await this.cache.isPresent(book))) return null;
-    this.documentText = text;
-    return book;
-  }
-
   /** The return button over a running download: stops it and stays on the book. */
   cancelDownload(): void {
-    this.download?.abort();
+    this.stopDownload?.();
   }
 
   /** A task button: reading, follow-read or listening. Taps while one is being opened are ignored. */
@@ -212,6 +224,33 @@ export class BookInfoPageState {
     }
   }
 
+  /** The preview button: the preview, and reading after its completion window. */
+  async openPreview(): Promise<void> {
+    if (this.preparationId === 0) {
+      this.opener.toast(NO_PREVIEW);
+      return;
+    }
+    if (this.busy || !this.opener.openPreview) return;
+    this.busy = true;
+    let result: string | undefined;
+    try {
+      const wordList = await fetchPreviewItems(this.preparationId);
+      if (!wordList || this.disposed) return;
+      await toStopAudio();
+      result = await this.opener.openPreview({
+        wordList,
+        coverUrl: this.book.cover,
+        previewType: this.section,
+        resourceId: this.book.id,
+      });
+    } finally {
+      this.busy = false;
+    }
+    if (this.disposed) return;
+    if (result !== undefined) await this.getBookInfo(ReadBookType.read);
+    void this.getFinishData();
+  }
+
   private async listen(book: BookInfoModel): Promise<void> {
     const audioUrl = narrationAddress(book) ?? "";
     if (audioUrl === "") {
@@ -220,7 +259,12 @@ export class BookInfoPageState {
     }
     if (!this.opener.openListen) return;
     await toStopAudio();
-    await this.opener.openListen({ audioUrl, coverUrl: this.book.cover, title: this.book.name, resourceId: String(this.book.id) });
+    await this.opener.openListen({
+      audioUrl,
+      coverUrl: this.book.cover,
+      title: this.book.name,
+      resourceId: String(this.book.id),
+    });
     void this.getFinishData();
   }
 
@@ -228,27 +272,9 @@ export class BookInfoPageState {
   async downloadResource(book: BookInfoModel, mode: ReadBookType): Promise<void> {
     book.words = Number.parseInt(this.wordsText, 10) || 0;
     book.imageUrl = this.book.cover;
-    const abort = new AbortController();
-    this.download = abort;
-    const ready = await this.cache.prepare(book, downloadViewOf(this, () => this.notify()), abort.signal);
-    this.download = null;
-    if (this.disposed) return;
-    if (!ready) {
-      // A download the child stopped ends quietly; one that failed says so.
-      if (!abort.signal.aborted) this.opener.toast(DOWNLOAD_FAILED);
-      return;
-    }
-    if (this.documentText !== null) void this.cache.keepDocument(this.readingId, this.documentText);
-    await toStopAudio();
-    const result = await this.opener.openReader({
-      readType: mode,
-      bookInfo: book,
-      resourceId: String(this.book.id),
-      isEvaluation: false,
-      coursewareId: 0,
-      canListen: true,
-      levelIndex: -1,
-    });
+    const keep = this.documentText === null ? undefined : { nodeId: this.readingId, text: this.documentText };
+    if (!(await bookReady(this.cache, book, this, keep))) return;
+    const result = await this.opener.openReader(readerArgs(book, mode, this.book.id, true));
     if (this.disposed) return;
     void this.getFinishData();
     // The chained task runs inside this tap's turn, so other task taps stay ignored until it ends.
@@ -259,34 +285,4 @@ export class BookInfoPageState {
       await this.downloadResource(book, ReadBookType.followRead);
     }
   }
-}
-
-/** The page-data document text of an answer, or null when the answer carries none. */
-function documentText(answer: Record<string, unknown>): string | null {
-  try {
-    const text = BookDataModel.fromJson(answer).data;
-    return text === "" ? null : text;
-  } catch {
-    return null;
-  }
-}
-
-/** The book of a page-data document, or null when it cannot be read. */
-function readBook(text: string): BookInfoModel | null {
-  try {
-    const data: unknown = JSON.parse(text);
-    return isMap(data) ? BookInfoModel.fromJson(data) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The content service's own message of a refusal ("msg"), or "". */
-function answerMessage(answer: Record<string, unknown> | null): string {
-  const message = answer?.["msg"];
-  return answer && answer["code"] !== 0 && typeof message === "string" ? message : "";
-}
-
-async function toStopAudio(): Promise<void> {
-  await AudioUtil.stop().catch(() => undefined);
 }
