@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { DATE_PATTERN, studyDayOk } from "./clock.js";
+import { DATE_PATTERN, reportDayOk } from "./clock.js";
 import { type ApiContext, requireUser, userOf } from "./api_context.js";
 import { fail, ok } from "./envelope.js";
 import { type RangeDimension, dailyFigures, dayReport, rangeReport } from "./report_figures.js";
@@ -18,7 +18,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ApiContext): voi
     { ...signedIn, schema: { querystring: { type: "object", required: ["date"], properties: { date: day } } } },
     async (request) => {
       const { date } = request.query as { date: string };
-      if (!studyDayOk(date)) return fail(4002, "日期不正确");
+      if (!reportDayOk(date)) return fail(4002, "日期不正确");
       const user = userOf(request);
       const days = dailyFigures(store.studyLogs(user.id));
       const reportId = store.saveReport(user.id, "DAY", () => dayReport(days, date, reportUser(user)));
@@ -40,7 +40,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ApiContext): voi
     },
     async (request) => {
       const { dimension, startDate, endDate } = request.query as { dimension: RangeDimension; startDate: string; endDate: string };
-      if (!studyDayOk(startDate) || !studyDayOk(endDate) || startDate > endDate) return fail(4002, "日期不正确");
+      if (!reportDayOk(startDate) || !reportDayOk(endDate) || startDate > endDate) return fail(4002, "日期不正确");
       const user = userOf(request);
       const days = dailyFigures(store.studyLogs(user.id));
       const reportId = store.saveReport(user.id, dimension, (id) => rangeReport(days, dimension, startDate, endDate, reportUser(user), id));

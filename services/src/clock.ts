@@ -69,9 +69,13 @@ export function monthEndOf(day: string): string {
 export const FIRST_STUDY_DAY = "2020-01-01";
 
 /**
- * A real "yyyy-MM-dd" day from the first study day to tomorrow (a device a few hours ahead of the
- * server still counts); a clock that jumped by years gives nothing the reports would count.
+ * A real "yyyy-MM-dd" day from the first study day to `daysAhead` days after today (by default
+ * tomorrow: a device a few hours ahead of the server still counts); a clock that jumped by years
+ * gives nothing the reports would count.
  */
-export function studyDayOk(day: string, now = new Date()): boolean {
-  return Number.isFinite(wallSeconds(day)) && day >= FIRST_STUDY_DAY && day <= addDays(formatDate(now), 1);
+export function studyDayOk(day: string, now = new Date(), daysAhead = 1): boolean {
+  return Number.isFinite(wallSeconds(day)) && day >= FIRST_STUDY_DAY && day <= addDays(formatDate(now), daysAhead);
 }
+
+/** A report period may end later in the current week or month, never further off. */
+export const reportDayOk = (day: string): boolean => studyDayOk(day, new Date(), 31);

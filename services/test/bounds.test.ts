@@ -53,7 +53,7 @@ describe("report ranges", () => {
   it.each([
     ["centuries", "0100-01-01", "9999-12-31"],
     ["a start before any study day", "2019-12-31", today],
-    ["an end after tomorrow", today, addDays(today, 2)],
+    ["an end more than a month ahead", today, addDays(today, 32)],
     ["an end before the start", today, addDays(today, -1)],
   ])("refuses %s quickly", async (_name, startDate, endDate) => {
     const token = await newAccount();
@@ -67,6 +67,12 @@ describe("report ranges", () => {
     );
     expect(res.body.code).toBe(4002);
     expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it("takes a period that ends later this week or month", async () => {
+    const token = await newAccount();
+    const path = `/u/study/report/range?dimension=MONTH&startDate=${addDays(today, -3)}&endDate=${addDays(today, 27)}`;
+    expect((await api(ctx.s, "GET", path, undefined, token)).body.code).toBe(0);
   });
 
   it("stores an unchanged report once and a changed one anew", async () => {
