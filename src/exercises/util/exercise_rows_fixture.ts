@@ -15,11 +15,20 @@ export interface ItemSpec {
 
 export const pic = (name: string) => `https://cdn.test/${name}.jpg`;
 export const opt = (text: string, is_correct = false): OptionSpec => ({ text, is_correct });
-export const picOpt = (name: string, is_correct = false): OptionSpec => ({ image_url: pic(name), is_correct });
+export const picOpt = (name: string, is_correct = false): OptionSpec => ({
+  image_url: pic(name),
+  is_correct,
+});
 
 /** A row's wire form with its items as JSON text (or the text as given). */
-export function rowJson(template_name: string, items: ItemSpec[] | string, name = "", id = 1): Record<string, unknown> {
+export function rowJson(
+  template_name: string,
+  items: ItemSpec[] | string,
+  name = "",
+  id = 1,
+): Record<string, unknown> {
   return { id, name, template_name, data: typeof items === "string" ? items : JSON.stringify(items) };
 }
 
-export const row = (template_name: string, items: ItemSpec[] | string, name = "") => ExercisesInfoRows.fromJson(rowJson(template_name, items, name));
+export const row = (template_name: string, items: ItemSpec[] | string, name = "") =>
+  ExercisesInfoRows.fromJson(rowJson(template_name, items, name));

@@ -1,7 +1,14 @@
 // Builds one question record from an exercise row's items, per kind. A row whose items lack
 // what its kind needs gives no question at all, so no half-built question reaches the screen.
 import type { ExercisesDetailData, ExercisesDetailDataOptions } from "../model/exercises_detail_model";
-import { FillWordData, OptionData, QuestionData, QuestionType, TIP_HEIGHT, WordInfoData } from "../model/question_data";
+import {
+  FillWordData,
+  OptionData,
+  QuestionData,
+  QuestionType,
+  TIP_HEIGHT,
+  WordInfoData,
+} from "../model/question_data";
 import { shuffled, type RandomSource } from "./random_source";
 
 const BLANK = "_";
@@ -18,14 +25,19 @@ export function kindOf(templateName: string, items: readonly ExercisesDetailData
     case "gs01":
       return QuestionType.topBottomConnection;
     case "gs02":
-      if (first && hasPicture(first.imageUrl) && first.options.some((o) => o.text !== "")) return QuestionType.questionImageOptionText;
-      if (first && first.question !== "" && first.options.some((o) => hasPicture(o.imageUrl))) return QuestionType.questionTextOptionImage;
+      if (first && hasPicture(first.imageUrl) && first.options.some((o) => o.text !== ""))
+        return QuestionType.questionImageOptionText;
+      if (first && first.question !== "" && first.options.some((o) => hasPicture(o.imageUrl)))
+        return QuestionType.questionTextOptionImage;
       return QuestionType.questionAudioWordOptionImage;
     case "gs03":
-      return items.some((item) => item.question.includes(BLANK)) ? QuestionType.questionImageOptionTextDragFill : QuestionType.questionImageOptionTextDrag;
+      return items.some((item) => item.question.includes(BLANK))
+        ? QuestionType.questionImageOptionTextDragFill
+        : QuestionType.questionImageOptionTextDrag;
     case "gs04":
       if (first && hasPicture(first.imageUrl)) return QuestionType.questionImageOptionText;
-      if (items.some((item) => item.options.some((o) => hasPicture(o.imageUrl)))) return QuestionType.questionTextOptionImage;
+      if (items.some((item) => item.options.some((o) => hasPicture(o.imageUrl))))
+        return QuestionType.questionTextOptionImage;
       return QuestionType.questionTextOptionText;
     case "gs05":
       return QuestionType.questionImageOptionTf;
@@ -45,16 +57,28 @@ export function kindOf(templateName: string, items: readonly ExercisesDetailData
 
 /** The right text of the blank character at `position` of `word`: the option of that blank's
  *  ordinal; "" for a character that is no blank, undefined for a blank without its option. */
-export function getFillIndexText(position: number, word: string, options: readonly ExercisesDetailDataOptions[]): string | undefined {
+export function getFillIndexText(
+  position: number,
+  word: string,
+  options: readonly ExercisesDetailDataOptions[],
+): string | undefined {
   return blankAnswer([...word], position, options);
 }
 
 /** The right word of the blank word at `position` of `sentence` (split at every single space). */
-export function getFillWordIndexText(position: number, sentence: string, options: readonly ExercisesDetailDataOptions[]): string | undefined {
+export function getFillWordIndexText(
+  position: number,
+  sentence: string,
+  options: readonly ExercisesDetailDataOptions[],
+): string | undefined {
   return blankAnswer(sentence.split(" "), position, options);
 }
 
-function blankAnswer(parts: readonly string[], position: number, options: readonly ExercisesDetailDataOptions[]): string | undefined {
+function blankAnswer(
+  parts: readonly string[],
+  position: number,
+  options: readonly ExercisesDetailDataOptions[],
+): string | undefined {
   if (parts[position] !== BLANK) return "";
   const ordinal = parts.slice(0, position).filter((part) => part === BLANK).length;
   return options[ordinal]?.text;
@@ -94,7 +118,12 @@ function pairRows(rows: OptionData[], contents: readonly string[], random: Rando
   });
 }
 
-type Builder = (question: QuestionData, items: readonly ExercisesDetailData[], name: string, random: RandomSource) => boolean;
+type Builder = (
+  question: QuestionData,
+  items: readonly ExercisesDetailData[],
+  name: string,
+  random: RandomSource,
+) => boolean;
 
 /** Kinds 0 to 3 read item 0 only. */
 function buildChoice(withText: boolean, withImage: boolean): Builder {
@@ -102,7 +131,11 @@ function buildChoice(withText: boolean, withImage: boolean): Builder {
     const first = items[0];
     if (!first || first.options.length === 0) return false;
     question.questionText = first.question;
-    if (question.type === QuestionType.questionImageOptionText || question.type === QuestionType.questionTextOptionImage) question.questionImage = first.imageUrl;
+    if (
+      question.type === QuestionType.questionImageOptionText ||
+      question.type === QuestionType.questionTextOptionImage
+    )
+      question.questionImage = first.imageUrl;
     if (question.type === QuestionType.questionTextOptionImage) {
       question.questionImage = first.imageUrl;
       setTip(question, name !== "" ? name : first.question);
@@ -212,7 +245,8 @@ const buildSentences: Builder = (question, items, name, random) => {
     }
     question.subQuestionList.push(sentence);
   }
-  if (!question.subQuestionList.some((sentence) => sentence.fillList.some((entry) => entry.isFill))) return false;
+  if (!question.subQuestionList.some((sentence) => sentence.fillList.some((entry) => entry.isFill)))
+    return false;
   question.optionList = shuffled(bank, random).map((text) => {
     const chip = new OptionData();
     chip.optionText = text;
@@ -249,7 +283,9 @@ const buildConnection: Builder = (question, items, name, random) => {
   if (items.length === 0 || items.some((item) => item.options.length === 0)) return false;
   setTip(question, name);
   // A picture item puts its word on the left and its picture on the right.
-  const firstColumn = items.map((item) => (hasPicture(item.imageUrl) ? (answerWord(item) ?? "") : item.question));
+  const firstColumn = items.map((item) =>
+    hasPicture(item.imageUrl) ? (answerWord(item) ?? "") : item.question,
+  );
   const secondColumn = items.map((item) => {
     if (hasPicture(item.imageUrl)) return item.imageUrl;
     const first = item.options[0];
@@ -262,7 +298,8 @@ const buildConnection: Builder = (question, items, name, random) => {
   });
   pairRows(rows, secondColumn, random);
   question.optionList = rows;
-  if (question.type === QuestionType.leftRightConnection && secondColumn.some(isWebAddress)) question.isText = false;
+  if (question.type === QuestionType.leftRightConnection && secondColumn.some(isWebAddress))
+    question.isText = false;
   return true;
 };
 

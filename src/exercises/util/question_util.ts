@@ -48,7 +48,10 @@ function readRows(rows: unknown): ExercisesInfoRows[] {
 
 export const QuestionUtil = {
   async getQuestion(coursewareId: number, random: RandomSource = Math.random): Promise<QuestionData[]> {
-    const answer = await NetWorkResourceUtil.getHttp(`/open/api/custom/courseware/v1/${coursewareId}/list`, true);
+    const answer = await NetWorkResourceUtil.getHttp(
+      `/open/api/custom/courseware/v1/${coursewareId}/list`,
+      true,
+    );
     const object = answerObject(answer);
     if (!object) throw new ExerciseLoadError("no exercise set");
     devLog(answer?.text);
