@@ -8,6 +8,7 @@ import "./home/routes";
 import "./login/routes";
 import "./player/routes";
 import "./evaluation/routes";
+import "./exercises/routes";
 import "./report/routes";
 
 // Partial while screens are still being added; every declared route gets its loader.
@@ -30,6 +31,7 @@ export const appRoutes: Partial<RouteLoaders> = {
   ReadBookPage: () => import("./player/page/read_book_page").then((m) => m.ReadBookPage),
   ListenPage: () => import("./player/page/listen_page").then((m) => m.ListenPage),
   VideoPlayerPage: () => import("./player/page/video_player_page").then((m) => m.VideoPlayerPage),
+  ExercisesPage: () => import("./exercises/page/exercises_page").then((m) => m.ExercisesPage),
 };
 
 /** Registers every screen, and the login screen as where the end of a sign-in leads. */
