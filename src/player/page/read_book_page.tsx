@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
 import { useBackHandler, useNavigator } from "../../base/navigator/navigator_view";
+import { openRoute } from "../../base/navigator/routes";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ToastUtil } from "../../base/tools/toast_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
@@ -31,6 +32,7 @@ function useReaderState(args: ReadBookArgs): ReadBookPageState | null {
         closed = true;
       },
       toast: (text) => ToastUtil.showToastCenter(text),
+      openExercises: (exercises) => openRoute("ExercisesPage", exercises),
     });
     setState(reader);
     void reader.init();

@@ -6,6 +6,7 @@ import { NARRATION_URL } from "./read_book_fixture";
 import { createReader, NARRATION_MS, type ReaderKit } from "./read_book_test_kit";
 import { ReadBookType } from "../model/read_book_type";
 import { UPLOAD_FAILED } from "./read_book_reports";
+import { PopData, QuestionData } from "../../exercises/model/question_data";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -474,5 +475,46 @@ describe("menu and results", () => {
     await flush();
     expect(kit.state.currentPage).toBe(1);
     expect(kit.player.position()).toBe(3200);
+  });
+});
+
+describe("the level test's way to the questions", () => {
+  async function atLastPage(coursewareId = 700182) {
+    const kit = await open(ReadBookType.read, { isEvaluation: true, coursewareId });
+    await kit.state.onPageChanged(2);
+    return kit;
+  }
+
+  it("shows only after the last page, and only with an exercise set", async () => {
+    const kit = await open(ReadBookType.read, { isEvaluation: true, coursewareId: 700182 });
+    expect(kit.state.showToQuestions).toBe(false);
+    await kit.state.onPageChanged(2);
+    expect(kit.state.showToQuestions).toBe(true);
+    expect((await atLastPage(0)).state.showToQuestions).toBe(false);
+  });
+
+  it("pauses the narration, opens the questions once however often tapped, and keeps the answers of a save", async () => {
+    const kit = await atLastPage();
+    const first = kit.state.toQuestions();
+    void kit.state.toQuestions();
+    expect(kit.player.state).toBe("paused");
+    expect(kit.exercises).toEqual([{ coursewareId: 700182, initialQuestions: [], initialIndex: -1, levelIndex: 4 }]);
+    const saved = Object.assign(new PopData("save"), { index: 3, questionList: [new QuestionData()] });
+    kit.answerExercises(saved);
+    await first;
+    const again = kit.state.toQuestions();
+    expect(kit.exercises[1]?.initialQuestions).toBe(saved.questionList);
+    expect(kit.exercises[1]?.initialIndex).toBe(3);
+    kit.answerExercises(undefined);
+    await again;
+    expect([kit.closed, kit.state.questionIndex]).toEqual([[], 3]);
+  });
+
+  it.each(["pop", "stop", "up"] as const)("closes with the verdict %s", async (type) => {
+    const kit = await atLastPage();
+    const opened = kit.state.toQuestions();
+    kit.answerExercises(new PopData(type));
+    await opened;
+    expect(kit.closed).toEqual([type]);
   });
 });

@@ -13,6 +13,8 @@ import { VoiceModel } from "../../home/model/voice_model";
 import { BookFileCache, narrationAddress } from "../../base/tools/book_file_cache";
 import { platform } from "../../platform/platform";
 import type { AudioPlayer, AudioSource, PlayerState, Unsubscribe } from "../../platform/types";
+import type { PopData, QuestionData } from "../../exercises/model/question_data";
+import type { RouteArgs } from "../../base/navigator/routes";
 import { SaveDataModel } from "../model/save_data_model";
 import { FEEDBACK_MS, GradeFeedback, TRY_AGAIN } from "./grade_feedback";
 import { imageSize } from "./image_size";
@@ -55,6 +57,8 @@ export interface ReaderHost {
   /** Closes the reader with its result (undefined: no result). */
   close(result?: string): void;
   toast(text: string): void;
+  /** Opens the exercise screen of the level test and waits for its verdict. */
+  openExercises(args: RouteArgs<"ExercisesPage">): Promise<PopData | undefined>;
 }
 
 export class ReadBookPageState {
@@ -67,6 +71,11 @@ export class ReadBookPageState {
   showWellDone = false;
   showResult = false;
   reachedLastPage = false;
+  /** The level test's answers kept from the exercise screen, handed back on its next opening. */
+  questionList: QuestionData[] = [];
+  questionIndex = -1;
+  /** The exercise screen is open above the reader. */
+  private inQuestions = false;
   imageList: string[] = [];
   /** Addresses the page view loads the pictures from, by page. */
   pictureUrls: string[] = [];
@@ -756,6 +765,31 @@ export class ReadBookPageState {
     this.showResult = false;
     this.host.close(main ? mainResult(this.args.readType, this.args.canListen) : undefined);
     void AudioUtil.stop();
+  }
+
+  /** The level test's way to the questions, once the last page has been shown. */
+  get showToQuestions(): boolean {
+    return this.reachedLastPage && this.args.coursewareId >= 1;
+  }
+
+  /** Opens the exercise screen: "save" keeps its answers and the reader stays; any other verdict ends the reader with it. */
+  async toQuestions(): Promise<void> {
+    if (this.inQuestions || this.disposed) return;
+    this.inQuestions = true;
+    this.pause();
+    const { coursewareId, levelIndex } = this.args;
+    const result = await this.host
+      .openExercises({ coursewareId, initialQuestions: this.questionList, initialIndex: this.questionIndex, levelIndex })
+      .catch(() => undefined);
+    this.inQuestions = false;
+    if (this.disposed || !result) return;
+    if (result.type !== "save") {
+      this.host.close(result.type);
+      return;
+    }
+    this.questionList = result.questionList;
+    this.questionIndex = result.index;
+    this.notify();
   }
 
   confirmExit(leave: boolean): void {
