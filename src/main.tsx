@@ -17,6 +17,7 @@ async function main(): Promise<void> {
   installAppRoutes();
   await installWebPlatform();
   await startUp();
+  if (import.meta.env.DEV) void import("./dev_test_book");
   void rootNavigator.push(<LoadingPage />, { name: "LoadingPage", transition: "none" });
   createRoot(document.getElementById("root")!).render(
     <StrictMode>

@@ -7,7 +7,8 @@ import { DIAGONAL_LINE_COLOR } from "../../../base/widgets/diagonal_line_painter
 import { boxOf } from "../screen_boxes";
 
 interface Segment {
-  key: string;
+  left: number;
+  right: number;
   x1: number;
   y1: number;
   x2: number;
@@ -17,33 +18,28 @@ interface Segment {
 /** "across": from the left edge to the right edge of the layer; "down": from its top to its bottom. */
 export type LineDirection = "across" | "down";
 
-function measure(question: QuestionData, layer: DOMRect, direction: LineDirection): Segment[] {
+/**
+ * The lines in the layer's own units. Items are measured on the screen, where a screen
+ * transition may still be scaling the whole page: offsets from the layer are divided by that
+ * scale, so a line drawn mid-transition is right once it ends.
+ */
+function measure(question: QuestionData, element: HTMLElement, direction: LineDirection): Segment[] {
+  const layer = element.getBoundingClientRect();
+  const width = element.offsetWidth;
+  const height = element.offsetHeight;
+  const scaleX = width > 0 ? layer.width / width : 1;
+  const scaleY = height > 0 ? layer.height / height : 1;
+  const middleX = (box: DOMRect) => (box.left + box.width / 2 - layer.left) / scaleX;
+  const middleY = (box: DOMRect) => (box.top + box.height / 2 - layer.top) / scaleY;
   return question.lineList.flatMap((line) => {
     const from = question.optionList[line.leftIndex];
     const to = question.optionList[line.rightIndex];
     const a = from && boxOf(from.topKey);
     const b = to && boxOf(to.bottomKey);
     if (!a || !b) return [];
-    const key = `${line.leftIndex}-${line.rightIndex}`;
-    if (direction === "across")
-      return [
-        {
-          key,
-          x1: 0,
-          y1: a.top + a.height / 2 - layer.top,
-          x2: layer.width,
-          y2: b.top + b.height / 2 - layer.top,
-        },
-      ];
-    return [
-      {
-        key,
-        x1: a.left + a.width / 2 - layer.left,
-        y1: 0,
-        x2: b.left + b.width / 2 - layer.left,
-        y2: layer.height,
-      },
-    ];
+    const ends = { left: line.leftIndex, right: line.rightIndex };
+    if (direction === "across") return [{ ...ends, x1: 0, y1: middleY(a), x2: width, y2: middleY(b) }];
+    return [{ ...ends, x1: middleX(a), y1: 0, x2: middleX(b), y2: height }];
   });
 }
 
@@ -65,7 +61,7 @@ export function ConnectionLines({
     const element = layer.current;
     if (!element) return;
     const update = () => {
-      const next = measure(question, element.getBoundingClientRect(), direction);
+      const next = measure(question, element, direction);
       setSegments((shown) => (same(shown, next) ? shown : next));
     };
     update();
@@ -91,8 +87,9 @@ export function ConnectionLines({
       >
         {segments.map((s) => (
           <line
-            key={s.key}
-            data-testid="connection-line"
+            key={`${s.left}-${s.right}`}
+            data-left={s.left}
+            data-right={s.right}
             x1={s.x1}
             y1={s.y1}
             x2={s.x2}
