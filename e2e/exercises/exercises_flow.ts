@@ -4,14 +4,15 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
-import { ROOT } from "../harness/e2e_env";
+import { E2E_HOSTS, ROOT } from "../harness/e2e_env";
 
 interface LibraryRow {
   template_name: string;
 }
 
+/** A set's rows as the services send them, media addresses in place. */
 const setRows = (setId: number) =>
-  JSON.parse(readFileSync(join(ROOT, "library", "exercises", `${setId}.json`), "utf8")) as LibraryRow[];
+  JSON.parse(readFileSync(join(ROOT, "library", "exercises", `${setId}.json`), "utf8").replaceAll("{{MEDIA}}", E2E_HOSTS.media)) as LibraryRow[];
 
 /** One row of every kind, in kind order, and the sentence-list layout at the end. */
 export function rowsOfEveryKind(): LibraryRow[] {

@@ -75,6 +75,7 @@ function Blank({
                 color={ORANGE}
                 fontSize={22}
                 fontWeight={600}
+                height={1}
                 maxLines={2}
                 overflow="ellipsis"
                 textAlign="center"
