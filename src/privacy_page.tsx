@@ -8,6 +8,7 @@ import { DESIGN_WIDTH, du } from "./base/tools/screen_util";
 import { DialogLayer, type DialogHandle } from "./base/widgets/dialog_layer";
 import { TextButtonWidget } from "./base/widgets/text_button_widget";
 import { TextWidget } from "./base/widgets/text_widget";
+import { onEnter } from "./base/tools/key_press";
 
 export const AGREEMENT_PATH = "/application/web/privacy_policy/qorv_policy.html?time=";
 export const PRIVACY_PATH = "/application/web/privacy_policy/qorv_privacy.html?time=";
@@ -31,15 +32,15 @@ interface ConsentActions {
 
 function ConsentDialog({ onAgree, onRefuse, onOpenPolicy }: ConsentActions) {
   return (
-    <div data-testid="privacy-dialog" role="dialog" style={{ background: "#FFFFFF", borderRadius: du(20), padding: du(30), display: "flex", flexDirection: "column", alignItems: "center", gap: du(20), maxHeight: "90%", boxSizing: "border-box" }}>
+    <div data-testid="privacy-dialog" style={{ background: "#FFFFFF", borderRadius: du(20), padding: du(30), display: "flex", flexDirection: "column", alignItems: "center", gap: du(20), maxHeight: "90%", boxSizing: "border-box" }}>
       <TextWidget text="温馨提示" color="#0F4C9C" fontSize={40} fontWeight={600} textAlign="center" />
       <div style={{ width: du(DESIGN_WIDTH * 0.55), overflowY: "auto", fontFamily: "AppFont", fontSize: 16, lineHeight: 1.6, color: "#000000" }}>
         感谢您使用本产品。为更好地保障您的个人隐私安全，我们对隐私政策进行了更新，其中具体阐述了将如何收集以及如何使用您的个人信息，请先认真阅读
-        <span role="link" style={linkStyle} onClick={() => onOpenPolicy("用户协议", AGREEMENT_PATH)}>
+        <span role="link" tabIndex={0} style={linkStyle} onClick={() => onOpenPolicy("用户协议", AGREEMENT_PATH)} onKeyDown={onEnter(() => onOpenPolicy("用户协议", AGREEMENT_PATH))}>
           《用户协议》
         </span>
         以及
-        <span role="link" style={linkStyle} onClick={() => onOpenPolicy("《隐私政策》", PRIVACY_PATH)}>
+        <span role="link" tabIndex={0} style={linkStyle} onClick={() => onOpenPolicy("《隐私政策》", PRIVACY_PATH)} onKeyDown={onEnter(() => onOpenPolicy("《隐私政策》", PRIVACY_PATH))}>
           《隐私政策》
         </span>
         如果您同意以上政策内容，可以点击「同意并继续」，开始今天的学习。
@@ -111,7 +112,7 @@ export function PrivacyPage({ playVoice }: { playVoice: boolean }) {
     const ask = () => {
       dialog = DialogLayer.show(
         () => <ConsentDialog onAgree={() => void agree()} onRefuse={refuse} onOpenPolicy={(title, path) => void openPolicy(title, path)} />,
-        { dismissible: false },
+        { dismissible: false, label: "温馨提示" },
       );
     };
     ask();

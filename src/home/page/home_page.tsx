@@ -6,6 +6,7 @@ import { openRoute, resetToRoute } from "../../base/navigator/routes";
 import { DESIGN_WIDTH, du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
+import { ModalFrame } from "../../base/widgets/modal_frame";
 import { NumberGate } from "../../base/widgets/number_gate";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { BookGroups } from "./home_book_grid";
@@ -152,9 +153,9 @@ function HomeView({ state }: { state: HomePageState }) {
       )}
       {guideVisible && <GuideOverlay index={state.guideIndex} target={guideTarget} menus={state.menuList} onNext={() => state.nextGuide()} onSkip={() => state.skipGuide()} />}
       {state.showLock && (
-        <div data-testid="parent-gate" style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.7)", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <ModalFrame label={GATE_TITLE} testId="parent-gate" style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.7)", display: "flex", alignItems: "center", justifyContent: "center" }}>
           <NumberGate state={state.gate} title={GATE_TITLE} onDigit={(digit) => void state.pressGateDigit(digit)} onClose={() => state.closeLock()} />
-        </div>
+        </ModalFrame>
       )}
     </div>
   );

@@ -12,6 +12,7 @@ import type { ReadBookPageState } from "./read_book_page_state";
 import { ReadBookType } from "../model/read_book_type";
 import { SPEEDS, speedMark, speedOf } from "./speed_mark";
 import { fullLayer } from "../../base/widgets/layer_styles";
+import { ModalFrame } from "../../base/widgets/modal_frame";
 
 const dim: CSSProperties = { ...fullLayer, background: "rgba(0, 0, 0, 0.7)" };
 const centred: CSSProperties = { ...fullLayer, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" };
@@ -70,7 +71,7 @@ function ToolMenu({ state }: { state: ReadBookPageState }) {
   const follow = readType !== ReadBookType.read;
   const speed = speedOf(speedMark.value);
   return (
-    <div style={fullLayer}>
+    <ModalFrame label="菜单" style={fullLayer}>
       <div data-testid="reader-menu-outside" style={dim} onClick={() => state.menuOutside()} />
       <div
         data-testid="reader-menu"
@@ -105,7 +106,14 @@ function ToolMenu({ state }: { state: ReadBookPageState }) {
               <div style={{ position: "relative", width: du(135), height: du(35), marginTop: du(7.5), marginBottom: du(7.5), background: `url("${speed.picture}") center / 100% 100%` }}>
                 <div style={{ ...fullLayer, display: "flex" }}>
                   {SPEEDS.map((choice) => (
-                    <div key={choice.mark} aria-label={choice.caption} role="button" style={{ width: du(45), height: du(35), cursor: "pointer" }} onClick={() => void state.setSpeed(choice.mark)} />
+                    <button
+                      type="button"
+                      key={choice.mark}
+                      aria-label={choice.caption}
+                      aria-pressed={choice.mark === speedMark.value}
+                      style={{ width: du(45), height: du(35), padding: 0, border: "none", background: "transparent", cursor: "pointer" }}
+                      onClick={() => void state.setSpeed(choice.mark)}
+                    />
                   ))}
                 </div>
               </div>
@@ -113,7 +121,7 @@ function ToolMenu({ state }: { state: ReadBookPageState }) {
           )}
         </div>
       </div>
-    </div>
+    </ModalFrame>
   );
 }
 
