@@ -4,6 +4,7 @@ import { du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { centredLayer } from "../../base/widgets/layer_styles";
+import { ModalFrame } from "../../base/widgets/modal_frame";
 import { TextWidget } from "../../base/widgets/text_widget";
 
 const WINDOW_WIDTH = 450;
@@ -42,14 +43,7 @@ export function ExercisesConfirm({
   choices: [Choice, Choice];
 }) {
   return (
-    <div
-      data-testid={testId}
-      role="dialog"
-      aria-modal="true"
-      aria-label={text}
-      style={{ ...centredLayer, background: "rgba(0, 0, 0, 0.698)" }}
-      onPointerDown={(event) => event.stopPropagation()}
-    >
+    <ModalFrame testId={testId} label={text} style={{ ...centredLayer, background: "rgba(0, 0, 0, 0.698)" }}>
       <ContainerWidget
         width={WINDOW_WIDTH}
         height={windowHeight}
@@ -92,6 +86,6 @@ export function ExercisesConfirm({
           ))}
         </div>
       </ContainerWidget>
-    </div>
+    </ModalFrame>
   );
 }
