@@ -4,15 +4,8 @@ import { du } from "../../../base/tools/screen_util";
 import { ButtonWidget } from "../../../base/widgets/button_widget";
 import { TextWidget } from "../../../base/widgets/text_widget";
 import type { OptionData } from "../../model/question_data";
-import {
-  CREAM,
-  DARK_GREY,
-  LIGHT_GREY,
-  ORANGE,
-  PALE_ORANGE,
-  pictureStyle,
-  type QuestionViewProps,
-} from "../question_view_props";
+import { BadgePillContent, badgePillStyle, type BadgePillLook } from "../badge_pill";
+import { LIGHT_GREY, ORANGE, pictureStyle, type QuestionViewProps } from "../question_view_props";
 
 const LETTERS = "ABCDEFGHIJKLMNOPQRSTUVWXYZ";
 
@@ -38,60 +31,26 @@ function QuestionTitle({ text }: { text: string }) {
 function LetteredRow({
   option,
   index,
-  width,
-  height,
+  look,
   gap,
-  textSize,
   onTap,
 }: {
   option: OptionData;
   index: number;
-  width: number;
-  height: number;
+  look: BadgePillLook;
   gap: number;
-  textSize: number;
   onTap: () => void;
 }) {
   return (
     <div style={{ marginTop: du(gap), display: "flex", justifyContent: "center" }}>
       <ButtonWidget onTap={onTap} label={`${getAZ(index)} ${option.optionText}`}>
-        <div
-          data-testid="choice-option"
-          data-selected={option.isSelected}
-          style={{
-            width: du(width),
-            height: du(height),
-            borderRadius: du(height / 2),
-            background: CREAM,
-            display: "flex",
-            alignItems: "center",
-          }}
-        >
-          <div
-            style={{
-              width: du(height * 1.3),
-              height: du(height),
-              borderRadius: du(height / 2),
-              background: option.isSelected ? ORANGE : PALE_ORANGE,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              flexShrink: 0,
-            }}
-          >
-            <TextWidget text={getAZ(index)} color="#fff" fontSize={25} fontWeight={600} />
-          </div>
-          <div style={{ marginLeft: du(20), marginRight: du(20), minWidth: 0 }}>
-            <TextWidget
-              text={option.optionText}
-              color={option.isSelected ? ORANGE : DARK_GREY}
-              fontSize={textSize}
-              fontWeight={500}
-              height={1.1}
-              maxLines={3}
-              overflow="ellipsis"
-            />
-          </div>
+        <div data-testid="choice-option" data-selected={option.isSelected} style={badgePillStyle(look)}>
+          <BadgePillContent
+            look={look}
+            label={getAZ(index)}
+            text={option.optionText}
+            selected={option.isSelected}
+          />
         </div>
       </ButtonWidget>
     </div>
@@ -108,10 +67,8 @@ export function QuestionTextOptionText({ questionData, areaWidth, areaHeight, on
           key={option.topKey}
           option={option}
           index={i}
-          width={width}
-          height={width / 6.5}
+          look={{ width, height: width / 6.5, textSize: 23, lineHeight: 1.1 }}
           gap={20}
-          textSize={23}
           onTap={() => onOptionTap(i)}
         />
       ))}
@@ -135,10 +92,8 @@ export function QuestionImageOptionText({ questionData, areaWidth, areaHeight, o
             key={option.topKey}
             option={option}
             index={i}
-            width={areaWidth / 2 - 20}
-            height={areaWidth / 14}
+            look={{ width: areaWidth / 2 - 20, height: areaWidth / 14, textSize: 22 }}
             gap={i === 0 ? 0 : 30}
-            textSize={22}
             onTap={() => onOptionTap(i)}
           />
         ))}

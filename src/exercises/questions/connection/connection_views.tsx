@@ -1,6 +1,6 @@
 // Matching by lines: a column of words beside a shuffled column of words or pictures, or a
 // row of words over a shuffled row of words or pictures. Items are plain tap areas.
-import type { ReactNode } from "react";
+import type { CSSProperties } from "react";
 import { du } from "../../../base/tools/screen_util";
 import { TextWidget } from "../../../base/widgets/text_widget";
 import type { OptionData } from "../../model/question_data";
@@ -8,20 +8,54 @@ import { CREAM, LIGHT_GREY, ORANGE, pictureStyle, type QuestionViewProps } from 
 import { boxRef } from "../screen_boxes";
 import { ConnectionLines } from "./connection_lines";
 
+interface ItemLook {
+  width: number;
+  height: number;
+  /** Words: the side room inside the box; centred words in the top-bottom view. */
+  padding: number;
+  centred: boolean;
+}
+
+const wordBox = ({ width, height, padding, centred }: ItemLook): CSSProperties => ({
+  width: du(width),
+  height: du(height),
+  borderRadius: du(10),
+  background: CREAM,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: centred ? "center" : undefined,
+  textAlign: centred ? "center" : undefined,
+  padding: `0 ${du(padding)}`,
+});
+
+function Word({ text, look }: { text: string; look: ItemLook }) {
+  return (
+    <TextWidget
+      text={text}
+      color={ORANGE}
+      fontSize={23}
+      fontWeight={600}
+      height={1.2}
+      maxLines={look.centred ? 3 : 1}
+      overflow="ellipsis"
+    />
+  );
+}
+
 function TapArea({
   handle,
   onTap,
   testId,
   selected,
-  children,
   style,
+  children,
 }: {
   handle: string;
   onTap: () => void;
   testId: string;
   selected?: boolean;
-  children: ReactNode;
-  style: React.CSSProperties;
+  style: CSSProperties;
+  children: React.ReactNode;
 }) {
   return (
     <div
@@ -44,7 +78,54 @@ function TapArea({
   );
 }
 
-const frame = (option: OptionData) => `${du(1)} solid ${option.isSelected ? ORANGE : "transparent"}`;
+/** A first-column item: the option's word, framed while it waits for its partner. */
+function FirstItem({ option, look, onTap }: { option: OptionData; look: ItemLook; onTap: () => void }) {
+  return (
+    <TapArea
+      handle={option.topKey}
+      testId="match-first"
+      selected={option.isSelected}
+      onTap={onTap}
+      style={{
+        ...wordBox(look),
+        outline: `${du(1)} solid ${option.isSelected ? ORANGE : "transparent"}`,
+        outlineOffset: `-${du(1)}`,
+      }}
+    >
+      <Word text={option.optionText} look={look} />
+    </TapArea>
+  );
+}
+
+/** A second-column item: the word or the picture placed at this option's row. */
+function SecondItem({
+  option,
+  look,
+  asText,
+  picture,
+  onTap,
+}: {
+  option: OptionData;
+  look: ItemLook;
+  asText: boolean;
+  picture: CSSProperties;
+  onTap: () => void;
+}) {
+  return (
+    <TapArea
+      handle={option.bottomKey}
+      testId="match-second"
+      onTap={onTap}
+      style={asText ? wordBox(look) : { ...picture, overflow: "hidden" }}
+    >
+      {asText ? (
+        <Word text={option.optionText2} look={look} />
+      ) : (
+        <img src={option.optionText2} alt="" draggable={false} style={pictureStyle} />
+      )}
+    </TapArea>
+  );
+}
 
 interface LeftRightProps extends QuestionViewProps {
   onLeftTap: (row: number) => void;
@@ -61,7 +142,7 @@ export function LeftRightConnection({
   const c = areaWidth / 2.2;
   const itemHeight = c / 7;
   const columnHeight = areaHeight - areaHeight / 6;
-  const rightWidth = questionData.isText ? c / 1.3 : c / 7;
+  const rightWidth = questionData.isText ? c / 1.3 : itemHeight;
   const column = {
     position: "absolute",
     top: du(areaHeight / 12),
@@ -70,6 +151,9 @@ export function LeftRightConnection({
     flexDirection: "column",
     justifyContent: "space-between",
   } as const;
+  const left = { width: c, height: itemHeight, padding: 20, centred: false };
+  const right = { ...left, width: c / 1.3 };
+  const picture = { width: du(itemHeight), height: du(itemHeight), borderRadius: du(20) };
   return (
     <div style={{ position: "relative", width: du(areaWidth), height: du(areaHeight) }}>
       <ConnectionLines
@@ -79,71 +163,24 @@ export function LeftRightConnection({
       />
       <div style={{ ...column, left: 0, width: du(c) }}>
         {questionData.optionList.map((option) => (
-          <TapArea
+          <FirstItem
             key={option.topKey}
-            handle={option.topKey}
-            testId="match-first"
-            selected={option.isSelected}
+            option={option}
+            look={left}
             onTap={() => onLeftTap(option.lineLeftIndex)}
-            style={{
-              width: du(c),
-              height: du(itemHeight),
-              borderRadius: du(10),
-              background: CREAM,
-              display: "flex",
-              alignItems: "center",
-              padding: `0 ${du(20)}`,
-              outline: frame(option),
-              outlineOffset: `-${du(1)}`,
-            }}
-          >
-            <TextWidget
-              text={option.optionText}
-              color={ORANGE}
-              fontSize={23}
-              fontWeight={600}
-              height={1.2}
-              maxLines={1}
-              overflow="ellipsis"
-            />
-          </TapArea>
+          />
         ))}
       </div>
       <div style={{ ...column, right: 0, width: du(rightWidth) }}>
         {questionData.optionList.map((option) => (
-          <TapArea
+          <SecondItem
             key={option.bottomKey}
-            handle={option.bottomKey}
-            testId="match-second"
+            option={option}
+            look={right}
+            asText={questionData.isText}
+            picture={picture}
             onTap={() => onRightTap(option.lineRightIndex)}
-            style={
-              questionData.isText
-                ? {
-                    width: du(rightWidth),
-                    height: du(itemHeight),
-                    borderRadius: du(10),
-                    background: CREAM,
-                    display: "flex",
-                    alignItems: "center",
-                    padding: `0 ${du(20)}`,
-                  }
-                : { width: du(itemHeight), height: du(itemHeight), borderRadius: du(20), overflow: "hidden" }
-            }
-          >
-            {questionData.isText ? (
-              <TextWidget
-                text={option.optionText2}
-                color={ORANGE}
-                fontSize={23}
-                fontWeight={600}
-                height={1.2}
-                maxLines={1}
-                overflow="ellipsis"
-              />
-            ) : (
-              <img src={option.optionText2} alt="" draggable={false} style={pictureStyle} />
-            )}
-          </TapArea>
+          />
         ))}
       </div>
     </div>
@@ -174,6 +211,14 @@ export function TopBottomConnection({
     display: "flex",
     justifyContent: "space-between",
   } as const;
+  const top = { width: s, height: s, padding: 8, centred: true };
+  const bottom = { ...top, padding: 15 };
+  const picture = {
+    width: du(s),
+    height: du(s),
+    borderRadius: du(10),
+    border: `${du(1)} solid ${LIGHT_GREY}`,
+  };
   return (
     <div style={{ position: "relative", width: du(areaWidth), height: du(areaHeight) }}>
       <ConnectionLines
@@ -183,70 +228,24 @@ export function TopBottomConnection({
       />
       <div style={{ ...row, top: du(edge) }}>
         {questionData.optionList.map((option) => (
-          <TapArea
+          <FirstItem
             key={option.topKey}
-            handle={option.topKey}
-            testId="match-first"
-            selected={option.isSelected}
+            option={option}
+            look={top}
             onTap={() => onTopTap(option.lineLeftIndex)}
-            style={{
-              width: du(s),
-              height: du(s),
-              borderRadius: du(10),
-              background: CREAM,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              padding: `0 ${du(8)}`,
-              textAlign: "center",
-              outline: frame(option),
-              outlineOffset: `-${du(1)}`,
-            }}
-          >
-            <TextWidget text={option.optionText} color={ORANGE} fontSize={23} fontWeight={600} />
-          </TapArea>
+          />
         ))}
       </div>
       <div style={{ ...row, bottom: du(edge) }}>
         {questionData.optionList.map((option) => (
-          <TapArea
+          <SecondItem
             key={option.bottomKey}
-            handle={option.bottomKey}
-            testId="match-second"
+            option={option}
+            look={bottom}
+            asText={option.isText}
+            picture={picture}
             onTap={() => onBottomTap(option.lineRightIndex)}
-            style={
-              option.isText
-                ? {
-                    width: du(s),
-                    height: du(s),
-                    borderRadius: du(10),
-                    background: CREAM,
-                    display: "flex",
-                    alignItems: "center",
-                    justifyContent: "center",
-                    padding: `0 ${du(15)}`,
-                    textAlign: "center",
-                  }
-                : {
-                    width: du(s),
-                    height: du(s),
-                    borderRadius: du(10),
-                    border: `${du(1)} solid ${LIGHT_GREY}`,
-                    overflow: "hidden",
-                  }
-            }
-          >
-            {option.isText ? (
-              <TextWidget text={option.optionText2} color={ORANGE} fontSize={23} fontWeight={600} />
-            ) : (
-              <img
-                src={option.optionText2}
-                alt=""
-                draggable={false}
-                style={{ ...pictureStyle, borderRadius: du(8) }}
-              />
-            )}
-          </TapArea>
+          />
         ))}
       </div>
     </div>

@@ -6,7 +6,8 @@ import { du } from "../../../base/tools/screen_util";
 import { TextWidget } from "../../../base/widgets/text_widget";
 import type { OptionData } from "../../model/question_data";
 import { applyReportedMove, reportedTarget } from "../../util/sort_move";
-import { CREAM, DARK_GREY, ORANGE, PALE_ORANGE, type QuestionViewProps } from "../question_view_props";
+import { BadgePillContent, badgePillStyle } from "../badge_pill";
+import { ORANGE, type QuestionViewProps } from "../question_view_props";
 
 interface Props extends QuestionViewProps {
   onSorted: (list: OptionData[]) => void;
@@ -22,8 +23,7 @@ function SortItem({ option, areaWidth }: { option: OptionData; areaWidth: number
     id: option.topKey,
     transition: { duration: MOVE_MS, easing: "ease" },
   });
-  const height = areaWidth / 14;
-  const width = areaWidth / 2;
+  const look = { width: areaWidth / 2, height: areaWidth / 14, textSize: 22 };
   return (
     <div style={{ marginTop: du(20), display: "flex", justifyContent: "center" }}>
       <div
@@ -32,12 +32,7 @@ function SortItem({ option, areaWidth }: { option: OptionData; areaWidth: number
         {...attributes}
         data-testid="sort-item"
         style={{
-          width: du(width),
-          height: du(height),
-          borderRadius: du(height / 2),
-          background: CREAM,
-          display: "flex",
-          alignItems: "center",
+          ...badgePillStyle(look),
           touchAction: "none",
           cursor: "grab",
           transform: transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined,
@@ -46,30 +41,12 @@ function SortItem({ option, areaWidth }: { option: OptionData; areaWidth: number
           zIndex: isDragging ? 1 : undefined,
         }}
       >
-        <div
-          style={{
-            width: du(1.3 * height),
-            height: du(height),
-            borderRadius: du(height / 2),
-            background: PALE_ORANGE,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            flexShrink: 0,
-          }}
-        >
-          <TextWidget text={sortLabel(option.sortIndex)} color="#fff" fontSize={25} fontWeight={600} />
-        </div>
-        <div style={{ marginLeft: du(20), width: du(width - 1.3 * height - 50), minWidth: 0 }}>
-          <TextWidget
-            text={option.optionText}
-            color={DARK_GREY}
-            fontSize={22}
-            fontWeight={500}
-            maxLines={3}
-            overflow="ellipsis"
-          />
-        </div>
+        <BadgePillContent
+          look={look}
+          label={sortLabel(option.sortIndex)}
+          text={option.optionText}
+          selected={false}
+        />
       </div>
     </div>
   );

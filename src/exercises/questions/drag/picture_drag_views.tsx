@@ -1,6 +1,7 @@
 // Dragging words into pictures: under each picture a slot for its word (kind 5), or the word
 // spelled with blanks that a dragged chip fills (kind 6). A chip lands in the first slot, in
 // option order, that its image overlaps.
+import type { CSSProperties, ReactNode } from "react";
 import { du } from "../../../base/tools/screen_util";
 import { ButtonWidget } from "../../../base/widgets/button_widget";
 import { TextWidget } from "../../../base/widgets/text_widget";
@@ -39,47 +40,69 @@ function hitSlot(options: readonly OptionData[], image: Box | null): number {
   return hit;
 }
 
-function ChipRow({
-  options,
+/** The drag board of both picture views: the pictures (children), then the row of chips. */
+function PictureDragBoard({
+  props,
   c,
-  lefts,
-  chipLook,
+  gap,
+  outlineImage,
+  style,
+  children,
 }: {
-  options: readonly OptionData[];
+  props: PictureDragProps;
   c: number;
-  lefts: number[];
-  chipLook: (option: OptionData) => React.ReactNode;
+  gap: number;
+  outlineImage?: string;
+  style: CSSProperties;
+  children: ReactNode;
 }) {
-  return (
-    <div style={{ position: "relative", height: du(c / 3.6) }}>
-      {options.map((option, j) => (
-        <div
-          key={option.bottomKey}
-          style={{
-            position: "absolute",
-            left: du(lefts[j] ?? 0),
-            width: du(c),
-            height: du(c / 3.6),
-            display: "flex",
-            justifyContent: "center",
-          }}
-        >
-          <DraggableChip chip={j} handle={option.bottomKey} placed={option.isUse}>
-            {chipLook(option)}
-          </DraggableChip>
-        </div>
-      ))}
-    </div>
-  );
-}
-
-function useDropHandlers(props: PictureDragProps) {
   const options = props.questionData.optionList;
-  return {
-    onDragStart: (chip: number) => props.onDragStart(chip),
-    onRelease: (chip: number, image: Box | null) =>
-      props.onDrop({ dragIndex: chip, inIndex: hitSlot(options, image) }),
-  };
+  const lefts = rowLefts(options.length, c, props.areaWidth);
+  const width = c / 1.5;
+  const height = c / 3.6;
+  const release = (chip: number, image: Box | null) =>
+    props.onDrop({ dragIndex: chip, inIndex: hitSlot(options, image) });
+  return (
+    <DragBoard
+      onDragStart={props.onDragStart}
+      onRelease={release}
+      image={(chip) => <PillChip text={options[chip]?.optionText2 ?? ""} width={width} height={height} />}
+    >
+      <div style={{ width: du(props.areaWidth), height: du(props.areaHeight), overflow: "hidden", ...style }}>
+        {children}
+        <div style={{ height: du(gap) }} />
+        <div style={{ position: "relative", height: du(height) }}>
+          {options.map((option, j) => (
+            <div
+              key={option.bottomKey}
+              style={{
+                position: "absolute",
+                left: du(lefts[j] ?? 0),
+                width: du(c),
+                height: du(height),
+                display: "flex",
+                justifyContent: "center",
+              }}
+            >
+              <DraggableChip chip={j} handle={option.bottomKey} placed={option.isUse}>
+                {option.isDrag || option.isUse ? (
+                  <OutlineChip
+                    text={option.optionText2}
+                    width={width}
+                    height={height}
+                    radius={height / 2}
+                    image={outlineImage}
+                  />
+                ) : (
+                  <PillChip text={option.optionText2} width={width} height={height} />
+                )}
+              </DraggableChip>
+            </div>
+          ))}
+        </div>
+      </div>
+    </DragBoard>
+  );
 }
 
 export function QuestionImageOptionTextDrag(props: PictureDragProps) {
@@ -91,97 +114,66 @@ export function QuestionImageOptionTextDrag(props: PictureDragProps) {
   const free = areaHeight - pictureRow - 50 - c / 3.6;
   const slotWidth = c / 1.5;
   const slotHeight = c / 3.6;
-  const handlers = useDropHandlers(props);
   return (
-    <DragBoard
-      {...handlers}
-      image={(chip) => (
-        <PillChip text={options[chip]?.optionText2 ?? ""} width={slotWidth} height={slotHeight} />
-      )}
-    >
-      <div style={{ width: du(areaWidth), height: du(areaHeight), overflow: "hidden" }}>
-        <div style={{ height: du(Math.max(free / 4, 0) + 20) }} />
-        <div style={{ position: "relative", height: du(pictureRow) }}>
-          {options.map((slot, i) => {
-            const held = options[slot.dragIndex];
-            return (
+    <PictureDragBoard props={props} c={c} gap={50} style={{}}>
+      <div style={{ height: du(Math.max(free / 4, 0) + 20) }} />
+      <div style={{ position: "relative", height: du(pictureRow) }}>
+        {options.map((slot, i) => {
+          const held = options[slot.dragIndex];
+          return (
+            <div
+              key={slot.topKey}
+              style={{ position: "absolute", left: du(lefts[i] ?? 0), width: du(c), height: du(pictureRow) }}
+            >
               <div
-                key={slot.topKey}
                 style={{
-                  position: "absolute",
-                  left: du(lefts[i] ?? 0),
                   width: du(c),
-                  height: du(pictureRow),
+                  height: du(c / 1.5),
+                  borderRadius: du(10),
+                  border: `${du(1)} solid ${ORANGE}`,
+                  boxSizing: "border-box",
+                  overflow: "hidden",
                 }}
               >
-                <div
-                  style={{
-                    width: du(c),
-                    height: du(c / 1.5),
-                    borderRadius: du(10),
-                    border: `${du(1)} solid ${ORANGE}`,
-                    boxSizing: "border-box",
-                    overflow: "hidden",
-                  }}
-                >
-                  <img
-                    src={slot.optionImage}
-                    alt=""
-                    draggable={false}
-                    style={{ ...pictureStyle, borderRadius: du(8) }}
-                  />
-                </div>
-                <div
-                  ref={boxRef(slot.topKey)}
-                  data-testid="drag-slot"
-                  data-filled={slot.dragIndex >= 0}
-                  style={{
-                    position: "absolute",
-                    bottom: 0,
-                    left: du((c - slotWidth) / 2),
-                    width: du(slotWidth),
-                    height: du(slotHeight),
-                  }}
-                >
-                  {held ? (
-                    <ButtonWidget onTap={() => onRemove(i)} label={held.optionText2}>
-                      <PillChip text={held.optionText2} width={slotWidth} height={slotHeight} />
-                    </ButtonWidget>
-                  ) : (
-                    <div
-                      style={{
-                        width: "100%",
-                        height: "100%",
-                        backgroundImage: 'url("assets/images/exercises/drag/bg_word.png")',
-                        backgroundSize: "100% 100%",
-                      }}
-                    />
-                  )}
-                </div>
+                <img
+                  src={slot.optionImage}
+                  alt=""
+                  draggable={false}
+                  style={{ ...pictureStyle, borderRadius: du(8) }}
+                />
               </div>
-            );
-          })}
-        </div>
-        <div style={{ height: du(50) }} />
-        <ChipRow
-          options={options}
-          c={c}
-          lefts={lefts}
-          chipLook={(option) =>
-            option.isDrag || option.isUse ? (
-              <OutlineChip
-                text={option.optionText2}
-                width={slotWidth}
-                height={slotHeight}
-                radius={slotHeight / 2}
-              />
-            ) : (
-              <PillChip text={option.optionText2} width={slotWidth} height={slotHeight} />
-            )
-          }
-        />
+              <div
+                ref={boxRef(slot.topKey)}
+                data-testid="drag-slot"
+                data-filled={slot.dragIndex >= 0}
+                style={{
+                  position: "absolute",
+                  bottom: 0,
+                  left: du((c - slotWidth) / 2),
+                  width: du(slotWidth),
+                  height: du(slotHeight),
+                }}
+              >
+                {held ? (
+                  <ButtonWidget onTap={() => onRemove(i)} label={held.optionText2}>
+                    <PillChip text={held.optionText2} width={slotWidth} height={slotHeight} />
+                  </ButtonWidget>
+                ) : (
+                  <div
+                    style={{
+                      width: "100%",
+                      height: "100%",
+                      backgroundImage: 'url("assets/images/exercises/drag/bg_word.png")',
+                      backgroundSize: "100% 100%",
+                    }}
+                  />
+                )}
+              </div>
+            </div>
+          );
+        })}
       </div>
-    </DragBoard>
+    </PictureDragBoard>
   );
 }
 
@@ -212,89 +204,57 @@ function SpelledWord({ slot, placed }: { slot: OptionData; placed: string | unde
 }
 
 export function QuestionImageOptionTextDragFill(props: PictureDragProps) {
-  const { questionData, areaWidth, areaHeight, onRemove } = props;
+  const { questionData, areaWidth, onRemove } = props;
   const options = questionData.optionList;
   const c = areaWidth / 5 - 26;
   const lefts = rowLefts(options.length, c, areaWidth);
-  const chipWidth = c / 1.5;
-  const chipHeight = c / 3.6;
-  const handlers = useDropHandlers(props);
   return (
-    <DragBoard
-      {...handlers}
-      image={(chip) => (
-        <PillChip text={options[chip]?.optionText2 ?? ""} width={chipWidth} height={chipHeight} />
-      )}
+    <PictureDragBoard
+      props={props}
+      c={c}
+      gap={40}
+      outlineImage="assets/images/exercises/drag/bg_dashed_line.png"
+      style={{ display: "flex", flexDirection: "column", justifyContent: "center" }}
     >
-      <div
-        style={{
-          width: du(areaWidth),
-          height: du(areaHeight),
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "center",
-          overflow: "hidden",
-        }}
-      >
-        <div style={{ position: "relative", height: du(1.1 * c) }}>
-          {options.map((slot, i) => (
-            <div
-              key={slot.topKey}
-              style={{
-                position: "absolute",
-                left: du(lefts[i] ?? 0),
-                width: du(c),
-                height: du(1.1 * c),
-                borderRadius: du(10),
-                border: `${du(1)} solid ${ORANGE}`,
-                boxSizing: "border-box",
-                display: "flex",
-                flexDirection: "column",
-                overflow: "hidden",
-              }}
-            >
-              <div style={{ flex: 1, minHeight: 0 }}>
-                <img src={slot.optionImage} alt="" draggable={false} style={pictureStyle} />
-              </div>
-              <div ref={boxRef(slot.topKey)} data-testid="drag-slot" data-filled={slot.dragIndex >= 0}>
-                <ButtonWidget onTap={() => onRemove(i)} label="单词">
-                  <div
-                    style={{
-                      width: du(c),
-                      height: du(c / 4.5),
-                      display: "flex",
-                      alignItems: "center",
-                      justifyContent: "center",
-                      background: "#fff",
-                    }}
-                  >
-                    <SpelledWord slot={slot} placed={options[slot.dragIndex]?.optionText2} />
-                  </div>
-                </ButtonWidget>
-              </div>
+      <div style={{ position: "relative", height: du(1.1 * c) }}>
+        {options.map((slot, i) => (
+          <div
+            key={slot.topKey}
+            style={{
+              position: "absolute",
+              left: du(lefts[i] ?? 0),
+              width: du(c),
+              height: du(1.1 * c),
+              borderRadius: du(10),
+              border: `${du(1)} solid ${ORANGE}`,
+              boxSizing: "border-box",
+              display: "flex",
+              flexDirection: "column",
+              overflow: "hidden",
+            }}
+          >
+            <div style={{ flex: 1, minHeight: 0 }}>
+              <img src={slot.optionImage} alt="" draggable={false} style={pictureStyle} />
             </div>
-          ))}
-        </div>
-        <div style={{ height: du(40) }} />
-        <ChipRow
-          options={options}
-          c={c}
-          lefts={lefts}
-          chipLook={(option) =>
-            option.isDrag || option.isUse ? (
-              <OutlineChip
-                text={option.optionText2}
-                width={chipWidth}
-                height={chipHeight}
-                radius={chipHeight / 2}
-                image="assets/images/exercises/drag/bg_dashed_line.png"
-              />
-            ) : (
-              <PillChip text={option.optionText2} width={chipWidth} height={chipHeight} />
-            )
-          }
-        />
+            <div ref={boxRef(slot.topKey)} data-testid="drag-slot" data-filled={slot.dragIndex >= 0}>
+              <ButtonWidget onTap={() => onRemove(i)} label="单词">
+                <div
+                  style={{
+                    width: du(c),
+                    height: du(c / 4.5),
+                    display: "flex",
+                    alignItems: "center",
+                    justifyContent: "center",
+                    background: "#fff",
+                  }}
+                >
+                  <SpelledWord slot={slot} placed={options[slot.dragIndex]?.optionText2} />
+                </div>
+              </ButtonWidget>
+            </div>
+          </div>
+        ))}
       </div>
-    </DragBoard>
+    </PictureDragBoard>
   );
 }
