@@ -12,6 +12,7 @@ import {
   readerResult,
   rowsOfEveryKind,
   serveExerciseSet,
+  touchDrag,
 } from "./exercises_flow";
 
 const SHOTS = "/tmp/shots/exercises";
@@ -227,5 +228,27 @@ describe("the exercise screen in Chromium", () => {
     await page.locator("[aria-label='确认离开']").click();
     await expect.poll(() => readerResult(page), { timeout: 15_000 }).toBe("pop");
     expect(await receivedByApi("/user/reading-level-test-records")).toEqual([]);
+  });
+
+  it("takes a finger: chips dragged by touch land in their slots, a tap on a placed chip takes it out", async () => {
+    const { token } = await registerQuietChild();
+    app = await launchApp({ open: null });
+    const { page } = app;
+    await serveExerciseSet(page, ALL_KINDS_SET, [rowsOfEveryKind()[5]]);
+    await openHome(page, token);
+    const { readingId, turns } = libraryBook(TEST_BOOK);
+    await openTestBook(page, readingId, ALL_KINDS_SET, 3);
+    for (let i = 1; i < turns.length; i += 1) await swipeLeft(page);
+    await page.locator("[aria-label='去答题']").click();
+    const slots = area(page).locator("[data-testid=drag-slot]");
+    await slots.first().waitFor({ timeout: 30_000 });
+    const chip = (await area(page).locator("[data-testid=drag-chip]").nth(1).boundingBox())!;
+    const slot = (await slots.first().boundingBox())!;
+    await touchDrag(page, { x: chip.x + 5, y: chip.y + 5 }, { x: slot.x + 12, y: slot.y + 8 });
+    await slots.first().and(area(page).locator("[data-filled=true]")).waitFor();
+    expect(await area(page).locator("[data-testid=drag-chip][data-placed=true]").count()).toBe(1);
+    await slots.first().locator("[role=button]").click();
+    await slots.first().and(area(page).locator("[data-filled=false]")).waitFor();
+    expect(await area(page).locator("[data-testid=drag-chip][data-placed=true]").count()).toBe(0);
   });
 });

@@ -12,7 +12,12 @@ interface LibraryRow {
 
 /** A set's rows as the services send them, media addresses in place. */
 const setRows = (setId: number) =>
-  JSON.parse(readFileSync(join(ROOT, "library", "exercises", `${setId}.json`), "utf8").replaceAll("{{MEDIA}}", E2E_HOSTS.media)) as LibraryRow[];
+  JSON.parse(
+    readFileSync(join(ROOT, "library", "exercises", `${setId}.json`), "utf8").replaceAll(
+      "{{MEDIA}}",
+      E2E_HOSTS.media,
+    ),
+  ) as LibraryRow[];
 
 /** One row of every kind, in kind order, and the sentence-list layout at the end. */
 export function rowsOfEveryKind(): LibraryRow[] {
@@ -107,4 +112,27 @@ export async function lineEnds(
       to: at(line, "x2", "y2"),
     }));
   });
+}
+
+/** A finger drag (touch events through the browser's input layer) from the middle of `from` to `to`. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", point?: { x: number; y: number }) =>
+    session.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: point ? [{ x: point.x, y: point.y }] : [],
+    });
+  await touch("touchStart", from);
+  for (let step = 1; step <= 12; step += 1)
+    await touch("touchMove", {
+      x: from.x + ((to.x - from.x) * step) / 12,
+      y: from.y + ((to.y - from.y) * step) / 12,
+    });
+  await touch("touchEnd");
+  await session.detach();
 }
