@@ -206,8 +206,8 @@ export function ExercisesPage(args: ExercisesPageArgs) {
         toast: (text) => ToastUtil.showToastCenter(text),
       }),
   );
-  // The system back closes the screen without a result, and not while a confirmation shows.
-  useBackHandler(() => state.showLeaveDialog || state.showSubmitDialog);
+  // The system back closes the screen without a result; while a confirmation shows it only closes that.
+  useBackHandler(() => state.hideDialogs());
   const { width, height, unit } = useScreenMetrics();
   const screenWidth = width / unit;
   const screenHeight = height / unit;

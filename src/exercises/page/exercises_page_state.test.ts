@@ -505,6 +505,9 @@ describe("submitting", () => {
     state.setLeaveDialog(true);
     state.setLeaveDialog(false);
     expect([state.currentIndex, closed.length]).toEqual([2, 0]);
+    expect(state.hideDialogs()).toBe(false);
+    state.setSubmitDialog(true);
+    expect([state.hideDialogs(), state.showSubmitDialog, closed.length]).toEqual([true, false, 0]);
     state.setLeaveDialog(true);
     state.confirmLeave();
     expect(state.showLeaveDialog).toBe(false);

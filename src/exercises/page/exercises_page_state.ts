@@ -167,6 +167,15 @@ export class ExercisesPageState extends StateNotifier {
     this.host.close(new PopData("pop"));
   }
 
+  /** Hides a showing confirmation; false when none shows. */
+  hideDialogs(): boolean {
+    if (!this.showLeaveDialog && !this.showSubmitDialog) return false;
+    this.showLeaveDialog = false;
+    this.showSubmitDialog = false;
+    this.notify();
+    return true;
+  }
+
   setSubmitDialog(show: boolean): void {
     this.advance.cancel();
     this.showSubmitDialog = show;
