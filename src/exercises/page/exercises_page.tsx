@@ -14,7 +14,7 @@ import { QuestionDetail } from "../questions/question_detail";
 import { ExercisesConfirm, TextPictureButton } from "./exercises_confirm";
 import { ExercisesPageState, type ExercisesPageArgs } from "./exercises_page_state";
 
-const MAIN = "assets/images/exercises/main/";
+const FINISHED_ICON = "assets/images/exercises/main/icon_finish.png";
 const HEADER_TOP = 43;
 const BUTTON = 55;
 /** Where the tip row starts: 98 + 25 below the top. */
@@ -84,7 +84,7 @@ function QuestionStrip({ state }: { state: ExercisesPageState }) {
                     height: du(CIRCLE),
                     borderRadius: "50%",
                     boxSizing: "border-box",
-                    background: `#FFD9A0${finished ? ` url("${MAIN}icon_finish.png") center / 100% 100% no-repeat` : ""}`,
+                    background: `#FFD9A0${finished ? ` url("${FINISHED_ICON}") center / 100% 100% no-repeat` : ""}`,
                     border: i === state.currentIndex ? `${du(2)} solid #FF9A01` : undefined,
                   }}
                 />
@@ -113,9 +113,13 @@ function Tip({ state, height }: { state: ExercisesPageState; height: number }) {
         display: "flex",
       }}
     >
-      <ContainerWidget width={height} height={height} image={`${MAIN}tip_header.png`} />
+      <ContainerWidget width={height} height={height} image={"assets/images/exercises/main/tip_header.png"} />
       <div style={{ position: "relative", marginLeft: du(10), width: du(boxWidth), height: du(height) }}>
-        <ContainerWidget width={pointer} height={height} image={`${MAIN}tip_arrow.png`} />
+        <ContainerWidget
+          width={pointer}
+          height={height}
+          image={"assets/images/exercises/main/tip_arrow.png"}
+        />
         <div
           style={{
             position: "absolute",
@@ -152,7 +156,7 @@ function Message({ text, state, retry }: { text: string; state: ExercisesPageSta
       {retry && (
         <TextPictureButton
           text="重新加载"
-          picture={`${MAIN}bg_button_continue.png`}
+          picture={"assets/images/exercises/main/bg_button_continue.png"}
           onTap={() => state.retry()}
         />
       )}
@@ -175,7 +179,7 @@ function Header({ state, loaded }: { state: ExercisesPageState; loaded: boolean 
         }}
       >
         <PictureButton
-          picture={`${MAIN}btn_return.png`}
+          picture={"assets/images/exercises/main/btn_return.png"}
           width={BUTTON}
           height={BUTTON}
           label="返回"
@@ -186,7 +190,7 @@ function Header({ state, loaded }: { state: ExercisesPageState; loaded: boolean 
       </div>
       <div style={{ position: "absolute", right: 0, top: du(HEADER_TOP) }}>
         <PictureButton
-          picture={`${MAIN}btn_read_book.png`}
+          picture={"assets/images/exercises/main/btn_read_book.png"}
           width={BUTTON * 2.469}
           height={BUTTON}
           label="回到绘本"
@@ -235,7 +239,7 @@ export function ExercisesPage(args: ExercisesPageArgs) {
           >
             {state.currentIndex > 0 ? (
               <PictureButton
-                picture={`${MAIN}btn_left.png`}
+                picture={"assets/images/exercises/main/btn_left.png"}
                 width={BUTTON}
                 height={BUTTON}
                 label="上一题"
@@ -254,7 +258,7 @@ export function ExercisesPage(args: ExercisesPageArgs) {
           >
             {!state.isLastQuestion && (
               <PictureButton
-                picture={`${MAIN}btn_right.png`}
+                picture={"assets/images/exercises/main/btn_right.png"}
                 width={BUTTON}
                 height={BUTTON}
                 label="下一题"
@@ -286,7 +290,7 @@ export function ExercisesPage(args: ExercisesPageArgs) {
           {allFinished && (
             <div style={{ position: "absolute", right: du(40), bottom: du(18) }}>
               <PictureButton
-                picture={`${MAIN}btn_submit.png`}
+                picture={"assets/images/exercises/main/btn_submit.png"}
                 width={185}
                 height={185 / 3.18}
                 label="提交"
@@ -306,12 +310,12 @@ export function ExercisesPage(args: ExercisesPageArgs) {
           choices={[
             {
               text: "再检查一下",
-              picture: `${MAIN}bg_button_return.png`,
+              picture: "assets/images/exercises/main/bg_button_return.png",
               onTap: () => state.setSubmitDialog(false),
             },
             {
               text: "确认提交",
-              picture: `${MAIN}bg_button_continue.png`,
+              picture: "assets/images/exercises/main/bg_button_continue.png",
               onTap: () => void state.submitAnswers(),
             },
           ]}
@@ -320,15 +324,19 @@ export function ExercisesPage(args: ExercisesPageArgs) {
       {state.showLeaveDialog && (
         <ExercisesConfirm
           testId="leave-confirm"
-          window={`${MAIN}bg_word_return_window.png`}
+          window={"assets/images/exercises/main/bg_word_return_window.png"}
           windowHeight={450 * 0.866}
           textTop={450 * 0.866 * 0.35}
           text={"您的测评已启动，此刻退出可能\n影响结果，是否确认离开？"}
           choices={[
-            { text: "确认离开", picture: `${MAIN}bg_button_return.png`, onTap: () => state.confirmLeave() },
+            {
+              text: "确认离开",
+              picture: "assets/images/exercises/main/bg_button_return.png",
+              onTap: () => state.confirmLeave(),
+            },
             {
               text: "继续测评",
-              picture: `${MAIN}bg_button_continue.png`,
+              picture: "assets/images/exercises/main/bg_button_continue.png",
               onTap: () => state.setLeaveDialog(false),
             },
           ]}
