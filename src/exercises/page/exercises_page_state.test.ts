@@ -169,6 +169,7 @@ describe("loading", () => {
     serveRows();
     const first = await open();
     first.moveTo(5);
+    first.onDragStart(1);
     first.backToBook();
     const saved = closed[0]!;
     expect(saved).toMatchObject({ type: "save", index: 5 });
@@ -176,6 +177,7 @@ describe("loading", () => {
     const again = await open({ initialQuestions: saved.questionList, initialIndex: saved.index });
     expect(again.questionDataList).toBe(saved.questionList);
     expect(again.currentIndex).toBe(5);
+    expect(q(again).optionList[1]).toMatchObject({ isDrag: false, isUse: false });
     expect(set.http.sent(LIST)).toHaveLength(1);
   });
 

@@ -149,6 +149,9 @@ export class ExercisesPageState extends StateNotifier {
   /** The book button: back to the book with the answers kept. */
   backToBook(): void {
     this.advance.cancel();
+    // A drag cut short by leaving is no answer: the chip goes back to the bank.
+    for (const question of this.questionDataList)
+      for (const option of question.optionList) option.isDrag = false;
     const result = new PopData("save");
     result.questionList = this.questionDataList;
     result.index = this.currentIndex;
