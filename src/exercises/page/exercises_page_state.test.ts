@@ -6,7 +6,7 @@ import type { FakeAudioPlayer } from "../../platform/doubles/fake_audio";
 import type { TestPlatform } from "../../platform/doubles/test_platform";
 import { QuestionData, QuestionType, type PopData } from "../model/question_data";
 import { ADVANCE_MS } from "../util/advance_timer";
-import { opt, pic, picOpt, rowJson, type ItemSpec } from "../util/exercise_rows_fixture";
+import { opt, pic, picOpt, rowJson, type ItemFields } from "../util/exercise_rows_fixture";
 import { ExercisesPageState, RECORD_FAILED_TOAST, type ExercisesPageArgs } from "./exercises_page_state";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -16,7 +16,7 @@ const RECORD = "/user/reading-level-test-records";
 const keepOrder = () => 0.999999;
 
 /** One row of every kind, in kind order; no shuffle, so each right answer sits where it was written. */
-const ROWS: [string, ItemSpec[]][] = [
+const ROWS: [string, ItemFields[]][] = [
   ["gs04", [{ question: "cat means", options: [opt("狗"), opt("猫", true)] }]],
   ["gs02", [{ image_url: pic("sun"), options: [opt("sun", true), opt("bus")] }]],
   ["gs04", [{ question: "Find the ball.", options: [picOpt("cat"), picOpt("ball", true)] }]],
@@ -66,7 +66,7 @@ let set: TestPlatform;
 let closed: PopData[];
 let toasts: string[];
 
-function serveRows(rows: [string, ItemSpec[]][] = ROWS) {
+function serveRows(rows: [string, ItemFields[]][] = ROWS) {
   set.http.on("GET", LIST, {
     body: {
       code: 0,

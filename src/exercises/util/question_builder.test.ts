@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { ExercisesInfoModel } from "../model/exercises_info_model";
 import { QuestionType, TIP_HEIGHT, type QuestionData } from "../model/question_data";
-import { opt, pic, picOpt, row, type ItemSpec } from "./exercise_rows_fixture";
+import { opt, pic, picOpt, row, type ItemFields } from "./exercise_rows_fixture";
 import { buildQuestions } from "./question_util";
 import { seededRandom, type RandomSource } from "./random_source";
 
@@ -14,7 +14,7 @@ const keepOrder: RandomSource = () => 0.999999;
 
 function one(
   template: string,
-  items: ItemSpec[],
+  items: ItemFields[],
   name = "",
   random: RandomSource = keepOrder,
 ): QuestionData | undefined {
@@ -23,10 +23,10 @@ function one(
   return built[0];
 }
 
-const items = (...questions: ItemSpec[]) => questions;
+const items = (...questions: ItemFields[]) => questions;
 
 describe("picking the kind", () => {
-  it.each<[string, ItemSpec[], QuestionType]>([
+  it.each<[string, ItemFields[], QuestionType]>([
     ["gs01", [{ question: "sun", options: [opt("太阳")] }], QuestionType.topBottomConnection],
     ["gs02", [{ image_url: pic("sun"), options: [opt("sun", true)] }], QuestionType.questionImageOptionText],
     [
