@@ -23,6 +23,7 @@ export const appRoutes: Partial<RouteLoaders> = {
   LevelInfoPage: () => import("./home/page/level_info_page").then((m) => m.LevelInfoPage),
   VideoListPage: () => import("./home/page/video_list_page").then((m) => m.VideoListPage),
   SelectBirthdayPage: () => import("./home/page/select_birthday_page").then((m) => m.SelectBirthdayPage),
+  UserInfoPage: () => import("./home/page/user_info_page").then((m) => m.UserInfoPage),
   LoginPage: () => import("./login/page/login_page").then((m) => m.LoginPage),
   BirthdayPage: () => import("./login/page/birthday_page").then((m) => m.BirthdayPage),
   SexPage: () => import("./login/page/sex_page").then((m) => m.SexPage),
@@ -31,6 +32,11 @@ export const appRoutes: Partial<RouteLoaders> = {
   ReadBookPage: () => import("./player/page/read_book_page").then((m) => m.ReadBookPage),
   ListenPage: () => import("./player/page/listen_page").then((m) => m.ListenPage),
   VideoPlayerPage: () => import("./player/page/video_player_page").then((m) => m.VideoPlayerPage),
+  EvaluationPage: () => import("./evaluation/page/evaluation_page").then((m) => m.EvaluationPage),
+  EvaluationResultPage: () =>
+    import("./evaluation/page/evaluation_result_page").then((m) => m.EvaluationResultPage),
+  EvaluationHistoryPage: () =>
+    import("./evaluation/page/evaluation_history_page").then((m) => m.EvaluationHistoryPage),
   ExercisesPage: () => import("./exercises/page/exercises_page").then((m) => m.ExercisesPage),
 };
 

@@ -3,6 +3,7 @@ import { openRoute } from "./base/navigator/routes";
 import { platform } from "./platform/platform";
 import { AGREED_TO_PRIVACY, startAnalyticsOnce } from "./base/config/analytics_start";
 import { Hosts } from "./base/config/hosts";
+import { AGREEMENT_PATH, PRIVACY_PATH } from "./base/config/policy_urls";
 import { AudioUtil } from "./base/tools/audio_util";
 import { DESIGN_WIDTH, du } from "./base/tools/screen_util";
 import { DialogLayer, type DialogHandle } from "./base/widgets/dialog_layer";
@@ -10,8 +11,6 @@ import { TextButtonWidget } from "./base/widgets/text_button_widget";
 import { TextWidget } from "./base/widgets/text_widget";
 import { onEnter } from "./base/tools/key_press";
 
-export const AGREEMENT_PATH = "/application/web/privacy_policy/qorv_policy.html?time=";
-export const PRIVACY_PATH = "/application/web/privacy_policy/qorv_privacy.html?time=";
 export const AGREE_TEXT = "同意并继续";
 export const REFUSE_TEXT = "退出应用";
 const VOICE_DELAY_MS = 1000;

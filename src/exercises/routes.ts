@@ -1,17 +1,9 @@
-// The exercise screen in the app's route table; the reader opens it in the level test.
-import type { PopData, QuestionData } from "./model/question_data";
+// The exercise screen in the app's route table.
+import type { ExercisesPageArgs, PopData } from "./model/pop_data";
 
 declare module "../base/navigator/routes" {
   interface AppRoutes {
-    /** Closes with "save" (back to the book, answers kept), "pop", "stop" or "up"; the system back gives nothing. */
-    ExercisesPage: {
-      args: {
-        coursewareId: number;
-        initialQuestions: QuestionData[];
-        initialIndex: number;
-        levelIndex: number;
-      };
-      result: PopData;
-    };
+    /** The level test's questions of one book; the system back returns nothing. */
+    ExercisesPage: { args: ExercisesPageArgs; result: PopData };
   }
 }

@@ -18,5 +18,7 @@ declare module "../base/navigator/routes" {
     VideoListPage: { args: VideoListPageProps; result: void };
     /** Closes with the chosen day ("yyyy-MM-dd"), or nothing when left by its return button. */
     SelectBirthdayPage: { args: { birthday: string }; result: string };
+    /** The parents' centre, behind the home screen's number gate. */
+    UserInfoPage: { args: NoArgs; result: void };
   }
 }

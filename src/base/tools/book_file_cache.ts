@@ -2,6 +2,7 @@
 // documents directory, so the reader plays a book from local files only.
 import { SystemApi } from "../api_util/system/system_api";
 import type { BookInfoModel } from "../../home/model/book_info_model";
+import { devLog } from "../network/dev_log";
 import { platform } from "../../platform/platform";
 import type { DownloadProgress, Files } from "../../platform/types";
 
@@ -10,7 +11,7 @@ export const CACHE_DIR = "assets";
 
 /** A short file-name extension of the address's path ("png", "mp3"), or "" when there is none. */
 function extensionOf(url: string): string {
-  const path = url.split(/[?#]/)[0];
+  const path = url.split(/[?#]/)[0] ?? "";
   const match = /\.([A-Za-z0-9]{1,5})$/.exec(path.slice(path.lastIndexOf("/") + 1));
   return match ? `.${match[1].toLowerCase()}` : "";
 }
@@ -62,6 +63,21 @@ export interface DownloadView {
   showDownload(show: boolean): void;
   /** Whole percent as decimal text, "0" first. */
   progress(text: string): void;
+}
+
+/** A view that keeps the overlay flag and the percent on a screen's state and redraws it on each change. */
+export function downloadViewOf(target: { showDownload: boolean; progressText: string }, redraw: () => void): DownloadView {
+  return {
+    showDownload: (show) => {
+      target.showDownload = show;
+      redraw();
+    },
+    progress: (text) => {
+      target.progressText = text;
+      devLog(text);
+      redraw();
+    },
+  };
 }
 
 export class BookFileCache {

@@ -107,16 +107,6 @@ export class QuestionData {
   finish = false;
 }
 
-export type PopType = "save" | "pop" | "stop" | "up";
-
-/** The verdict with which the exercise screen closes. */
-export class PopData {
-  /** Read with "save" only. */
-  index = -1;
-  questionList: QuestionData[] = [];
-  constructor(readonly type: PopType) {}
-}
-
 /** What a drag view reports when a drag ends or a sentence blank is tapped. */
 export interface InBoxDetail {
   /** The slot or blank hit; negative when none. */

@@ -4,7 +4,7 @@ import { freshShell } from "../../base/config/shell_test_fixture";
 import { setScreenMetrics } from "../../base/tools/screen_util";
 import { AppRoot } from "../../app_root";
 import type { TestPlatform } from "../../platform/doubles/test_platform";
-import type { PopData } from "../model/question_data";
+import type { PopData } from "../model/pop_data";
 import { opt, rowJson } from "../util/exercise_rows_fixture";
 import { ExercisesPage } from "./exercises_page";
 

@@ -9,10 +9,10 @@ import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { centredColumnLayer, fullLayer } from "../../base/widgets/layer_styles";
 import { TextWidget } from "../../base/widgets/text_widget";
-import type { PopData } from "../model/question_data";
+import type { ExercisesPageArgs, PopData } from "../model/pop_data";
 import { QuestionDetail } from "../questions/question_detail";
 import { ExercisesConfirm, TextPictureButton } from "./exercises_confirm";
-import { ExercisesPageState, type ExercisesPageArgs } from "./exercises_page_state";
+import { ExercisesPageState } from "./exercises_page_state";
 
 const FINISHED_ICON = "assets/images/exercises/main/icon_finish.png";
 const HEADER_TOP = 43;

@@ -4,10 +4,11 @@ import { freshShell } from "../../base/config/shell_test_fixture";
 import { ReadingLevelModel } from "../../base/model/user/reading_level_model";
 import type { FakeAudioPlayer } from "../../platform/doubles/fake_audio";
 import type { TestPlatform } from "../../platform/doubles/test_platform";
-import { QuestionData, QuestionType, type PopData } from "../model/question_data";
+import type { ExercisesPageArgs, PopData } from "../model/pop_data";
+import { QuestionData, QuestionType } from "../model/question_data";
 import { ADVANCE_MS } from "../util/advance_timer";
 import { opt, pic, picOpt, rowJson, type ItemFields } from "../util/exercise_rows_fixture";
-import { ExercisesPageState, RECORD_FAILED_TOAST, type ExercisesPageArgs } from "./exercises_page_state";
+import { ExercisesPageState, RECORD_FAILED_TOAST } from "./exercises_page_state";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 

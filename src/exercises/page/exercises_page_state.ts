@@ -8,29 +8,14 @@ import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { StateNotifier } from "../../base/tools/state_notifier";
 import { platform } from "../../platform/platform";
 import type { AudioPlayer } from "../../platform/types";
-import {
-  PopData,
-  QuestionType,
-  type InBoxDetail,
-  type OptionData,
-  type QuestionData,
-} from "../model/question_data";
+import { PopData, type ExercisesPageArgs } from "../model/pop_data";
+import { QuestionType, type InBoxDetail, type OptionData, type QuestionData } from "../model/question_data";
 import { AdvanceTimer } from "../util/advance_timer";
 import * as answering from "../util/answering";
 import { judgeQuestion } from "../util/judging";
 import { QuestionUtil } from "../util/question_util";
 import type { RandomSource } from "../util/random_source";
 import { levelCode, verdictOf } from "../util/verdict";
-
-export interface ExercisesPageArgs {
-  coursewareId: number;
-  /** The records handed back by an earlier "save"; empty on the first visit. */
-  initialQuestions: QuestionData[];
-  /** The question shown at that "save"; -1 when there is none. */
-  initialIndex: number;
-  /** The test level, 0 ("P") to 10 ("L10"). */
-  levelIndex: number;
-}
 
 export interface ExercisesPageHost {
   /** Closes the screen with its verdict. */

@@ -2,7 +2,6 @@
 // badges, and the opening of the reader (through the book-file cache) with its chained tasks.
 import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
 import { answerObject } from "../../base/network/answer";
-import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
 import { AudioUtil } from "../../base/tools/audio_util";
@@ -12,7 +11,7 @@ import { ReadBookType, type ReadBookArgs } from "../../player/model/read_book_ty
 import { BookDataModel } from "../model/book_data_model";
 import { BookInfoModel } from "../model/book_info_model";
 import { ResourceTaskInfoModel } from "../model/resource_task_info_model";
-import { BookFileCache, narrationAddress } from "../../base/tools/book_file_cache";
+import { BookFileCache, downloadViewOf, narrationAddress } from "../../base/tools/book_file_cache";
 
 export const NO_PREVIEW = "没有资源";
 export const NO_READING_NODE = "请在Vordex中配置数据";
@@ -206,17 +205,7 @@ export class BookInfoPageState {
   async downloadResource(book: BookInfoModel, mode: ReadBookType): Promise<void> {
     book.words = Number.parseInt(this.wordsText, 10) || 0;
     book.imageUrl = this.book.cover;
-    const ready = await this.cache.prepare(book, {
-      showDownload: (show) => {
-        this.showDownload = show;
-        this.notify();
-      },
-      progress: (text) => {
-        this.progressText = text;
-        devLog(text);
-        this.notify();
-      },
-    });
+    const ready = await this.cache.prepare(book, downloadViewOf(this, () => this.notify()));
     if (this.disposed) return;
     if (!ready) {
       this.opener.toast(DOWNLOAD_FAILED);

@@ -33,6 +33,8 @@ function appScreens(): HomeScreens {
     seriesInfo: (page: SeriesInfo) => openRoute(page, {}),
     levelInfo: () => void openRoute("LevelInfoPage", {}),
     freshHome: () => void resetToRoute("HomePage", {}),
+    evaluation: () => openRoute("EvaluationPage", {}),
+    userCentre: () => openRoute("UserInfoPage", {}),
   };
 }
 

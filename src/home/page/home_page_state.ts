@@ -8,7 +8,7 @@ import {
   useTimeLockActive,
 } from "../../base/config/shared_state";
 import type { ResourceListRows, ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
-import { answerObject, codeText } from "../../base/network/answer";
+import { answerObject } from "../../base/network/answer";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { ToastUtil } from "../../base/tools/toast_util";
@@ -17,6 +17,7 @@ import { GradeVoice } from "../../grade_voice/grade_voice";
 import { platform } from "../../platform/platform";
 import { UserInfoModel } from "../model/user_info_model";
 import { UserSettingModel } from "../model/user_setting_model";
+import { putReadingLevel } from "../model/reading_level_change";
 import {
   GRADED_READING,
   LIBRARY,
@@ -565,17 +566,13 @@ export class HomePageState {
     if (this.levelChangeRunning) return;
     this.levelChangeRunning = true;
     try {
-      const profile = await this.getData("/user/profile");
-      if (!profile || this.disposed) return;
-      const data = UserInfoModel.fromJson(profile).data;
-      const body = { nickname: data.nickname, avatar: data.avatar, birthday: data.birthday, gender: data.gender, readingLevel: code };
-      const answer = answerObject(await NetWorkApiUtil.putHttp("/user/profile", body, false));
-      if (!answer || this.disposed) return;
-      if (codeText(answer.code) === "0") {
+      const outcome = await putReadingLevel(code);
+      if (this.disposed) return;
+      if (outcome.kind === "changed") {
         void ConfigUtil.audioPlayer.pause().catch(() => {});
         this.screens.freshHome();
-      } else {
-        ToastUtil.showToastCenter(typeof answer.message === "string" ? answer.message : "");
+      } else if (outcome.kind === "refused") {
+        ToastUtil.showToastCenter(outcome.message);
       }
     } finally {
       this.levelChangeRunning = false;

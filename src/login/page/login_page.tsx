@@ -10,7 +10,7 @@ import { ButtonWidget } from "../../base/widgets/button_widget";
 import { TextButtonWidget } from "../../base/widgets/text_button_widget";
 import { openRoute, resetToRoute } from "../../base/navigator/routes";
 import { LoginPageState, type LoginPageHost } from "./login_page_state";
-import { policyUrls } from "./policy_urls";
+import { policyUrls } from "../../base/config/policy_urls";
 
 export interface LoginPageProps {
   /** The child's birthday "yyyy-MM-dd", or "". */

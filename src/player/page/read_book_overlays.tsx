@@ -241,13 +241,6 @@ export function ReadBookOverlays({ state }: { state: ReadBookPageState }) {
       {state.showResult && <ResultWindow state={state} />}
       {state.showVerifyDialog && <TranslationGate state={state} />}
       {state.showFeedback && <FeedbackLayer state={state} />}
-      {state.showToQuestions && (
-        <div style={{ position: "absolute", right: du(40), bottom: du(120) }}>
-          <ButtonWidget onTap={() => void state.toQuestions()} label="去答题">
-            <ContainerWidget width={210} height={60} image="assets/images/read/button_to_questions.png" />
-          </ButtonWidget>
-        </div>
-      )}
       {state.showExitConfirm && <ExitConfirm state={state} />}
     </>
   );

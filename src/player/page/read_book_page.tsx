@@ -32,7 +32,7 @@ function useReaderState(args: ReadBookArgs): ReadBookPageState | null {
         closed = true;
       },
       toast: (text) => ToastUtil.showToastCenter(text),
-      openExercises: (exercises) => openRoute("ExercisesPage", exercises),
+      openExercises: (exercises) => openRoute("ExercisesPage", exercises).catch(() => undefined),
     });
     setState(reader);
     void reader.init();
@@ -300,6 +300,11 @@ export function ReadBookPage(args: ReadBookArgs) {
       </ContainerWidget>
       <BottomBar state={state} />
       {follow && <FollowControls state={state} />}
+      {state.showToQuestions && (
+        <ButtonWidget onTap={() => void state.toQuestions()} label="去答题" style={{ position: "absolute", right: du(40), bottom: du(120) }}>
+          <ContainerWidget width={210} height={60} image="assets/images/read/button_to_questions.png" />
+        </ButtonWidget>
+      )}
       <ReadBookOverlays state={state} />
     </div>
   );

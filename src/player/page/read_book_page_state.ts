@@ -13,8 +13,6 @@ import { VoiceModel } from "../../home/model/voice_model";
 import { BookFileCache, narrationAddress } from "../../base/tools/book_file_cache";
 import { platform } from "../../platform/platform";
 import type { AudioPlayer, AudioSource, PlayerState, Unsubscribe } from "../../platform/types";
-import type { PopData, QuestionData } from "../../exercises/model/question_data";
-import type { RouteArgs } from "../../base/navigator/routes";
 import { SaveDataModel } from "../model/save_data_model";
 import { FEEDBACK_MS, GradeFeedback, TRY_AGAIN } from "./grade_feedback";
 import { imageSize } from "./image_size";
@@ -22,6 +20,8 @@ import { BOTTOM_BAR_UNITS, followReadPages, layoutRegions, type ReadImageData } 
 import { ReadBookReports } from "./read_book_reports";
 import { mainResult, ReadBookType, type ReadBookArgs } from "../model/read_book_type";
 import { speedMark, speedOf, type SpeedMark } from "./speed_mark";
+import type { ExercisesPageArgs, PopData } from "../../exercises/model/pop_data";
+import type { QuestionData } from "../../exercises/model/question_data";
 
 export const RECORD_WINDOW_MS = 55_000;
 export const COUNTDOWN_TICK_MS = 100;
@@ -57,8 +57,8 @@ export interface ReaderHost {
   /** Closes the reader with its result (undefined: no result). */
   close(result?: string): void;
   toast(text: string): void;
-  /** Opens the exercise screen of the level test and waits for its verdict. */
-  openExercises(args: RouteArgs<"ExercisesPage">): Promise<PopData | undefined>;
+  /** The level test's exercise screen; resolves with its verdict, or undefined for none. */
+  openExercises?(args: ExercisesPageArgs): Promise<PopData | undefined>;
 }
 
 export class ReadBookPageState {
@@ -71,11 +71,6 @@ export class ReadBookPageState {
   showWellDone = false;
   showResult = false;
   reachedLastPage = false;
-  /** The level test's answers kept from the exercise screen, handed back on its next opening. */
-  questionList: QuestionData[] = [];
-  questionIndex = -1;
-  /** The exercise screen is open above the reader. */
-  private inQuestions = false;
   imageList: string[] = [];
   /** Addresses the page view loads the pictures from, by page. */
   pictureUrls: string[] = [];
@@ -102,6 +97,11 @@ export class ReadBookPageState {
   autoTurnPage = false;
   reported = false;
   showExitConfirm = false;
+  /** The exercise answers and question kept from the last visit of the exercise screen. */
+  questionList: QuestionData[] = [];
+  questionIndex = -1;
+  /** The exercise screen is opening or open above the reader. */
+  private inQuestions = false;
   nowPlayMilliseconds = 0;
   dragDx = 0;
   /** The page area's size in logical pixels, taken once when the book is prepared. */
@@ -218,6 +218,8 @@ export class ReadBookPageState {
     this.areaWidth = metrics.width;
     this.areaHeight = metrics.height - BOTTOM_BAR_UNITS * metrics.unit;
     layoutRegions(this.pageList, this.imageSizes, this.areaWidth, this.areaHeight);
+    // A one-page book is on its last page from the start; no page change would say so.
+    if (this.pageList.length === 1) this.reachedLastPage = true;
     if (!this.isRead) await this.restoreProgress();
     const files = platform().files;
     this.pictureUrls = await Promise.all(this.imageList.map(async (path) => (await files.playableUrl(path)) ?? ""));
@@ -664,7 +666,10 @@ export class ReadBookPageState {
     this.showToolMenu = false;
     this.notify();
     this.playingOwnRecording = false;
-    if (this.narrationLoaded) void this.player.resume().catch(() => undefined);
+    // Follow-read stopped at the sentence's end waits for the child: resuming would narrate on
+    // past it, and the position listener stops only once per sentence end.
+    const waitingForChild = !this.isRead && this.sentenceEndHandled === this.narrationRun;
+    if (this.narrationLoaded && !waitingForChild) void this.player.resume().catch(() => undefined);
   }
 
   /** With automatic turning on, the page the narration has reached (null: the shown one). */
@@ -767,29 +772,29 @@ export class ReadBookPageState {
     void AudioUtil.stop();
   }
 
-  /** The level test's way to the questions, once the last page has been shown. */
+  /** The level test's to-questions button: shown on the last page of a test book. */
   get showToQuestions(): boolean {
     return this.reachedLastPage && this.args.coursewareId >= 1;
   }
 
-  /** Opens the exercise screen: "save" keeps its answers and the reader stays; any other verdict ends the reader with it. */
+  /** Opens the exercise screen on the kept answers; "save" keeps them, any other verdict closes with it. */
   async toQuestions(): Promise<void> {
-    if (this.inQuestions || this.disposed) return;
+    const open = this.host.openExercises;
+    // A second tap while the exercise screen opens or shows would stack a second one.
+    if (!open || this.disposed || this.inQuestions) return;
     this.inQuestions = true;
-    this.pause();
+    await this.player.pause().catch(() => undefined);
     const { coursewareId, levelIndex } = this.args;
-    const result = await this.host
-      .openExercises({ coursewareId, initialQuestions: this.questionList, initialIndex: this.questionIndex, levelIndex })
-      .catch(() => undefined);
-    this.inQuestions = false;
-    if (this.disposed || !result) return;
-    if (result.type !== "save") {
-      this.host.close(result.type);
+    const verdict = await open({ coursewareId, initialQuestions: this.questionList, initialIndex: this.questionIndex, levelIndex }).finally(() => {
+      this.inQuestions = false;
+    });
+    if (!verdict || this.disposed) return;
+    if (verdict.type === "save") {
+      this.questionList = verdict.questionList;
+      this.questionIndex = verdict.index;
       return;
     }
-    this.questionList = result.questionList;
-    this.questionIndex = result.index;
-    this.notify();
+    this.host.close(verdict.type);
   }
 
   confirmExit(leave: boolean): void {

@@ -7,10 +7,8 @@ import type { TestPlatform } from "../../platform/doubles/test_platform";
 import { FakeObjectStore } from "../../platform/object_store/fake_object_store";
 import { installObjectStore } from "../../platform/object_store/object_store_setting";
 import type { BookInfoModel } from "../../home/model/book_info_model";
-import type { RouteArgs } from "../../base/navigator/routes";
-import type { PopData } from "../../exercises/model/question_data";
 import { makeBook } from "./read_book_fixture";
-import { ReadBookPageState } from "./read_book_page_state";
+import { ReadBookPageState, type ReaderHost } from "./read_book_page_state";
 import { ReadBookType } from "../model/read_book_type";
 
 export const NARRATION_PATH = "assets/narration.mp3";
@@ -34,10 +32,6 @@ export interface ReaderKit {
   store: FakeObjectStore;
   closed: (string | undefined)[];
   toasts: string[];
-  /** The exercise screens opened, with their arguments. */
-  exercises: RouteArgs<"ExercisesPage">[];
-  /** Answers the open exercise screen with this verdict (none: closed without one). */
-  answerExercises(result: PopData | undefined): void;
   /** Bodies of the requests sent to a path. */
   bodies(path: string): Record<string, unknown>[];
 }
@@ -48,6 +42,7 @@ export interface ReaderOptions {
   isEvaluation?: boolean;
   canListen?: boolean;
   coursewareId?: number;
+  openExercises?: ReaderHost["openExercises"];
 }
 
 export interface ReaderSetup {
@@ -83,17 +78,11 @@ export function createReader(readType: ReadBookType, options: ReaderOptions = {}
   const { test, book, store } = setUpReader(options);
   const closed: (string | undefined)[] = [];
   const toasts: string[] = [];
-  const exercises: RouteArgs<"ExercisesPage">[] = [];
-  let answer: (result: PopData | undefined) => void = () => {};
-  const openExercises = (args: RouteArgs<"ExercisesPage">) => {
-    exercises.push({ ...args });
-    return new Promise<PopData | undefined>((resolve) => (answer = resolve));
-  };
   const state = new ReadBookPageState(
-    { readType, bookInfo: book, resourceId: "700007", isEvaluation: options.isEvaluation ?? false, coursewareId: options.coursewareId ?? 0, canListen: options.canListen ?? true, levelIndex: 4 },
-    { close: (result) => closed.push(result), toast: (text) => toasts.push(text), openExercises },
+    { readType, bookInfo: book, resourceId: "700007", isEvaluation: options.isEvaluation ?? false, coursewareId: options.coursewareId ?? 0, canListen: options.canListen ?? true, levelIndex: -1 },
+    { close: (result) => closed.push(result), toast: (text) => toasts.push(text), openExercises: options.openExercises },
   );
   const bodies = (path: string) =>
     test.http.requests.filter((request) => request.body !== undefined && request.url.split("?")[0].endsWith(path)).map((request) => JSON.parse(String(request.body)) as Record<string, unknown>);
-  return { test, state, player: state.player as FakeAudioPlayer, book, store, closed, toasts, exercises, answerExercises: (result) => answer(result), bodies };
+  return { test, state, player: state.player as FakeAudioPlayer, book, store, closed, toasts, bodies };
 }

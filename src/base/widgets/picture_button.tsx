@@ -1,0 +1,24 @@
+import { ButtonWidget } from "./button_widget";
+import { ContainerWidget } from "./container_widget";
+import { TextWidget } from "./text_widget";
+
+export interface PictureButtonProps {
+  text: string;
+  picture: string;
+  /** Sizes in design units. */
+  width: number;
+  height: number;
+  fontSize: number;
+  onTap: () => void;
+}
+
+/** A press-feedback button drawn by a picture, with a white semi-bold label on it. */
+export function PictureButton({ text, picture, width, height, fontSize, onTap }: PictureButtonProps) {
+  return (
+    <ButtonWidget onTap={onTap} label={text}>
+      <ContainerWidget width={width} height={height} image={picture} alignment="center">
+        <TextWidget text={text} color="#ffffff" fontSize={fontSize} fontWeight={600} />
+      </ContainerWidget>
+    </ButtonWidget>
+  );
+}
