@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { launchApp, type LaunchedApp } from "../harness/launch_app";
+import { routeNames } from "../harness/app_page";
 import { API_ROOT, post } from "../harness/services_client";
 import { libraryBook, openHome, receivedByApi, registerQuietChild, swipeLeft } from "../reader/reader_flow";
 import {
@@ -172,6 +173,8 @@ describe("the exercise screen in Chromium", () => {
     await expectLinesOnItems(page, "across");
 
     await page.locator("[aria-label='回到绘本']").click();
+    await page.locator("[data-testid=exercises]").waitFor({ state: "detached" });
+    expect(await routeNames(page)).toEqual(["HomePage", "ReadBookPage"]);
     await page.locator("[data-testid=reader]").waitFor();
     await page.setViewportSize({ width: 1100, height: 800 });
     await page.locator("[aria-label='去答题']").click();
