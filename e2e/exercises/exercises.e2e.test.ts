@@ -254,4 +254,32 @@ describe("the exercise screen in Chromium", () => {
     await slots.first().and(area(page).locator("[data-filled=false]")).waitFor();
     expect(await area(page).locator("[data-testid=drag-chip][data-placed=true]").count()).toBe(0);
   });
+
+  it("in the level test: the drawn book's questions, kept over a visit to the book, and leaving ends the test with nothing recorded", async () => {
+    const { token } = await registerQuietChild();
+    app = await launchApp({ open: null });
+    const { page } = app;
+    await openHome(page, token);
+    await page.getByRole("button", { name: "水平测试" }).click();
+    await page.getByRole("button", { name: "开始测评" }).click();
+    await page.locator("[data-testid=reader][data-mode=read]").waitFor({ timeout: 60_000 });
+    const toQuestions = page.locator("[aria-label='去答题']");
+    for (let swipes = 0; swipes < 20 && (await toQuestions.count()) === 0; swipes += 1) await swipeLeft(page);
+    await toQuestions.click();
+    await page.locator("[data-testid=question-strip]").waitFor({ timeout: 30_000 });
+    const type = Number(await area(page).getAttribute("data-type"));
+    await answer(page, type);
+    await circles(page).first().and(page.locator("[data-finished=true]")).waitFor();
+
+    await page.locator("[aria-label='回到绘本']").click();
+    await page.locator("[data-testid=exercises]").waitFor({ state: "detached" });
+    await toQuestions.click();
+    await circles(page).first().and(page.locator("[data-finished=true]")).waitFor();
+
+    await page.locator("[data-testid=exercises] [aria-label='返回']").click();
+    await page.locator("[aria-label='确认离开']").click();
+    await page.locator("[data-testid=reader]").waitFor({ state: "detached" });
+    expect(await routeNames(page)).not.toContain("ExercisesPage");
+    expect(await receivedByApi("/user/reading-level-test-records")).toEqual([]);
+  });
 });
