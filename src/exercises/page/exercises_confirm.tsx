@@ -1,10 +1,10 @@
 // The exercise screen's two confirmations: a dark layer that takes every tap, a window with
 // its question, and two picture buttons.
 import { du } from "../../base/tools/screen_util";
-import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { centredLayer } from "../../base/widgets/layer_styles";
 import { ModalFrame } from "../../base/widgets/modal_frame";
+import { PictureButton } from "../../base/widgets/picture_button";
 import { TextWidget } from "../../base/widgets/text_widget";
 
 const WINDOW_WIDTH = 450;
@@ -16,14 +16,17 @@ interface Choice {
   onTap: () => void;
 }
 
-/** A picture button with its white caption. */
-export function TextPictureButton({ text, picture, onTap }: Choice) {
+/** A confirmation's picture button with its white caption. */
+export function ChoiceButton({ text, picture, onTap }: Choice) {
   return (
-    <ButtonWidget onTap={onTap} label={text}>
-      <ContainerWidget width={BUTTON_WIDTH} height={BUTTON_WIDTH / 2.8} image={picture} alignment="center">
-        <TextWidget text={text} color="#fff" fontSize={22} fontWeight={600} />
-      </ContainerWidget>
-    </ButtonWidget>
+    <PictureButton
+      text={text}
+      picture={picture}
+      width={BUTTON_WIDTH}
+      height={BUTTON_WIDTH / 2.8}
+      fontSize={22}
+      onTap={onTap}
+    />
   );
 }
 
@@ -82,7 +85,7 @@ export function ExercisesConfirm({
           }}
         >
           {choices.map((choice) => (
-            <TextPictureButton key={choice.text} {...choice} />
+            <ChoiceButton key={choice.text} {...choice} />
           ))}
         </div>
       </ContainerWidget>

@@ -11,7 +11,7 @@ import { centredColumnLayer, fullLayer } from "../../base/widgets/layer_styles";
 import { TextWidget } from "../../base/widgets/text_widget";
 import type { ExercisesPageArgs, PopData } from "../model/pop_data";
 import { QuestionDetail } from "../questions/question_detail";
-import { ExercisesConfirm, TextPictureButton } from "./exercises_confirm";
+import { ChoiceButton, ExercisesConfirm } from "./exercises_confirm";
 import { ExercisesPageState } from "./exercises_page_state";
 
 const FINISHED_ICON = "assets/images/exercises/main/icon_finish.png";
@@ -25,7 +25,7 @@ const CIRCLE_GAP = 10;
 /** The strip leaves room for the return button and the book button on both sides. */
 const STRIP_MAX_WIDTH = 1280 - 2 * 150;
 
-function PictureButton({
+function ImageButton({
   picture,
   width,
   height,
@@ -154,9 +154,9 @@ function Message({ text, state, retry }: { text: string; state: ExercisesPageSta
     <div data-testid="exercises-message" style={{ ...centredColumnLayer, background: "#fff", gap: du(30) }}>
       <TextWidget text={text} color="#444858" fontSize={24} fontWeight={500} />
       {retry && (
-        <TextPictureButton
+        <ChoiceButton
           text="重新加载"
-          picture={"assets/images/exercises/main/bg_button_continue.png"}
+          picture="assets/images/exercises/main/bg_button_continue.png"
           onTap={() => state.retry()}
         />
       )}
@@ -178,7 +178,7 @@ function Header({ state, loaded }: { state: ExercisesPageState; loaded: boolean 
           alignItems: "center",
         }}
       >
-        <PictureButton
+        <ImageButton
           picture={"assets/images/exercises/main/btn_return.png"}
           width={BUTTON}
           height={BUTTON}
@@ -189,7 +189,7 @@ function Header({ state, loaded }: { state: ExercisesPageState; loaded: boolean 
         <div style={{ width: du(BUTTON), height: du(BUTTON) }} />
       </div>
       <div style={{ position: "absolute", right: 0, top: du(HEADER_TOP) }}>
-        <PictureButton
+        <ImageButton
           picture={"assets/images/exercises/main/btn_read_book.png"}
           width={BUTTON * 2.469}
           height={BUTTON}
@@ -238,7 +238,7 @@ export function ExercisesPage(args: ExercisesPageArgs) {
             style={{ position: "absolute", left: du(state.sideMargin), top: `calc(50% - ${du(BUTTON / 2)})` }}
           >
             {state.currentIndex > 0 ? (
-              <PictureButton
+              <ImageButton
                 picture={"assets/images/exercises/main/btn_left.png"}
                 width={BUTTON}
                 height={BUTTON}
@@ -257,7 +257,7 @@ export function ExercisesPage(args: ExercisesPageArgs) {
             }}
           >
             {!state.isLastQuestion && (
-              <PictureButton
+              <ImageButton
                 picture={"assets/images/exercises/main/btn_right.png"}
                 width={BUTTON}
                 height={BUTTON}
@@ -289,7 +289,7 @@ export function ExercisesPage(args: ExercisesPageArgs) {
           </div>
           {allFinished && (
             <div style={{ position: "absolute", right: du(40), bottom: du(18) }}>
-              <PictureButton
+              <ImageButton
                 picture={"assets/images/exercises/main/btn_submit.png"}
                 width={185}
                 height={185 / 3.18}
