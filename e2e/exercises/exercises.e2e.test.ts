@@ -233,7 +233,7 @@ describe("the exercise screen in Chromium", () => {
     expect(await receivedByApi("/user/reading-level-test-records")).toEqual([]);
   });
 
-  it("takes a finger: chips dragged by touch land in their slots, a tap on a placed chip takes it out", async () => {
+  it("takes a finger and the keyboard: chips dragged by touch or carried by the arrow keys land in their slots, a tap on a placed chip takes it out", async () => {
     const { token } = await registerQuietChild();
     app = await launchApp({ open: null });
     const { page } = app;
@@ -253,6 +253,18 @@ describe("the exercise screen in Chromium", () => {
     await slots.first().locator("[role=button]").click();
     await slots.first().and(area(page).locator("[data-filled=false]")).waitFor();
     expect(await area(page).locator("[data-testid=drag-chip][data-placed=true]").count()).toBe(0);
+
+    // And by keyboard: Space picks the focused chip up, the arrows carry it, Space puts it down.
+    const keyed = area(page).locator("[data-testid=drag-chip]").first();
+    const from = (await keyed.boundingBox())!;
+    const to = (await slots.nth(0).boundingBox())!;
+    await keyed.focus();
+    await page.keyboard.press("Space");
+    const step = 25;
+    for (let i = 0; i < Math.round((from.y - to.y) / step); i += 1) await page.keyboard.press("ArrowUp");
+    for (let i = 0; i < Math.round((to.x - from.x) / step); i += 1) await page.keyboard.press("ArrowRight");
+    await page.keyboard.press("Space");
+    await slots.first().and(area(page).locator("[data-filled=true]")).waitFor();
   });
 
   it("in the level test: the drawn book's questions, kept over a visit to the book, and leaving ends the test with nothing recorded", async () => {

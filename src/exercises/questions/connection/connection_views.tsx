@@ -61,9 +61,16 @@ function TapArea({
     <div
       ref={boxRef(handle)}
       role="button"
+      tabIndex={0}
+      aria-pressed={selected}
       data-testid={testId}
       data-selected={selected}
       onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key !== "Enter" && event.key !== " ") return;
+        event.preventDefault();
+        onTap();
+      }}
       style={{
         boxSizing: "border-box",
         cursor: "pointer",

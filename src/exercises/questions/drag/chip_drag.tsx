@@ -3,6 +3,7 @@
 // image's box on the screen. A placed chip does not drag.
 import {
   DndContext,
+  KeyboardSensor,
   DragOverlay,
   PointerSensor,
   useDraggable,
@@ -32,8 +33,10 @@ const chipOf = (event: DragStartEvent | DragEndEvent): number =>
   Number(event.active.data.current?.chip ?? -1);
 
 export function DragBoard({ children, onDragStart, onRelease, image }: DragBoardProps) {
+  // Space picks a focused chip up, the arrow keys move it, Space puts it down.
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: START_DISTANCE } }),
+    useSensor(KeyboardSensor),
   );
   const [dragged, setDragged] = useState<number | null>(null);
   const end = (event: DragEndEvent) => {

@@ -1,7 +1,19 @@
 // A numbered list of texts that the child drags into order. The label travels with its text:
 // it shows where the text stood when first shown.
-import { DndContext, PointerSensor, useSensor, useSensors, type DragEndEvent } from "@dnd-kit/core";
-import { SortableContext, useSortable, verticalListSortingStrategy } from "@dnd-kit/sortable";
+import {
+  DndContext,
+  KeyboardSensor,
+  PointerSensor,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from "@dnd-kit/core";
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from "@dnd-kit/sortable";
 import { du } from "../../../base/tools/screen_util";
 import { TextWidget } from "../../../base/widgets/text_widget";
 import type { OptionData } from "../../model/question_data";
@@ -53,7 +65,10 @@ function SortItem({ option, areaWidth }: { option: OptionData; areaWidth: number
 }
 
 export function OptionSortDrag({ questionData, areaWidth, areaHeight, onSorted }: Props) {
-  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 3 } }));
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { distance: 3 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
   const list = questionData.optionList;
   const drop = (event: DragEndEvent) => {
     if (!event.over) return;
