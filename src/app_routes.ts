@@ -16,7 +16,11 @@ export const appRoutes: Partial<RouteLoaders> = {
   WebViewPage: () => import("./base/widgets/web_view_page").then((m) => m.WebViewPage),
   HomePage: () => import("./home/page/home_page").then((m) => m.HomePage),
   BookInfoPage: () => import("./home/page/book_info_page").then((m) => m.BookInfoPage),
-  OralPracticeListPage: () => import("./home/page/oral_practice_list_page").then((m) => m.OralPracticeListPage),
+  OralPracticeListPage: () =>
+    import("./home/page/oral_practice_list_page").then((m) => m.OralPracticeListPage),
+  BookStudyPage: () => import("./home/page/book_study_page").then((m) => m.BookStudyPage),
+  BookStudyInfoPage: () => import("./home/page/book_study_info_page").then((m) => m.BookStudyInfoPage),
+  WordPreparationPage: () => import("./home/page/word_preparation_page").then((m) => m.WordPreparationPage),
   RedRocketInfoPage: () => import("./home/page/red_rocket_info_page").then((m) => m.RedRocketInfoPage),
   BeaverInfoPage: () => import("./home/page/beaver_info_page").then((m) => m.BeaverInfoPage),
   BooklifeInfoPage: () => import("./home/page/booklife_info_page").then((m) => m.BooklifeInfoPage),
@@ -32,6 +36,7 @@ export const appRoutes: Partial<RouteLoaders> = {
   ReadBookPage: () => import("./player/page/read_book_page").then((m) => m.ReadBookPage),
   ListenPage: () => import("./player/page/listen_page").then((m) => m.ListenPage),
   VideoPlayerPage: () => import("./player/page/video_player_page").then((m) => m.VideoPlayerPage),
+  ReportSharePage: () => import("./report/page/report_share_page").then((m) => m.ReportSharePage),
   EvaluationPage: () => import("./evaluation/page/evaluation_page").then((m) => m.EvaluationPage),
   EvaluationResultPage: () =>
     import("./evaluation/page/evaluation_result_page").then((m) => m.EvaluationResultPage),

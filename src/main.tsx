@@ -8,6 +8,7 @@ import { installScreenScale } from "./base/tools/screen_util";
 import { LoadingPage } from "./loading_page";
 import { MyApp } from "./my_app";
 import { installAppRoutes } from "./app_routes";
+import { openRoute } from "./base/navigator/routes";
 
 /** Start-up in order: error handlers, the device's facilities, the session, then the app with its splash. */
 async function main(): Promise<void> {
@@ -15,6 +16,8 @@ async function main(): Promise<void> {
   installScreenScale();
   document.documentElement.lang = "zh";
   installAppRoutes();
+  // Development and end-to-end builds let a test open a screen by name; release builds drop it.
+  if (import.meta.env.DEV) (window as unknown as { __openRoute?: typeof openRoute }).__openRoute = openRoute;
   await installWebPlatform();
   await startUp();
   if (import.meta.env.DEV) void import("./dev_test_book");

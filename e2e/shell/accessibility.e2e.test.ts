@@ -1,11 +1,9 @@
-import { createRequire } from "node:module";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { appUrl, launchApp, type LaunchedApp } from "../harness/launch_app";
 import { routeNames } from "../harness/app_page";
+import { expectAccessible } from "../harness/axe_findings";
 import { SMS_CODE, newPhone } from "../harness/services_client";
-
-const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 
 let app: LaunchedApp | null = null;
 
@@ -13,18 +11,6 @@ afterEach(async () => {
   await app?.close();
   app = null;
 });
-
-/** The serious and critical findings of axe on what the page shows now. */
-async function axeFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: AXE });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(document);
-    return result.violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`);
-  });
-}
 
 /** A click with no pointer sequence before it, as a screen reader's double tap sends it. */
 const bareClick = (target: Locator) => target.evaluate((element) => (element as HTMLElement).click());
@@ -38,7 +24,7 @@ async function expectScreen(page: Page, route: string): Promise<void> {
   await page.locator(`[data-route="${route}"]`).waitFor();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(route);
   await page.clock.runFor(400);
-  expect(await axeFindings(page), route).toEqual([]);
+  await expectAccessible(page, route);
 }
 
 describe("a parent with a screen reader or a keyboard", () => {
@@ -54,7 +40,7 @@ describe("a parent with a screen reader or a keyboard", () => {
     const consent = page.getByRole("dialog", { name: "温馨提示" });
     await consent.waitFor();
     expect(await consent.getAttribute("aria-modal")).toBe("true");
-    expect(await axeFindings(page), "consent").toEqual([]);
+    await expectAccessible(page, "consent");
     await bareClick(page.getByRole("button", { name: "同意并继续" }));
     await consent.waitFor({ state: "detached" });
 
@@ -62,7 +48,9 @@ describe("a parent with a screen reader or a keyboard", () => {
     const years = page.getByRole("listbox", { name: "年" });
     const yearBefore = await years.locator("[aria-selected=true]").textContent();
     await pressKey(years, "ArrowUp");
-    await expect.poll(() => years.locator("[aria-selected=true]").textContent()).toBe(String(Number(yearBefore) - 1));
+    await expect
+      .poll(() => years.locator("[aria-selected=true]").textContent())
+      .toBe(String(Number(yearBefore) - 1));
     await pressKey(page.getByRole("button", { name: "下一步" }), "Enter");
 
     await expectScreen(page, "SexPage");
@@ -82,13 +70,15 @@ describe("a parent with a screen reader or a keyboard", () => {
     await bareClick(page.getByRole("button", { name: "其他手机号登录" }));
     await page.getByTestId("one-click-page").waitFor({ state: "detached" });
     await page.clock.runFor(1000);
-    expect(await axeFindings(page), "sms form").toEqual([]);
+    await expectAccessible(page, "sms form");
     await page.getByPlaceholder("请输入手机号").fill(newPhone("136"));
     await bareClick(page.getByTestId("code-button"));
     await page.getByText("请60秒后重新发送").waitFor();
     await page.getByPlaceholder("请输入验证码").fill(SMS_CODE);
     await pressKey(page.getByRole("checkbox", { name: "同意协议" }), " ");
-    await expect.poll(() => page.getByRole("checkbox", { name: "同意协议" }).getAttribute("aria-checked")).toBe("true");
+    await expect
+      .poll(() => page.getByRole("checkbox", { name: "同意协议" }).getAttribute("aria-checked"))
+      .toBe("true");
     await bareClick(page.getByRole("button", { name: "登录" }));
 
     await page.locator('[data-route="HomePage"]').waitFor();
@@ -97,20 +87,26 @@ describe("a parent with a screen reader or a keyboard", () => {
     // A new account sees the guide first; it is a named modal and may be skipped by keyboard.
     const guide = page.getByRole("dialog", { name: /新手引导/ });
     await guide.waitFor();
-    expect(await axeFindings(page), "guide").toEqual([]);
+    await expectAccessible(page, "guide");
     await pressKey(guide.getByRole("button", { name: "跳过" }), "Enter");
     await guide.waitFor({ state: "detached" });
-    expect(await axeFindings(page), "home").toEqual([]);
+    await expectAccessible(page, "home");
 
     const levelButton = page.getByRole("button", { name: /^级别选择/ });
     await pressKey(levelButton, "Enter");
     const levels = page.getByRole("dialog", { name: "级别选择" });
     await levels.waitFor();
-    expect(await axeFindings(page), "level window").toEqual([]);
+    await expectAccessible(page, "level window");
     // What lies behind the window can be neither pressed nor read.
-    expect(await page.locator('[data-route="HomePage"] [data-testid="top-bar"]').evaluate((bar) => bar.closest("[inert]") !== null)).toBe(true);
+    expect(
+      await page
+        .locator('[data-route="HomePage"] [data-testid="top-bar"]')
+        .evaluate((bar) => bar.closest("[inert]") !== null),
+    ).toBe(true);
     await bareClick(page.getByTestId("level-window-backdrop"));
     await levels.waitFor({ state: "detached" });
-    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? "")).toMatch(/^级别选择/);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? ""))
+      .toMatch(/^级别选择/);
   });
 });

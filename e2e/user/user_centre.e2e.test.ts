@@ -2,12 +2,11 @@ import { mkdirSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { appUrl, launchApp, type LaunchedApp } from "../harness/launch_app";
-import { recordToasts, restartSignedIn, routeNames, toastsShown } from "../harness/app_page";
+import { openUserCentre, recordToasts, restartSignedIn, routeNames, toastsShown } from "../harness/app_page";
 import { API_ROOT, demoToken, post, received, registerChild } from "../harness/services_client";
 import { E2E_HOSTS } from "../harness/e2e_env";
 
 const SHOTS = "/tmp/shots/user";
-const NUMERALS = ["壹", "贰", "叁", "肆", "伍", "陆", "柒", "捌", "玖"];
 const VIEWPORTS = [
   { width: 1280, height: 720 },
   { width: 1024, height: 768 },
@@ -63,18 +62,6 @@ async function openHome(token: string, viewport = VIEWPORTS[0]!): Promise<Page> 
   await page.locator('[data-testid="home-page"]').waitFor();
   await page.locator("[data-testid=book-tile]").first().waitFor({ timeout: 30_000 });
   return page;
-}
-
-/** Through the avatar's number gate into the user centre. */
-async function openUserCentre(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "家长中心" }).click();
-  const gate = page.getByTestId("parent-gate");
-  const question = (await gate.getByTestId("number-gate").textContent()) ?? "";
-  const [a = 0, b = 0] = [...question]
-    .filter((character) => NUMERALS.includes(character))
-    .map((character) => NUMERALS.indexOf(character) + 1);
-  for (const digit of String(a * b)) await gate.getByRole("button", { name: digit, exact: true }).click();
-  await page.getByTestId("user-info-page").waitFor();
 }
 
 const userCentre = (page: Page) => page.getByTestId("user-info-page");

@@ -8,6 +8,8 @@ import type { DownloadProgress, Files } from "../../platform/types";
 
 /** The cache folder under the documents directory. */
 export const CACHE_DIR = "assets";
+/** What the child is told when a book's files could not all be fetched. */
+export const DOWNLOAD_FAILED = "下载失败，请检查网络后重试";
 
 /** A short file-name extension of the address's path ("png", "mp3"), or "" when there is none. */
 function extensionOf(url: string): string {

@@ -5,7 +5,8 @@ import { cachePath } from "../../base/tools/book_file_cache";
 import type { TestPlatform } from "../../platform/doubles/test_platform";
 import type { ReadBookArgs } from "../../player/model/read_book_type";
 import { bookJson, NARRATION_URL } from "../../player/page/read_book_fixture";
-import { DOWNLOAD_FAILED, EvaluationResultPageState, NO_RESOURCE } from "./evaluation_result_page_state";
+import { DOWNLOAD_FAILED } from "../../base/tools/book_file_cache";
+import { EvaluationResultPageState, NO_RESOURCE } from "./evaluation_result_page_state";
 import { LEVEL_TAG_NAMES } from "./evaluation_levels";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});

@@ -9,7 +9,7 @@ import { ReadingLevelModelDataDescriptions } from "../../base/model/user/reading
 import { answerObject } from "../../base/network/answer";
 import { devLog } from "../../base/network/dev_log";
 import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
-import { BookFileCache, downloadViewOf, narrationAddress } from "../../base/tools/book_file_cache";
+import { BookFileCache, downloadViewOf, narrationAddress, DOWNLOAD_FAILED } from "../../base/tools/book_file_cache";
 import { StateNotifier } from "../../base/tools/state_notifier";
 import { BookDataModel } from "../../home/model/book_data_model";
 import type { BookInfoModel } from "../../home/model/book_info_model";
@@ -19,7 +19,6 @@ import { getLevelList, levelCode, pickOrder, TEST_BOOK_NODE, TOP_LEVEL_INDEX } f
 
 export const LOAD_FAILED = "网络请求出错";
 export const NO_RESOURCE = "没有资源";
-export const DOWNLOAD_FAILED = "下载失败，请检查网络后重试";
 
 /** 0 loading a book, 1 the level-up window, 2 the result. */
 export type TestPhase = 0 | 1 | 2;

@@ -3,27 +3,37 @@
 import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
 import { answerObject } from "../../base/network/answer";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
-import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
 import { AudioUtil } from "../../base/tools/audio_util";
-import { isMap } from "../../generated/json/base/json_convert_content";
 import { platform } from "../../platform/platform";
 import { ReadBookType, type ReadBookArgs } from "../../player/model/read_book_type";
-import { BookDataModel } from "../model/book_data_model";
-import { BookInfoModel } from "../model/book_info_model";
+import type { BookInfoModel } from "../model/book_info_model";
+import type { WordPreparationModel } from "../model/word_preparation_model";
 import { ResourceTaskInfoModel } from "../model/resource_task_info_model";
-import { BookFileCache, downloadViewOf, narrationAddress } from "../../base/tools/book_file_cache";
+import { BookFileCache, narrationAddress } from "../../base/tools/book_file_cache";
+import { fetchBookDocument, fetchPreviewItems } from "./page_data";
+import { bookReady, readerArgs, toStopAudio, type DownloadScreen } from "./book_opening";
 
 export const NO_PREVIEW = "没有资源";
 export const NO_READING_NODE = "请在Vordex中配置数据";
 export const NO_PAGES = "没有可用的资源,请在Vordex中配置";
-export const DOWNLOAD_FAILED = "下载失败，请检查网络后重试";
 
 export type LoadStatus = "loading" | "ready" | "failed";
 
 /** What the screen opens; listening and the preview come with their own screens. */
 export interface BookInfoOpener {
   openReader(args: ReadBookArgs): Promise<string | undefined>;
-  openListen?(args: { audioUrl: string; coverUrl: string; title: string; resourceId: string }): Promise<unknown>;
+  openListen?(args: {
+    audioUrl: string;
+    coverUrl: string;
+    title: string;
+    resourceId: string;
+  }): Promise<unknown>;
+  openPreview?(args: {
+    wordList: WordPreparationModel[];
+    coverUrl: string;
+    previewType: string;
+    resourceId: number;
+  }): Promise<string | undefined>;
   toast(text: string): void;
 }
 
@@ -49,7 +59,10 @@ export function tagFacts(tag: string): TagFacts {
   return facts;
 }
 
-const PREVIEW_NAMES: Record<string, readonly string[]> = { "0": ["单词预习"], "1": ["单词预习", "发音预习", "短句预习"] };
+const PREVIEW_NAMES: Record<string, readonly string[]> = {
+  "0": ["单词预习"],
+  "1": ["单词预习", "发音预习", "短句预习"],
+};
 
 /** The cover's base size: a third of the width, or less on a short screen. */
 export function coverHeightFor(width: number, height: number): number {
@@ -58,7 +71,7 @@ export function coverHeightFor(width: number, height: number): number {
   return a * 0.77 >= width / 3 ? width / 3 : a;
 }
 
-export class BookInfoPageState {
+export class BookInfoPageState implements DownloadScreen {
   status: LoadStatus = "loading";
   showDownload = false;
   progressText = "0";
@@ -98,6 +111,18 @@ export class BookInfoPageState {
     this.listeners.forEach((listener) => listener());
   }
 
+  get isClosed(): boolean {
+    return this.disposed;
+  }
+
+  redraw(): void {
+    this.notify();
+  }
+
+  toast(text: string): void {
+    this.opener.toast(text);
+  }
+
   get isPhonics(): boolean {
     return this.section === "1";
   }
@@ -124,7 +149,13 @@ export class BookInfoPageState {
 
   /** Loads the completion records and sets the badges they complete; false when unanswered or unreadable. */
   async getFinishData(): Promise<boolean> {
-    const answer = answerObject(await NetWorkApiUtil.postHttp("/log/resource-records", { resourceIds: [String(this.book.id)] }, { isShowLoading: false }));
+    const answer = answerObject(
+      await NetWorkApiUtil.postHttp(
+        "/log/resource-records",
+        { resourceIds: [String(this.book.id)] },
+        { isShowLoading: false },
+      ),
+    );
     if (!answer) return false;
     let records: ResourceTaskInfoModel;
     try {
@@ -159,15 +190,8 @@ export class BookInfoPageState {
       this.opener.toast(NO_READING_NODE);
       return null;
     }
-    const answer = answerObject(await NetWorkResourceUtil.getHttp(`/open/api/custom/courseware/v1/getpagedata?syllabusid=${this.readingId}`, true));
-    let book: BookInfoModel;
-    try {
-      const data: unknown = JSON.parse(BookDataModel.fromJson(answer ?? {}).data);
-      if (!isMap(data)) return null;
-      book = BookInfoModel.fromJson(data);
-    } catch {
-      return null;
-    }
+    const book = await fetchBookDocument(this.readingId);
+    if (!book) return null;
     if (book.pageList.length === 0 || narrationAddress(book) === null) {
       this.opener.toast(NO_PAGES);
       return null;
@@ -189,6 +213,33 @@ export class BookInfoPageState {
     }
   }
 
+  /** The preview button: the preview, and reading after its completion window. */
+  async openPreview(): Promise<void> {
+    if (this.preparationId === 0) {
+      this.opener.toast(NO_PREVIEW);
+      return;
+    }
+    if (this.busy || !this.opener.openPreview) return;
+    this.busy = true;
+    let result: string | undefined;
+    try {
+      const wordList = await fetchPreviewItems(this.preparationId);
+      if (!wordList || this.disposed) return;
+      await toStopAudio();
+      result = await this.opener.openPreview({
+        wordList,
+        coverUrl: this.book.cover,
+        previewType: this.section,
+        resourceId: this.book.id,
+      });
+    } finally {
+      this.busy = false;
+    }
+    if (this.disposed) return;
+    if (result !== undefined) await this.getBookInfo(ReadBookType.read);
+    void this.getFinishData();
+  }
+
   private async listen(book: BookInfoModel): Promise<void> {
     const audioUrl = narrationAddress(book) ?? "";
     if (audioUrl === "") {
@@ -197,7 +248,12 @@ export class BookInfoPageState {
     }
     if (!this.opener.openListen) return;
     await toStopAudio();
-    await this.opener.openListen({ audioUrl, coverUrl: this.book.cover, title: this.book.name, resourceId: String(this.book.id) });
+    await this.opener.openListen({
+      audioUrl,
+      coverUrl: this.book.cover,
+      title: this.book.name,
+      resourceId: String(this.book.id),
+    });
     void this.getFinishData();
   }
 
@@ -205,22 +261,8 @@ export class BookInfoPageState {
   async downloadResource(book: BookInfoModel, mode: ReadBookType): Promise<void> {
     book.words = Number.parseInt(this.wordsText, 10) || 0;
     book.imageUrl = this.book.cover;
-    const ready = await this.cache.prepare(book, downloadViewOf(this, () => this.notify()));
-    if (this.disposed) return;
-    if (!ready) {
-      this.opener.toast(DOWNLOAD_FAILED);
-      return;
-    }
-    await toStopAudio();
-    const result = await this.opener.openReader({
-      readType: mode,
-      bookInfo: book,
-      resourceId: String(this.book.id),
-      isEvaluation: false,
-      coursewareId: 0,
-      canListen: true,
-      levelIndex: -1,
-    });
+    if (!(await bookReady(this.cache, book, this))) return;
+    const result = await this.opener.openReader(readerArgs(book, mode, this.book.id, true));
     if (this.disposed) return;
     void this.getFinishData();
     // The chained task runs inside this tap's turn, so other task taps stay ignored until it ends.
@@ -231,8 +273,4 @@ export class BookInfoPageState {
       await this.downloadResource(book, ReadBookType.followRead);
     }
   }
-}
-
-async function toStopAudio(): Promise<void> {
-  await AudioUtil.stop().catch(() => undefined);
 }

@@ -30,6 +30,7 @@ function appScreens(): HomeScreens {
     bookInfo: async (book: ResourceListRowsChildren, section: string, seriesIndex: number) =>
       (await openRoute("BookInfoPage", { book, section, seriesIndex })) === true,
     oralPracticeList: (title, nodeId) => openRoute("OralPracticeListPage", { title, nodeId }),
+    bookStudy: (title, nodeId) => openRoute("BookStudyPage", { title, nodeId }),
     seriesInfo: (page: SeriesInfo) => openRoute(page, {}),
     levelInfo: () => void openRoute("LevelInfoPage", {}),
     freshHome: () => void resetToRoute("HomePage", {}),

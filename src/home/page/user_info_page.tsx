@@ -15,7 +15,6 @@ import { AvatarView, EditView, InfoView } from "./user_info_profile_views";
 import { ClearedNotice, SettingView, TimeSheet } from "./user_info_setting_view";
 import { StudyView } from "./user_info_study_view";
 
-const USER = "assets/images/user/";
 
 /** The sizes every part of the user centre is drawn with, in design units. */
 export interface UserInfoLayout {
@@ -131,7 +130,7 @@ function ReturnButton({ onTap }: { onTap: () => void }) {
       label="返回"
       style={{ position: "absolute", left: du(40), top: du(43), zIndex: 2 }}
     >
-      <Picture src={`${USER}button_user_return.png`} width={55} height={55} />
+      <Picture src={`assets/images/user/button_user_return.png`} width={55} height={55} />
     </ButtonWidget>
   );
 }
@@ -149,7 +148,7 @@ function Card({ state, layout }: { state: UserInfoPageState; layout: UserInfoLay
         top: du(95),
         width: du(1280 - 190),
         height: du(cardHeight),
-        background: `url("${USER}bg_user.png") center / 100% 100%`,
+        background: `url("assets/images/user/bg_user.png") center / 100% 100%`,
       }}
     >
       <div
@@ -159,7 +158,7 @@ function Card({ state, layout }: { state: UserInfoPageState; layout: UserInfoLay
           top: du(20),
           width: du(menuWidth),
           height: du(inner),
-          background: `url("${USER}bg_left.png") center / 100% 100%`,
+          background: `url("assets/images/user/bg_left.png") center / 100% 100%`,
         }}
       >
         <div
@@ -172,7 +171,7 @@ function Card({ state, layout }: { state: UserInfoPageState; layout: UserInfoLay
           }}
         >
           <Picture
-            src={`${USER}header${state.avatar}.png`}
+            src={`assets/images/user/header${state.avatar}.png`}
             width={menuWidth / 2}
             height={menuWidth / 2}
             style={{ borderRadius: "50%" }}
@@ -219,7 +218,7 @@ function Card({ state, layout }: { state: UserInfoPageState; layout: UserInfoLay
           top: du(20),
           width: du(1280 - 190 - 40 - menuWidth - 10),
           height: du(inner),
-          background: `url("${USER}bg_right.png") center / 100% 100%`,
+          background: `url("assets/images/user/bg_right.png") center / 100% 100%`,
         }}
       >
         <PanelView state={state} layout={layout} />
@@ -227,7 +226,7 @@ function Card({ state, layout }: { state: UserInfoPageState; layout: UserInfoLay
       {[1, 2, 3, 4].map((k) => (
         <Picture
           key={k}
-          src={`${USER}icon_book_staples.png`}
+          src={`assets/images/user/icon_book_staples.png`}
           width={90}
           height={25}
           style={{

@@ -10,7 +10,6 @@ import { AVATAR_COUNT, getDayTime, getMonthTime, getTime, getYearTime } from "./
 import type { UserInfoPageState } from "./user_info_page_state";
 import { BottomStrip, PillButton } from "./user_info_row";
 
-const USER = "assets/images/user/";
 
 interface ViewProps {
   state: UserInfoPageState;
@@ -45,26 +44,26 @@ export function InfoView({ state, layout }: ViewProps) {
   return (
     <div data-testid="view-info" style={{ position: "absolute", inset: 0 }}>
       <div style={{ ...card, right: 0, top: du(20), width: du(w + 20), height: du(h / 2) }}>
-        <img src={`${USER}bg_user_info_top.png`} alt="" style={{ ...picture, left: 0, width: du(w - 20) }} />
+        <img src={`assets/images/user/bg_user_info_top.png`} alt="" style={{ ...picture, left: 0, width: du(w - 20) }} />
         <div style={{ ...card, inset: 0 }}>
           <InfoRow label="账号: ">{grey(data.phone)}</InfoRow>
           <InfoRow label="ID:  ">
             <span data-testid="user-id">{grey(String(data.id))}</span>
             <ButtonWidget onTap={() => void state.copyId()} label="复制" style={{ marginLeft: du(20) }}>
-              <Picture src={`${USER}icon_copy.png`} width={80} height={40} />
+              <Picture src={`assets/images/user/icon_copy.png`} width={80} height={40} />
             </ButtonWidget>
           </InfoRow>
           <InfoRow label="阅读等级:    当前 ">
             {grey(ConfigUtil.changeLevelName(data.readingLevel))}
             <ButtonWidget onTap={() => state.openLevelInfo()} label="级别说明" style={{ marginLeft: du(20) }}>
-              <Picture src={`${USER}icon_level.png`} width={30} height={30} />
+              <Picture src={`assets/images/user/icon_level.png`} width={30} height={30} />
             </ButtonWidget>
           </InfoRow>
         </div>
       </div>
       <div style={{ ...card, right: du(40), bottom: du(30), width: du(w - 20), height: du(h / 2 - 5) }}>
         <img
-          src={`${USER}bg_user_info_bottom.png`}
+          src={`assets/images/user/bg_user_info_bottom.png`}
           alt=""
           style={{ ...picture, left: "50%", transform: "translateX(-50%)", width: du(w - 20) }}
         />
@@ -78,7 +77,7 @@ export function InfoView({ state, layout }: ViewProps) {
               label="编辑"
               style={{ marginLeft: "auto", marginRight: du(30) }}
             >
-              <Picture src={`${USER}icon_edit.png`} width={40} height={40} />
+              <Picture src={`assets/images/user/icon_edit.png`} width={40} height={40} />
             </ButtonWidget>
           </InfoRow>
           <InfoRow label="宝宝生日: ">
@@ -86,7 +85,7 @@ export function InfoView({ state, layout }: ViewProps) {
           </InfoRow>
           <InfoRow label="宝宝性别: ">
             <Picture
-              src={`${USER}${girl ? "button_nv" : "button_nan"}.png`}
+              src={girl ? "assets/images/user/button_nv.png" : "assets/images/user/button_nan.png"}
               width={35}
               height={35}
               style={{ marginLeft: du(20), marginRight: du(5) }}
@@ -135,7 +134,7 @@ function SexButton({
           gap: du(6),
         }}
       >
-        <Picture src={`${USER}${picture}.png`} width={35} height={35} />
+        <Picture src={picture} width={35} height={35} />
         <TextWidget text={word} color={chosen ? "#FFFFFF" : "#999999"} fontSize={21} fontWeight={500} />
       </div>
     </ButtonWidget>
@@ -169,7 +168,7 @@ export function EditView({ state, layout }: ViewProps) {
     >
       <ButtonWidget onTap={() => state.setType("avatar")} label="点击更换" style={{ alignSelf: "center" }}>
         <div style={{ position: "relative", width: du(h / 4), height: du(h / 4) }}>
-          <Picture src={`${USER}header${data.avatar}.png`} width={h / 4} height={h / 4} />
+          <Picture src={`assets/images/user/header${data.avatar}.png`} width={h / 4} height={h / 4} />
           <div
             style={{
               position: "absolute",
@@ -230,8 +229,8 @@ export function EditView({ state, layout }: ViewProps) {
       </div>
       <div style={row}>
         {label("宝宝性别: ")}
-        <SexButton state={state} value="M" word="男孩" picture="button_nan" />
-        <SexButton state={state} value="F" word="女孩" picture="button_nv" />
+        <SexButton state={state} value="M" word="男孩" picture="assets/images/user/button_nan.png" />
+        <SexButton state={state} value="F" word="女孩" picture="assets/images/user/button_nv.png" />
       </div>
       <BottomStrip width={w} justify="center">
         <PillButton text="保存修改" onTap={() => state.save()} />
@@ -268,7 +267,7 @@ export function AvatarView({ state, layout }: ViewProps) {
           }}
         >
           <ButtonWidget onTap={() => state.chooseAvatar(number)} label={`头像${number}`}>
-            <Picture src={`${USER}header${number}.png`} width={cell * 0.75} height={cell * 0.75} />
+            <Picture src={`assets/images/user/header${number}.png`} width={cell * 0.75} height={cell * 0.75} />
           </ButtonWidget>
         </div>
       ))}

@@ -6,7 +6,7 @@ import { ContainerWidget } from "../../base/widgets/container_widget";
 import { NumberGate } from "../../base/widgets/number_gate";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
-import { feedbackAnimation } from "./grade_feedback";
+import { feedbackAnimation } from "../../base/tools/grade_feedback";
 import { LottieView } from "../../base/widgets/lottie_view";
 import type { ReadBookPageState } from "./read_book_page_state";
 import { ReadBookType } from "../model/read_book_type";

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTimeLocked } from "../../base/config/shared_state";
-import { GOOD_STAR, PERFECT_STAR } from "./grade_feedback";
+import { GOOD_STAR, PERFECT_STAR } from "../../base/tools/grade_feedback";
 import { cachePath } from "../../base/tools/book_file_cache";
 import { NARRATION_URL, sentence } from "./read_book_fixture";
 import { createReader, NARRATION_MS, NARRATION_PATH, type ReaderKit } from "./read_book_test_kit";
 import { PointData } from "../../base/model/read_player/read_player_model";
 import type { BookInfoModel } from "../../home/model/book_info_model";
 import { ReadBookType } from "../model/read_book_type";
-import { UPLOAD_FAILED } from "./read_book_reports";
+import { UPLOAD_FAILED } from "../../base/tools/recording_upload";
 import type { PopData } from "../../exercises/model/pop_data";
 import { QuestionData } from "../../exercises/model/question_data";
 

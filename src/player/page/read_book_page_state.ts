@@ -8,13 +8,12 @@ import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { screenMetrics } from "../../base/tools/screen_util";
 import { NumberGateState } from "../../base/widgets/number_gate_state";
-import { GradeState, GradeVoice, type GradeResult } from "../../grade_voice/grade_voice";
-import { VoiceModel } from "../../home/model/voice_model";
+import { GradedRecorder } from "../../base/tools/graded_recorder";
+import { voiceGrade } from "../../home/model/voice_model";
 import { BookFileCache, narrationAddress } from "../../base/tools/book_file_cache";
 import { platform } from "../../platform/platform";
 import type { AudioPlayer, AudioSource, PlayerState, Unsubscribe } from "../../platform/types";
 import { SaveDataModel } from "../model/save_data_model";
-import { FEEDBACK_MS, GradeFeedback, TRY_AGAIN } from "./grade_feedback";
 import { imageSize } from "./image_size";
 import { BOTTOM_BAR_UNITS, followReadPages, layoutRegions, type ReadImageData } from "./read_layout";
 import { ReadBookReports } from "./read_book_reports";
@@ -23,14 +22,10 @@ import { speedMark, speedOf, type SpeedMark } from "./speed_mark";
 import type { ExercisesPageArgs, PopData } from "../../exercises/model/pop_data";
 import type { QuestionData } from "../../exercises/model/question_data";
 
-export const RECORD_WINDOW_MS = 55_000;
-export const COUNTDOWN_TICK_MS = 100;
 /** A follow-read swipe must move farther than this (logical pixels). */
 export const SWIPE_MIN = 100;
 /** The child's page turn resumes the narration this long after the previous page's end. */
 export const TURN_RESUME_MS = 200;
-export const PERMISSION_TOAST = "请在设置中打开录音权限";
-export const SETTINGS_DELAY_MS = 2000;
 
 export type LoadStatus = "loading" | "ready" | "failed";
 
@@ -50,7 +45,9 @@ function displayWords(text: string): TextTimeInfo[] {
 }
 
 function copyPages(pages: ReadPoint[]): ReadPoint[] {
-  return pages.map((page) => ReadPoint.fromJson(JSON.parse(JSON.stringify(page.toJson())) as Record<string, unknown>));
+  return pages.map((page) =>
+    ReadPoint.fromJson(JSON.parse(JSON.stringify(page.toJson())) as Record<string, unknown>),
+  );
 }
 
 export interface ReaderHost {
@@ -85,15 +82,9 @@ export class ReadBookPageState {
   showVerifyDialog = false;
   autoFollowRead = false;
   currentSentence = 0;
-  isRecording = false;
   showToolButton = false;
   isAutoTurning = false;
-  countdownLeft = 1;
-  countdownTotal = 1;
-  showFeedback = false;
   readonly openedAt = new Date();
-  recordStartedAt = new Date();
-  feedbackWord = TRY_AGAIN;
   autoTurnPage = false;
   reported = false;
   showExitConfirm = false;
@@ -111,11 +102,7 @@ export class ReadBookPageState {
   /** Changes with every screen update. */
   version = 0;
   private readonly listeners = new Set<() => void>();
-  private readonly feedback = new GradeFeedback();
   private readonly subscriptions: Unsubscribe[] = [];
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private detachGrading: (() => void) | null = null;
   private disposed = false;
   /** The player holds the narration (not a recording). */
   private narrationLoaded = false;
@@ -123,8 +110,7 @@ export class ReadBookPageState {
   /** Counts narration starts, so one sentence end starts at most one recording. */
   private narrationRun = 0;
   private sentenceEndHandled = -1;
-  /** The sentence the running recording belongs to. */
-  private recordingTarget: SentencePosition | null = null;
+  readonly recorder: GradedRecorder<PointData>;
 
   constructor(
     readonly args: ReadBookArgs,
@@ -140,6 +126,47 @@ export class ReadBookPageState {
       openedAt: this.openedAt,
       pageList: () => this.pageList,
     });
+    this.recorder = new GradedRecorder<PointData>({
+      currentItem: () => this.sentence,
+      readGrade: voiceGrade,
+      pausePlayer: async () => {
+        if (this.player.state === "playing") await this.player.pause().catch(() => undefined);
+      },
+      changed: () => this.notify(),
+      toast: (text) => this.host.toast(text),
+      onKept: (sentence, grade, startedAt) => {
+        void this.reports.uploadSpeak(startedAt, sentence.orgText);
+        void this.reports.uploadAudio(
+          grade.file,
+          (url) => {
+            sentence.recordUrl = url;
+            this.notify();
+          },
+          (text) => this.host.toast(text),
+        );
+      },
+      afterFeedback: (score) => this.afterFeedback(score),
+    });
+  }
+
+  get isRecording(): boolean {
+    return this.recorder.isRecording;
+  }
+
+  get showFeedback(): boolean {
+    return this.recorder.showFeedback;
+  }
+
+  get feedbackWord(): string {
+    return this.recorder.feedbackWord;
+  }
+
+  get countdownLeft(): number {
+    return this.recorder.countdownLeft;
+  }
+
+  get countdownTotal(): number {
+    return this.recorder.countdownTotal;
   }
 
   get isRead(): boolean {
@@ -152,7 +179,7 @@ export class ReadBookPageState {
   }
 
   get isGrading(): boolean {
-    return GradeVoice.state === GradeState.grading;
+    return this.recorder.isGrading;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -169,21 +196,13 @@ export class ReadBookPageState {
     this.listeners.forEach((listener) => listener());
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   // ---- opening and closing ----
 
   /** Prepares and starts the book; the screen shows it once this has resolved. */
   async init(): Promise<void> {
     platform().analytics.pageStart("ReadBookPage");
-    this.detachGrading = GradeVoice.attach({ onFinish: (result) => this.onGradeFinish(result), onError: () => {}, onPlatformError: () => {} });
-    void this.openTheRecorder();
+    this.recorder.attach();
+    void this.recorder.openTheRecorder();
     try {
       await this.setData();
       if (this.disposed) return;
@@ -200,10 +219,7 @@ export class ReadBookPageState {
     this.disposed = true;
     platform().analytics.pageEnd("ReadBookPage");
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
-    this.detachGrading?.();
-    this.stopCountdown();
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
+    this.recorder.close();
     this.listeners.clear();
     await this.player.stop().catch(() => undefined);
     await this.player.release().catch(() => undefined);
@@ -212,7 +228,8 @@ export class ReadBookPageState {
   async setData(): Promise<void> {
     this.imageList = [...this.args.bookInfo.imageList];
     this.pageList = copyPages(this.args.bookInfo.pageList);
-    if (!this.isRead) ({ pages: this.pageList, images: this.imageList } = followReadPages(this.pageList, this.imageList));
+    if (!this.isRead)
+      ({ pages: this.pageList, images: this.imageList } = followReadPages(this.pageList, this.imageList));
     this.imageSizes = await this.getImageWH();
     const metrics = screenMetrics();
     this.areaWidth = metrics.width;
@@ -222,7 +239,9 @@ export class ReadBookPageState {
     if (this.pageList.length === 1) this.reachedLastPage = true;
     if (!this.isRead) await this.restoreProgress();
     const files = platform().files;
-    this.pictureUrls = await Promise.all(this.imageList.map(async (path) => (await files.playableUrl(path)) ?? ""));
+    this.pictureUrls = await Promise.all(
+      this.imageList.map(async (path) => (await files.playableUrl(path)) ?? ""),
+    );
     if (this.disposed) return;
     await this.startNarration();
   }
@@ -244,7 +263,10 @@ export class ReadBookPageState {
 
   /** Follow-read: resumes at the last sentence with an uploaded recording. */
   private async restoreProgress(): Promise<void> {
-    const answer = await NetWorkApiUtil.getHttp(`/u/study/resource-history?resourceId=${encodeURIComponent(this.args.resourceId)}&type=followRead`, { isShowLoading: false });
+    const answer = await NetWorkApiUtil.getHttp(
+      `/u/study/resource-history?resourceId=${encodeURIComponent(this.args.resourceId)}&type=followRead`,
+      { isShowLoading: false },
+    );
     if (!answer) throw new Error("saved progress not answered");
     const data = answerObject(answer)?.["data"];
     if (data === null || typeof data !== "object" || Array.isArray(data)) return;
@@ -448,7 +470,11 @@ export class ReadBookPageState {
   listen(): void {
     const items = this.pageList[this.currentPage]?.items ?? [];
     if (items.length === 0) return;
-    const index = !this.isRead ? this.currentSentence : this.selectedPointIndex >= 0 ? this.selectedPointIndex : this.currentSentence;
+    const index = !this.isRead
+      ? this.currentSentence
+      : this.selectedPointIndex >= 0
+        ? this.selectedPointIndex
+        : this.currentSentence;
     const sentence = items[index];
     if (sentence) void this.playNarrationFrom(sentence.start);
   }
@@ -457,7 +483,7 @@ export class ReadBookPageState {
 
   /** The record button is off while grading, while the feedback shows and without narration. */
   canRecord(): boolean {
-    return !this.isGrading && !this.showFeedback && this.sentence !== undefined;
+    return this.recorder.canRecord && this.sentence !== undefined;
   }
 
   tapRecord(): void {
@@ -473,88 +499,11 @@ export class ReadBookPageState {
 
   startNewListening(): void {
     const sentence = this.sentence;
-    if (!sentence || this.isRecording) return;
-    this.recordingTarget = { page: this.currentPage, sentence: this.currentSentence };
-    this.recordStartedAt = new Date();
-    this.countdownTotal = RECORD_WINDOW_MS;
-    this.countdownLeft = RECORD_WINDOW_MS;
-    void this.startNewRecord(sentence.orgText);
-    this.isRecording = true;
-    this.notify();
-    this.stopCountdown();
-    const startedAt = Date.now();
-    this.countdownTimer = setInterval(() => {
-      // Computed from the clock, so a late tick never stretches the window.
-      this.countdownLeft = Math.max(0, RECORD_WINDOW_MS - (Date.now() - startedAt));
-      this.notify();
-      if (this.countdownLeft < 1) void this.stopNewListening();
-    }, COUNTDOWN_TICK_MS);
+    if (sentence) this.recorder.start(sentence.orgText, sentence);
   }
 
-  private async startNewRecord(text: string): Promise<void> {
-    if (this.player.state === "playing") await this.player.pause().catch(() => undefined);
-    await GradeVoice.start(text);
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
-  }
-
-  async stopNewListening(): Promise<void> {
-    this.stopCountdown();
-    await GradeVoice.stop();
-    this.isRecording = false;
-    this.countdownLeft = this.countdownTotal;
-    this.notify();
-  }
-
-  async openTheRecorder(): Promise<void> {
-    const microphone = platform().microphone;
-    const answer = await microphone.requestPermission().catch(() => "denied" as const);
-    if (answer === "granted" || this.disposed) return;
-    this.host.toast(PERMISSION_TOAST);
-    this.later(SETTINGS_DELAY_MS, () => void microphone.openAppSettings());
-  }
-
-  /** A grading result: the star and cue, and for a score above 0 the recording is kept and uploaded. */
-  onGradeFinish(result: GradeResult): void {
-    this.stopCountdown();
-    this.isRecording = false;
-    const target = this.recordingTarget ?? { page: this.currentPage, sentence: this.currentSentence };
-    this.recordingTarget = null;
-    void this.openTheRecorder();
-    // An error map carries no score: no star, no cue, the sentence keeps its result.
-    if ("errId" in result) {
-      this.notify();
-      return;
-    }
-    const voice = VoiceModel.fromJson(result);
-    const score = voice.result.overall;
-    const sentence = this.pageList[target.page]?.items[target.sentence];
-    if (!sentence) return;
-    const { star, cue } = this.feedback.next(score);
-    if (score > 0) {
-      sentence.recordPath = voice.file;
-      sentence.score = score;
-    }
-    if (star) sentence.starImg = star;
-    this.feedbackWord = cue;
-    this.showFeedback = true;
-    this.notify();
-    void AudioUtil.playAudio(cue);
-    if (score > 0) {
-      void this.reports.uploadSpeak(this.recordStartedAt, sentence.orgText);
-      void this.reports.uploadAudio(
-        voice.file,
-        (url) => {
-          sentence.recordUrl = url;
-          this.notify();
-        },
-        (text) => this.host.toast(text),
-      );
-    }
-    this.later(FEEDBACK_MS, () => this.afterFeedback(score));
+  stopNewListening(): Promise<void> {
+    return this.recorder.stop();
   }
 
   private isLastSentence(): boolean {
@@ -563,8 +512,6 @@ export class ReadBookPageState {
   }
 
   private afterFeedback(score: number): void {
-    this.showFeedback = false;
-    this.notify();
     if (score === 0) {
       if (this.autoFollowRead && this.sentence) {
         this.sentence.recordPath = "";
@@ -646,7 +593,10 @@ export class ReadBookPageState {
     if (!sentence || (sentence.recordUrl === "" && sentence.recordPath === "")) return;
     this.playingOwnRecording = true;
     this.narrationLoaded = false;
-    const source: AudioSource = sentence.recordUrl === "" ? { kind: "file", path: sentence.recordPath } : { kind: "url", url: sentence.recordUrl };
+    const source: AudioSource =
+      sentence.recordUrl === ""
+        ? { kind: "file", path: sentence.recordPath }
+        : { kind: "url", url: sentence.recordUrl };
     try {
       await this.player.play(source);
     } catch {
@@ -676,7 +626,8 @@ export class ReadBookPageState {
   private alignedPage(): number | null {
     const pages = this.pageList;
     for (let c = 0; c + 1 < pages.length; c += 1) {
-      if (pages[c].turn <= this.nowPlayMilliseconds && this.nowPlayMilliseconds <= pages[c + 1].turn) return c + 1;
+      if (pages[c].turn <= this.nowPlayMilliseconds && this.nowPlayMilliseconds <= pages[c + 1].turn)
+        return c + 1;
     }
     return null;
   }
@@ -704,7 +655,8 @@ export class ReadBookPageState {
     }
     const items = this.pageList[this.currentPage]?.items ?? [];
     const last = items[items.length - 1];
-    if (last && this.nowPlayMilliseconds >= last.end && this.currentPage + 1 < this.pageList.length) this.turnTo(this.currentPage + 1);
+    if (last && this.nowPlayMilliseconds >= last.end && this.currentPage + 1 < this.pageList.length)
+      this.turnTo(this.currentPage + 1);
   }
 
   menuLeave(): void {
