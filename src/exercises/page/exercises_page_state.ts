@@ -14,7 +14,7 @@ import { AdvanceTimer } from "../util/advance_timer";
 import * as answering from "../util/answering";
 import { judgeQuestion } from "../util/judging";
 import { QuestionUtil } from "../util/question_util";
-import type { RandomSource } from "../util/random_source";
+import type { RandomSource } from "../../base/tools/random_source";
 import { levelCode, verdictOf } from "../util/verdict";
 
 export interface ExercisesPageHost {

@@ -5,7 +5,7 @@ import { ExercisesInfoModel } from "../model/exercises_info_model";
 import { QuestionType, TIP_HEIGHT, type QuestionData } from "../model/question_data";
 import { opt, pic, picOpt, row, type ItemFields } from "./exercise_rows_fixture";
 import { buildQuestions } from "./question_util";
-import { seededRandom, type RandomSource } from "./random_source";
+import { seededRandom, type RandomSource } from "../../base/tools/random_source";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 

@@ -9,7 +9,7 @@ import {
   TIP_HEIGHT,
   WordInfoData,
 } from "../model/question_data";
-import { shuffled, type RandomSource } from "./random_source";
+import { shuffled, type RandomSource } from "../../base/tools/random_source";
 
 const BLANK = "_";
 

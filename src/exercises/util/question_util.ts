@@ -8,7 +8,7 @@ import { ExercisesDetailModel } from "../model/exercises_detail_model";
 import { ExercisesInfoRows } from "../model/exercises_info_model";
 import type { QuestionData } from "../model/question_data";
 import { kindOf, setQuestionInfo } from "./question_builder";
-import type { RandomSource } from "./random_source";
+import type { RandomSource } from "../../base/tools/random_source";
 
 export class ExerciseLoadError extends Error {}
 
