@@ -8,7 +8,7 @@ import { appUrl, launchApp, type LaunchedApp } from "../harness/launch_app";
 import { API_ROOT, DEMO_PHONE, demoToken, post, received } from "../harness/services_client";
 import { registerQuietChild } from "../reader/reader_flow";
 import { pickOrder } from "../../src/evaluation/page/evaluation_levels";
-import { seededRandom } from "../../src/evaluation/page/random_source";
+import { seededRandom } from "../../src/base/tools/random_source";
 
 const SHOTS = "/tmp/shots/level";
 const SEED = 5;

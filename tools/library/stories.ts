@@ -51,7 +51,7 @@ export const WORD_SCENES: Record<string, string> = {
   green: "day grass | ball 0.5 s2 green",
 };
 
-interface StoryText {
+export interface StoryText {
   slug: string;
   title: string;
   titleCn: string;
@@ -62,7 +62,8 @@ interface StoryText {
   phoneme?: string;
 }
 
-const story = (s: StoryText): Story => ({
+/** A story from its texts: the pages and the preview words parsed, pictures of the words by name. */
+export const story = (s: StoryText): Story => ({
   slug: s.slug,
   title: s.title,
   titleCn: s.titleCn,

@@ -1,30 +1,8 @@
 // The upper levels of the sample library: the first graded series from Level 7 to Level 10
 // and the phonics series from Level 2 to Level 10, written for this app. Sentences grow
 // longer with the level, and each phonics book practises one sound.
-import { parsePages, parseWords, type Story } from "./story.ts";
-import { WORD_SCENES } from "./stories.ts";
-
-interface StoryText {
-  slug: string;
-  title: string;
-  titleCn: string;
-  cover: string;
-  band: string;
-  pages: string;
-  words: string;
-  phoneme?: string;
-}
-
-const story = (s: StoryText): Story => ({
-  slug: s.slug,
-  title: s.title,
-  titleCn: s.titleCn,
-  cover: s.cover,
-  band: s.band,
-  pages: parsePages(s.pages),
-  words: parseWords(s.words, WORD_SCENES),
-  phoneme: s.phoneme ?? "",
-});
+import type { Story } from "./story.ts";
+import { story } from "./stories.ts";
 
 /** First series, Level 7 (with "The Lighthouse") to Level 10, in level order, two a level. */
 export const SERIES_UPPER_STORIES: Story[] = [

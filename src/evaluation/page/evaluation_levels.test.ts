@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ResourceListRows } from "../../base/model/resource/resource_list_model";
 import { getLevelImage, getLevelList, LEVEL_TAG_NAMES, levelCode, pickOrder } from "./evaluation_levels";
-import { seededRandom, seedOf } from "./random_source";
+import { seededRandom } from "../../base/tools/random_source";
+import { seedOf } from "./random_source";
 
 function rows(...tags: string[]): ResourceListRows[] {
   return tags.map((tag, i) => Object.assign(new ResourceListRows(), { id: 100 + i, tag }));

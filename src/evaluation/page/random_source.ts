@@ -1,17 +1,6 @@
 // The level test's random source. Development builds opened with "?randomSeed=N" draw a
 // repeatable sequence, so the books a test picks can be known beforehand.
-
-/** A small seeded generator of [0, 1) (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from "../../base/tools/random_source";
 
 /** The seed of an address's query ("?randomSeed=7"), or null when there is none or it is no whole number. */
 export function seedOf(search: string): number | null {
