@@ -1,6 +1,7 @@
 import { platform } from "../../platform/platform";
 import { maxUseTimeMinutes, useTimeLockActive, useTimeLocked } from "../config/shared_state";
 import { devLog } from "../network/dev_log";
+import { StateNotifier } from "../tools/state_notifier";
 import { NumberGateState } from "./number_gate_state";
 
 export const TICK_MS = 2000;
@@ -18,7 +19,7 @@ export interface DialogHandle {
 }
 
 /** Where the child lock shows its two dialogs. */
-export interface ChildLockUi {
+export interface ChildLockHost {
   showWarning(onAcknowledge: () => void): DialogHandle;
   showLock(gate: NumberGateState, onDigit: (digit: string) => void): DialogHandle;
 }
@@ -35,7 +36,7 @@ export function localDay(date: Date): string {
  * the limit it warns, at the limit it locks until a grown-up answers the gate. The
  * day is checked on every tick, so a new day starts a new count while the app runs.
  */
-export class ChildLockState {
+export class ChildLockState extends StateNotifier {
   warningShown = false;
   warningClosed = true;
   readonly gate: NumberGateState;
@@ -44,10 +45,11 @@ export class ChildLockState {
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(
-    private readonly ui: ChildLockUi,
+    private readonly host: ChildLockHost,
     private readonly now: () => Date = () => new Date(),
     random: () => number = Math.random,
   ) {
+    super();
     this.gate = new NumberGateState(random);
   }
 
@@ -63,6 +65,7 @@ export class ChildLockState {
     this.warning?.close();
     this.lock?.close();
     this.warning = this.lock = null;
+    this.markClosed();
   }
 
   tick(): void {
@@ -91,7 +94,7 @@ export class ChildLockState {
     useTimeLocked.value = true;
     this.gate.newQuestion();
     this.lock?.close();
-    this.lock = this.ui.showLock(this.gate, (digit) => this.pressDigit(digit));
+    this.lock = this.host.showLock(this.gate, (digit) => this.pressDigit(digit));
   }
 
   /** A key of the lock's keypad; the right product unlocks the rest of the day. */
@@ -118,7 +121,7 @@ export class ChildLockState {
 
   private showWarning(): void {
     this.warning?.close();
-    this.warning = this.ui.showWarning(() => this.closeWarning());
+    this.warning = this.host.showWarning(() => this.closeWarning());
   }
 
   private closeWarning(): void {

@@ -27,7 +27,9 @@ describe("speaking-practice list", () => {
     expect(state.status).toBe("ready");
     await settle();
     expect(marks(state)).toEqual([true, true, true, false]);
-    expect(JSON.parse(String(fixture.device.http.sent("/log/resource-records")[0].body))).toEqual({ resourceIds: ["601", "602", "603", "604"] });
+    expect(JSON.parse(String(fixture.device.http.sent("/log/resource-records")[0].body))).toEqual({
+      resourceIds: ["601", "602", "603", "604"],
+    });
   });
 
   test("a failed subtree fails the screen; an empty one is an empty strip", async () => {
@@ -49,7 +51,7 @@ describe("speaking-practice list", () => {
   ])("a refresh with %s keeps the marks as they were", async (_case, answer) => {
     const fixture = practiceFixture();
     fixture.records.push({ resourceId: "602", type: "VIDEO", completed: true });
-    const state = new OralPracticeListPageState(CARD, async () => {});
+    const state = new OralPracticeListPageState(CARD, { openTasks: async () => {} });
     await state.getData();
     await settle();
     fixture.device.http.on("POST", "/log/resource-records", answer);
@@ -61,7 +63,14 @@ describe("speaking-practice list", () => {
   test("a screen closed before its books answer asks for no records", async () => {
     const fixture = practiceFixture();
     let release: () => void = () => {};
-    fixture.device.http.on("GET", /pid=60$/, () => new Promise((resolve) => (release = () => resolve({ body: { code: 0, rows: fixture.catalogue.get(CARD) } }))));
+    fixture.device.http.on(
+      "GET",
+      /pid=60$/,
+      () =>
+        new Promise(
+          (resolve) => (release = () => resolve({ body: { code: 0, rows: fixture.catalogue.get(CARD) } })),
+        ),
+    );
     const state = new OralPracticeListPageState(CARD);
     const load = state.getData();
     await settle();
@@ -74,8 +83,10 @@ describe("speaking-practice list", () => {
 
   test("returning from a book's tasks refreshes the marks", async () => {
     const fixture = practiceFixture();
-    const state = new OralPracticeListPageState(CARD, async () => {
-      fixture.records.push({ resourceId: "601", type: "SHORT_SENTENCE_PREPARATION", completed: true });
+    const state = new OralPracticeListPageState(CARD, {
+      openTasks: async () => {
+        fixture.records.push({ resourceId: "601", type: "SHORT_SENTENCE_PREPARATION", completed: true });
+      },
     });
     await state.getData();
     await settle();
