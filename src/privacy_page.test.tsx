@@ -5,7 +5,8 @@ import { resetAnalyticsStart } from "./base/config/analytics_start";
 import { rootNavigator } from "./base/navigator/navigator";
 import { DialogLayer } from "./base/widgets/dialog_layer";
 import { AppRoot } from "./app_root";
-import { AGREE_TEXT, AGREEMENT_PATH, PRIVACY_PATH, PrivacyPage, REFUSE_TEXT } from "./privacy_page";
+import { AGREEMENT_PATH, PRIVACY_PATH } from "./base/config/policy_urls";
+import { AGREE_TEXT, PrivacyPage, REFUSE_TEXT } from "./privacy_page";
 
 function showConsent(preferences: Record<string, string> = {}, playVoice = true) {
   const device = freshShell({ preferences });

@@ -1,27 +1,17 @@
 import { useEffect, useRef, type CSSProperties } from "react";
 import { openRoute } from "./base/navigator/routes";
-import { platform } from "./platform/platform";
-import { AGREED_TO_PRIVACY, startAnalyticsOnce } from "./base/config/analytics_start";
-import { Hosts } from "./base/config/hosts";
-import { AudioUtil } from "./base/tools/audio_util";
 import { DESIGN_WIDTH, du } from "./base/tools/screen_util";
-import { DialogLayer, type DialogHandle } from "./base/widgets/dialog_layer";
+import { useScreenState } from "./base/tools/use_screen_state";
+import { DialogLayer } from "./base/widgets/dialog_layer";
 import { TextButtonWidget } from "./base/widgets/text_button_widget";
 import { TextWidget } from "./base/widgets/text_widget";
+import { AGREEMENT_PATH, PRIVACY_PATH } from "./base/config/policy_urls";
+import { PrivacyPageState } from "./privacy_page_state";
 
-export const AGREEMENT_PATH = "/application/web/privacy_policy/qorv_policy.html?time=";
-export const PRIVACY_PATH = "/application/web/privacy_policy/qorv_privacy.html?time=";
 export const AGREE_TEXT = "同意并继续";
 export const REFUSE_TEXT = "退出应用";
-const VOICE_DELAY_MS = 1000;
-const EXIT_DELAY_MS = 100;
 
 const linkStyle: CSSProperties = { color: "#2E86ED", textDecoration: "underline", cursor: "pointer" };
-
-/** The policy page's address; the time keeps any cached copy from showing. */
-function policyAddress(path: string): string {
-  return `${Hosts.policyBase}${path}${Date.now()}`;
-}
 
 interface ConsentActions {
   onAgree: () => void;
@@ -63,63 +53,23 @@ function ConsentDialog({ onAgree, onRefuse, onOpenPolicy }: ConsentActions) {
 
 /**
  * The privacy consent carried by the birthday screen: until it is stored, a dialog
- * that no outside tap closes asks for it. Agreeing stores it and starts analytics;
- * refusing leaves the app. The part draws nothing of its own.
+ * that no outside tap closes asks for it. The part draws nothing of its own.
  */
 export function PrivacyPage({ playVoice }: { playVoice: boolean }) {
   const voice = useRef(playVoice);
   useEffect(() => {
     voice.current = playVoice;
   });
-  useEffect(() => {
-    const prefs = platform().preferences;
-    if (prefs.getBool(AGREED_TO_PRIVACY) === true) return;
-    let closed = false;
-    let dialog: DialogHandle | null = null;
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const later = (ms: number, run: () => void) => timers.push(setTimeout(run, ms));
-    // The first answer counts: a second tap while the dialog closes changes nothing.
-    let answered = false;
-    const agree = async () => {
-      if (answered) return;
-      answered = true;
-      try {
-        await prefs.setBool(AGREED_TO_PRIVACY, true);
-      } catch {
-        // Nothing was stored: the question stays and may be answered again.
-        answered = false;
-        return;
-      }
-      startAnalyticsOnce();
-      dialog?.close();
-      later(VOICE_DELAY_MS, () => {
-        if (!closed && voice.current) void AudioUtil.play("选择生日");
-      });
-    };
-    const refuse = () => {
-      if (answered) return;
-      answered = true;
-      dialog?.close();
-      later(EXIT_DELAY_MS, () => platform().device.exitApp());
-    };
-    // Dialogs sit above every screen, so the question steps aside while a policy page is open.
-    const openPolicy = async (title: string, path: string) => {
-      dialog?.close();
-      await openRoute("WebViewPage", { title, url: policyAddress(path) });
-      if (!closed) ask();
-    };
-    const ask = () => {
-      dialog = DialogLayer.show(
-        () => <ConsentDialog onAgree={() => void agree()} onRefuse={refuse} onOpenPolicy={(title, path) => void openPolicy(title, path)} />,
-        { dismissible: false },
-      );
-    };
-    ask();
-    return () => {
-      closed = true;
-      dialog?.close();
-      timers.forEach(clearTimeout);
-    };
-  }, []);
+  useScreenState(
+    () =>
+      new PrivacyPageState({
+        showQuestion: (state) =>
+          DialogLayer.show(() => <ConsentDialog onAgree={() => void state.agree()} onRefuse={() => state.refuse()} onOpenPolicy={(title, path) => void state.openPolicy(title, path)} />, {
+            dismissible: false,
+          }),
+        openPolicy: (title, url) => openRoute("WebViewPage", { title, url }),
+        playVoice: () => voice.current,
+      }),
+  );
   return null;
 }

@@ -1,16 +1,17 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { useState, type CSSProperties } from "react";
 import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
 import { useBackHandler, useNavigator } from "../../base/navigator/navigator_view";
 import { ImageUtil } from "../../base/tools/image_util";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ToastUtil } from "../../base/tools/toast_util";
+import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { DownloadWidget } from "../../base/widgets/download_widget";
 import { TextHeightWidget, TextWidget } from "../../base/widgets/text_widget";
 import { openRoute } from "../../base/navigator/routes";
 import { ReadBookType } from "../../player/model/read_book_type";
-import { BookInfoPageState, coverHeightFor, NO_PREVIEW } from "./book_info_page_state";
+import { BookInfoPageState, coverHeightFor, NO_PREVIEW, type BookInfoPageHost } from "./book_info_page_state";
 
 export interface BookInfoPageProps {
   /** The book's catalogue node with its task nodes as children. */
@@ -66,35 +67,28 @@ function Cover({ url, height }: { url: string; height: number }) {
   );
 }
 
+const host: BookInfoPageHost = {
+  openReader: (args) => openRoute("ReadBookPage", args),
+  openListen: (args) => openRoute("ListenPage", args),
+  toast: (text) => ToastUtil.showToastCenter(text),
+};
+
 /** The book detail screen; it closes with true when a task of the book is finished. */
 export function BookInfoPage({ book, section, seriesIndex }: BookInfoPageProps) {
   const navigator = useNavigator();
   useBackHandler(() => true);
-  const [state, setState] = useState<BookInfoPageState | null>(null);
+  const state = useScreenState(() => new BookInfoPageState(book, section, host));
   const metrics = useScreenMetrics();
   const [coverPx] = useState(() => coverHeightFor(metrics.width, metrics.height));
-  useEffect(() => {
-    const page = new BookInfoPageState(book, section, {
-      openReader: (args) => openRoute("ReadBookPage", args),
-      openListen: (args) => openRoute("ListenPage", args),
-      toast: (text) => ToastUtil.showToastCenter(text),
-    });
-    setState(page);
-    void page.init();
-    return () => page.dispose();
-    // The arguments are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useSyncExternalStore(state?.subscribe ?? (() => () => {}), () => state?.version ?? -1);
 
   const back = (
     <div style={{ position: "absolute", left: du(40), top: du(43) }}>
-      <ButtonWidget onTap={() => navigator.pop(state?.anyFinished ?? false)} label="返回">
+      <ButtonWidget onTap={() => navigator.pop(state.anyFinished)} label="返回">
         <ContainerWidget width={55} height={55} image="assets/images/system/button_return.png" />
       </ButtonWidget>
     </div>
   );
-  if (!state || state.status === "loading") return <div style={{ ...full, background: backgroundColour(section, seriesIndex) }}>{back}</div>;
+  if (state.status === "loading") return <div style={{ ...full, background: backgroundColour(section, seriesIndex) }}>{back}</div>;
   if (state.status === "failed") {
     return (
       <div style={{ ...full, background: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>

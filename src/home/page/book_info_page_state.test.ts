@@ -74,7 +74,7 @@ describe("load and badges", () => {
   it("finds the task nodes (the last one of a name wins) and sets the badges of completed records", async () => {
     test.http.on("POST", "/log/resource-records", { body: records([["SPEAKING", true], ["READING", false], ["VIDEO", true], ["WORD_PREPARATION", true]]) });
     const { state } = open(node([[1, "绘本阅读"], [2, "绘本阅读"], [3, "发音预习"]]));
-    await state.init();
+    await state.initState();
     expect(state.status).toBe("ready");
     expect([state.readingId, state.preparationId]).toEqual([2, 0]);
     expect([state.readFinished, state.followReadFinished, state.listenFinished, state.wordPreparationFinished]).toEqual([false, true, false, true]);
@@ -89,7 +89,7 @@ describe("load and badges", () => {
   ])("in %s a %s record finishes the preview: %s", async (_, section, type, finished) => {
     test.http.on("POST", "/log/resource-records", { body: records([[type, true]]) });
     const { state } = open(undefined, section);
-    await state.init();
+    await state.initState();
     expect(state.previewFinished).toBe(finished);
     expect(state.anyFinished).toBe(finished);
   });
@@ -97,7 +97,7 @@ describe("load and badges", () => {
   it("an unanswered records request fails the load", async () => {
     test.http.on("POST", "/log/resource-records", null);
     const { state } = open();
-    await state.init();
+    await state.initState();
     expect(state.status).toBe("failed");
   });
 });
@@ -107,7 +107,7 @@ describe("opening the reader", () => {
     cacheBook();
     servePageData(bookJson());
     const { state, opened } = open(undefined, "0", ["开始跟读", undefined]);
-    await state.init();
+    await state.initState();
     await state.getBookInfo(ReadBookType.read);
     await vi.waitFor(() => expect(opened).toHaveLength(2));
     expect(opened.map((args) => args.readType)).toEqual([ReadBookType.read, ReadBookType.followRead]);
@@ -135,7 +135,7 @@ describe("opening the reader", () => {
       },
       toast: () => {},
     });
-    await state.init();
+    await state.initState();
     void state.getBookInfo(ReadBookType.followRead);
     await vi.waitFor(() => expect(listened).toHaveLength(1));
     expect(listened[0]).toMatchObject({ audioUrl: NARRATION_URL, resourceId: "700005" });
@@ -148,7 +148,7 @@ describe("opening the reader", () => {
   it("a failed download says so and opens nothing", async () => {
     servePageData(bookJson());
     const { state, opened, toasts } = open();
-    await state.init();
+    await state.initState();
     const run = state.getBookInfo(ReadBookType.read);
     await vi.waitFor(() => expect(test.fileStore.pending.length).toBe(1));
     expect(state.showDownload).toBe(true);
@@ -165,7 +165,7 @@ describe("opening the reader", () => {
   ])("page data with %s gives the no-resource toast", async (_, data) => {
     servePageData(data);
     const { state, opened, toasts } = open();
-    await state.init();
+    await state.initState();
     await state.getBookInfo(ReadBookType.listen);
     await state.getBookInfo(ReadBookType.read);
     expect(toasts).toEqual([NO_PAGES, NO_PAGES]);
@@ -174,7 +174,7 @@ describe("opening the reader", () => {
 
   it("without a reading node it asks for one to be configured", async () => {
     const { state, toasts } = open(node([[1, "单词预习"]]));
-    await state.init();
+    await state.initState();
     await state.getBookInfo(ReadBookType.read);
     expect(toasts).toEqual([NO_READING_NODE]);
   });
@@ -182,7 +182,7 @@ describe("opening the reader", () => {
   it("an unreadable page-data answer ends the task quietly", async () => {
     test.http.on("GET", /getpagedata/, { body: { code: 200, msg: "", data: "{not json" } });
     const { state, opened, toasts } = open();
-    await state.init();
+    await state.initState();
     await state.getBookInfo(ReadBookType.read);
     expect([opened, toasts]).toEqual([[], []]);
   });
@@ -191,7 +191,7 @@ describe("opening the reader", () => {
     cacheBook();
     servePageData(bookJson());
     const { state } = open();
-    await state.init();
+    await state.initState();
     test.http.on("POST", "/log/resource-records", { body: records([["READING", true]]) });
     await state.getBookInfo(ReadBookType.read);
     await vi.waitFor(() => expect(state.readFinished).toBe(true));

@@ -6,6 +6,7 @@ import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
 import { AudioUtil } from "../../base/tools/audio_util";
+import { StateNotifier } from "../../base/tools/state_notifier";
 import { isMap } from "../../generated/json/base/json_convert_content";
 import { platform } from "../../platform/platform";
 import { ReadBookType, type ReadBookArgs } from "../../player/model/read_book_type";
@@ -22,7 +23,7 @@ export const DOWNLOAD_FAILED = "下载失败，请检查网络后重试";
 export type LoadStatus = "loading" | "ready" | "failed";
 
 /** What the screen opens; listening and the preview come with their own screens. */
-export interface BookInfoOpener {
+export interface BookInfoPageHost {
   openReader(args: ReadBookArgs): Promise<string | undefined>;
   openListen?(args: { audioUrl: string; coverUrl: string; title: string; resourceId: string }): Promise<unknown>;
   toast(text: string): void;
@@ -59,7 +60,7 @@ export function coverHeightFor(width: number, height: number): number {
   return a * 0.77 >= width / 3 ? width / 3 : a;
 }
 
-export class BookInfoPageState {
+export class BookInfoPageState extends StateNotifier {
   status: LoadStatus = "loading";
   showDownload = false;
   progressText = "0";
@@ -74,36 +75,22 @@ export class BookInfoPageState {
   wordPreparationFinished = false;
   listenFinished = false;
   speakingPreparationFinished = false;
-  version = 0;
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
   private busy = false;
 
   constructor(
     readonly book: ResourceListRowsChildren,
     readonly section: string,
-    private readonly opener: BookInfoOpener,
+    private readonly host: BookInfoPageHost,
     private readonly cache = new BookFileCache(),
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private notify(): void {
-    if (this.disposed) return;
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
+  ) {
+    super();
   }
 
   get isPhonics(): boolean {
     return this.section === "1";
   }
 
-  async init(): Promise<void> {
+  async initState(): Promise<void> {
     platform().analytics.pageStart("BookInfoPage");
     Object.assign(this, tagFacts(this.book.tag));
     const previewNames = PREVIEW_NAMES[this.section] ?? PREVIEW_NAMES["0"];
@@ -113,14 +100,12 @@ export class BookInfoPageState {
     }
     this.status = (await this.getFinishData()) ? "ready" : "failed";
     this.notify();
-    if (this.status === "ready" && !this.disposed) void AudioUtil.play("一起学习");
+    if (this.status === "ready" && !this.isClosed) void AudioUtil.play("一起学习");
   }
 
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+    if (!this.markClosed()) return;
     platform().analytics.pageEnd("BookInfoPage");
-    this.listeners.clear();
   }
 
   /** Loads the completion records and sets the badges they complete; false when unanswered or unreadable. */
@@ -157,7 +142,7 @@ export class BookInfoPageState {
   /** The reading node's book document, or null after saying why there is none. */
   private async fetchBook(): Promise<BookInfoModel | null> {
     if (this.readingId === 0) {
-      this.opener.toast(NO_READING_NODE);
+      this.host.toast(NO_READING_NODE);
       return null;
     }
     const answer = answerObject(await NetWorkResourceUtil.getHttp(`/open/api/custom/courseware/v1/getpagedata?syllabusid=${this.readingId}`, true));
@@ -170,7 +155,7 @@ export class BookInfoPageState {
       return null;
     }
     if (book.pageList.length === 0 || narrationAddress(book) === null) {
-      this.opener.toast(NO_PAGES);
+      this.host.toast(NO_PAGES);
       return null;
     }
     return book;
@@ -182,7 +167,7 @@ export class BookInfoPageState {
     this.busy = true;
     try {
       const book = await this.fetchBook();
-      if (!book || this.disposed) return;
+      if (!book || this.isClosed) return;
       if (mode === ReadBookType.listen) await this.listen(book);
       else await this.downloadResource(book, mode);
     } finally {
@@ -193,12 +178,12 @@ export class BookInfoPageState {
   private async listen(book: BookInfoModel): Promise<void> {
     const audioUrl = narrationAddress(book) ?? "";
     if (audioUrl === "") {
-      this.opener.toast(NO_PAGES);
+      this.host.toast(NO_PAGES);
       return;
     }
-    if (!this.opener.openListen) return;
+    if (!this.host.openListen) return;
     await toStopAudio();
-    await this.opener.openListen({ audioUrl, coverUrl: this.book.cover, title: this.book.name, resourceId: String(this.book.id) });
+    await this.host.openListen({ audioUrl, coverUrl: this.book.cover, title: this.book.name, resourceId: String(this.book.id) });
     void this.getFinishData();
   }
 
@@ -217,13 +202,13 @@ export class BookInfoPageState {
         this.notify();
       },
     });
-    if (this.disposed) return;
+    if (this.isClosed) return;
     if (!ready) {
-      this.opener.toast(DOWNLOAD_FAILED);
+      this.host.toast(DOWNLOAD_FAILED);
       return;
     }
     await toStopAudio();
-    const result = await this.opener.openReader({
+    const result = await this.host.openReader({
       readType: mode,
       bookInfo: book,
       resourceId: String(this.book.id),
@@ -232,12 +217,12 @@ export class BookInfoPageState {
       canListen: true,
       levelIndex: -1,
     });
-    if (this.disposed) return;
+    if (this.isClosed) return;
     void this.getFinishData();
     // The chained task runs inside this tap's turn, so other task taps stay ignored until it ends.
     if (result === "磨耳朵") {
       const next = await this.fetchBook();
-      if (next && !this.disposed) await this.listen(next);
+      if (next && !this.isClosed) await this.listen(next);
     } else if (result === "开始跟读") {
       await this.downloadResource(book, ReadBookType.followRead);
     }

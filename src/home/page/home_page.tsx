@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { leftSafePadding } from "../../base/config/shared_state";
 import { useSharedValue } from "../../base/config/shared_value";
 import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
 import { openRoute, resetToRoute } from "../../base/navigator/routes";
 import { DESIGN_WIDTH, du, useScreenMetrics } from "../../base/tools/screen_util";
+import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
 import { NumberGate } from "../../base/widgets/number_gate";
@@ -13,7 +14,7 @@ import { HomeDecoration } from "./home_decorations";
 import { GuideOverlay, type GuidePoint } from "./home_guide";
 import { LevelChangeDialog, LevelWindow } from "./home_level_window";
 import { MenuItem } from "./home_menus";
-import { HomePageState, type HomeContent, type HomeScreens, type SeriesInfo } from "./home_page_state";
+import { HomePageState, type HomeContent, type HomePageHost, type SeriesInfo } from "./home_page_state";
 import { Picture } from "./home_picture";
 import { GRADED_READING, SPEAKING } from "./home_sections";
 import { BookShelves, SpeakingCard } from "./home_shelves";
@@ -24,7 +25,7 @@ export const LOAD_FAILED_TEXT = "网络请求出错";
 export const GATE_TITLE = "请输入正确答案进行解锁,进入家长中心";
 
 /** The screens of the app the home screen opens. */
-function appScreens(): HomeScreens {
+function homeHost(): HomePageHost {
   return {
     bookInfo: async (book: ResourceListRowsChildren, section: string, seriesIndex: number) =>
       (await openRoute("BookInfoPage", { book, section, seriesIndex })) === true,
@@ -35,23 +36,9 @@ function appScreens(): HomeScreens {
   };
 }
 
-function useHomeState(state: HomePageState): void {
-  useSyncExternalStore(
-    (listener) => state.subscribe(listener),
-    () => state.version,
-  );
-}
-
 /** The child's hub: five catalogue sections under a top bar, with the level window, the guide and the parent gate above. */
 export function HomePage() {
-  const [state, setState] = useState<HomePageState | null>(null);
-  useEffect(() => {
-    const created = new HomePageState(appScreens());
-    created.initState();
-    setState(created);
-    return () => created.dispose();
-  }, []);
-  if (!state) return <LoadingWidget />;
+  const state = useScreenState(() => new HomePageState(homeHost()));
   return <HomeView state={state} />;
 }
 
@@ -68,7 +55,6 @@ function LoadFailed({ onRetry, testId, width }: { onRetry: () => void; testId: s
 }
 
 function HomeView({ state }: { state: HomePageState }) {
-  useHomeState(state);
   const { width, height, unit } = useScreenMetrics();
   const screenHeight = height / unit;
   const leftPadding = useSharedValue(leftSafePadding) / unit;

@@ -11,6 +11,7 @@ import type { ResourceListRows, ResourceListRowsChildren } from "../../base/mode
 import { answerObject, codeText } from "../../base/network/answer";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { AudioUtil } from "../../base/tools/audio_util";
+import { StateNotifier } from "../../base/tools/state_notifier";
 import { ToastUtil } from "../../base/tools/toast_util";
 import { NumberGateState } from "../../base/widgets/number_gate_state";
 import { GradeVoice } from "../../grade_voice/grade_voice";
@@ -50,7 +51,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 export type SeriesInfo = "RedRocketInfoPage" | "BeaverInfoPage" | "BooklifeInfoPage";
 
 /** The screens the home screen opens; a screen that is not part of the app yet is absent. */
-export interface HomeScreens {
+export interface HomePageHost {
   /** Resolves true when a task of the book was finished there. */
   bookInfo(book: ResourceListRowsChildren, section: string, seriesIndex: number): Promise<boolean>;
   oralPracticeList(title: string, nodeId: number): Promise<unknown>;
@@ -94,7 +95,7 @@ interface SeriesBooks {
  * book groups are fetched once and kept; an answer is filed under the choice it was
  * asked for and shown only while that choice is still the current one.
  */
-export class HomePageState {
+export class HomePageState extends StateNotifier {
   readonly menuList: MenuDataList[] = homeMenus();
   status: LoadStatus = "loading";
   menuIndex = GRADED_READING;
@@ -126,19 +127,16 @@ export class HomePageState {
   musicPlaying = true;
   headerIndex = "";
   readonly gate: NumberGateState;
-  /** Changes on every change (for the view). */
-  version = 0;
 
-  private disposed = false;
   private readonly musicToken = Symbol("home music");
   private levelChangeRunning = false;
-  private readonly listeners = new Set<() => void>();
   private readonly cleanups: (() => void)[] = [];
 
   constructor(
-    private readonly screens: HomeScreens,
+    private readonly host: HomePageHost,
     random: () => number = Math.random,
   ) {
+    super();
     this.gate = new NumberGateState(random);
   }
 
@@ -157,15 +155,13 @@ export class HomePageState {
   }
 
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+    if (!this.markClosed()) return;
     if (musicOwner === this.musicToken || musicOwner === null) {
       musicOwner = null;
       void ConfigUtil.audioPlayer.stop().catch(() => {});
     }
     platform().analytics.pageEnd("HomePage");
     this.cleanups.forEach((cleanup) => cleanup());
-    this.listeners.clear();
   }
 
   didChangeAppLifecycleState(foreground: boolean): void {
@@ -181,21 +177,21 @@ export class HomePageState {
   async getDate(): Promise<void> {
     const preferences = platform().preferences;
     const profile = await this.getData("/user/profile");
-    if (this.disposed) return;
+    if (this.isClosed) return;
     if (!profile) return this.loadFailed();
     const level = UserInfoModel.fromJson(profile).data.readingLevel;
     this.userLevel = ConfigUtil.changeLevelName(level);
-    this.changed();
+    this.notify();
     void preferences.setString("level", level);
     const settings = await this.getData("/user/settings");
-    if (this.disposed) return;
+    if (this.isClosed) return;
     if (!settings) return this.loadFailed();
     const data = UserSettingModel.fromJson(settings).data;
     backgroundMusicOn.value = data.backgroundMusic;
     maxUseTimeMinutes.value = data.maxUseTime;
     showUseTipsOn.value = data.showUseTips;
     this.status = "ready";
-    this.changed();
+    this.notify();
     void this.getMenuData(GRADED_READING);
     this.prepareMusic();
     this.setHeader();
@@ -209,7 +205,7 @@ export class HomePageState {
 
   private loadFailed(): void {
     this.status = "failed";
-    this.changed();
+    this.notify();
   }
 
   private prepareMusic(): void {
@@ -219,7 +215,7 @@ export class HomePageState {
       .setLoop(true)
       .then(() => player.setSource({ kind: "asset", path: BACKGROUND_MUSIC }))
       .then(() => {
-        if (backgroundMusicOn.value && this.musicPlaying && !this.disposed) return player.play();
+        if (backgroundMusicOn.value && this.musicPlaying && !this.isClosed) return player.play();
       })
       .catch(() => {});
   }
@@ -230,11 +226,11 @@ export class HomePageState {
     const avatar = Number.parseInt(preferences.getString("avatar") ?? "", 10);
     const byGender = preferences.getString("gender") === "M" ? "0" : "1";
     this.headerIndex = Number.isNaN(avatar) ? byGender : String(Math.min(MAX_AVATAR, Math.max(0, avatar)));
-    this.changed();
+    this.notify();
   }
 
   private startBabyLockTimer(): void {
-    if (this.disposed) return;
+    if (this.isClosed) return;
     const timer = setTimeout(() => {
       if (maxUseTimeMinutes.value > 0) this.startBabyLock();
     }, BABY_LOCK_DELAY_MS);
@@ -264,7 +260,7 @@ export class HomePageState {
   }
 
   private resumeMusic(): void {
-    if (!backgroundMusicOn.value || this.disposed) return;
+    if (!backgroundMusicOn.value || this.isClosed) return;
     void ConfigUtil.audioPlayer.play().catch(() => {});
     this.musicPlaying = true;
   }
@@ -277,7 +273,7 @@ export class HomePageState {
 
   private isCurrent(choice: Choice): boolean {
     const now = this.currentChoice();
-    return !this.disposed && now.section === choice.section && now.series === choice.series;
+    return !this.isClosed && now.section === choice.section && now.series === choice.series;
   }
 
   private seriesBooks(choice: Choice): SeriesBooks {
@@ -304,11 +300,11 @@ export class HomePageState {
     }
     this.seriesList = [];
     this.isLoading = true;
-    this.changed();
+    this.notify();
     this.seriesPending.add(section);
     const rows = await this.fetchRows(this.menuList[section].id);
     this.seriesPending.delete(section);
-    if (this.disposed) return;
+    if (this.isClosed) return;
     if (!rows) {
       if (this.menuIndex === section) this.sectionFailed();
       return;
@@ -333,7 +329,7 @@ export class HomePageState {
       // The series rows answer first, then show the books of the series chosen by then.
       this.content = { kind: "none" };
       this.isLoading = true;
-      this.changed();
+      this.notify();
       return;
     }
     const entry = this.seriesBooks(choice);
@@ -345,9 +341,9 @@ export class HomePageState {
       entry.mark = "pending";
       this.content = { kind: "none" };
       this.isLoading = true;
-      this.changed();
+      this.notify();
       const groups = await this.fetchBooks(level.id, choice.section);
-      if (this.disposed) return;
+      if (this.isClosed) return;
       if (!groups) {
         entry.mark = "none";
         if (this.isCurrent(choice)) this.sectionFailed();
@@ -360,7 +356,7 @@ export class HomePageState {
       // The first load of this series is still out; it shows the books when it answers.
       this.content = { kind: "none" };
       this.isLoading = true;
-      this.changed();
+      this.notify();
       return;
     }
     this.showBooks(entry.groups);
@@ -370,14 +366,14 @@ export class HomePageState {
     if (groups.length === 0) void AudioUtil.playAudio("空页面");
     this.content = { kind: "books", groups };
     this.isLoading = false;
-    this.changed();
+    this.notify();
     this.guideCheck();
   }
 
   /** The book groups of a level with their finished marks, or null when a request failed. */
   private async fetchBooks(levelId: number, section: number): Promise<ResourceListRows[] | null> {
     const groups = await this.fetchRows(levelId);
-    if (!groups || this.disposed) return null;
+    if (!groups || this.isClosed) return null;
     const records = await fetchResourceRecords(bookIds(groups));
     if (!records) return null;
     markFinished(groups, records, section);
@@ -395,7 +391,7 @@ export class HomePageState {
   private sectionFailed(): void {
     this.content = { kind: "failed" };
     this.isLoading = false;
-    this.changed();
+    this.notify();
   }
 
   /** Loads the current section again after a failure. */
@@ -412,8 +408,8 @@ export class HomePageState {
 
   /** A book tile's tap: the book detail, then the finished mark it reports. */
   async openBook(book: ResourceListRowsChildren): Promise<void> {
-    const finished = await this.withMusicPaused(() => this.screens.bookInfo(book, String(this.menuIndex), this.seriesIndex));
-    if (finished !== true || this.disposed) return;
+    const finished = await this.withMusicPaused(() => this.host.bookInfo(book, String(this.menuIndex), this.seriesIndex));
+    if (finished !== true || this.isClosed) return;
     book.isFinished = true;
     void this.getBookData();
   }
@@ -424,55 +420,55 @@ export class HomePageState {
   async getBookStudy(): Promise<void> {
     if (this.bookStudyList.length === 0) {
       this.isLoading = true;
-      this.changed();
+      this.notify();
       const rows = await this.fetchRows(this.menuList[LIBRARY].id);
-      if (this.disposed || this.menuIndex !== LIBRARY) return;
+      if (this.isClosed || this.menuIndex !== LIBRARY) return;
       if (!rows) return this.sectionFailed();
       this.bookStudyList = rows;
     }
     this.content = { kind: "shelves", sets: this.bookStudyList };
     this.isLoading = false;
-    this.changed();
+    this.notify();
   }
 
   /** The speaking cards, fetched until an answer has some. */
   async getOralPractice(): Promise<void> {
     if (this.oralPracticeList.length === 0) {
       this.isLoading = true;
-      this.changed();
+      this.notify();
       const rows = await this.fetchRows(this.menuList[SPEAKING].id);
-      if (this.disposed || this.menuIndex !== SPEAKING) return;
+      if (this.isClosed || this.menuIndex !== SPEAKING) return;
       if (!rows) return this.sectionFailed();
       this.oralPracticeList = rows;
     }
     this.content = { kind: "speaking", cards: this.oralPracticeList };
     this.isLoading = false;
-    this.changed();
+    this.notify();
   }
 
   getMusicVideo(): void {
     this.content = { kind: "music" };
-    this.changed();
+    this.notify();
   }
 
   openBookSet(set: ResourceListRows): void {
-    const open = this.screens.bookStudy;
+    const open = this.host.bookStudy;
     if (open) void this.withMusicPaused(() => open(set.name, set.id));
   }
 
   openSpeakingCard(card: ResourceListRows): void {
-    void this.withMusicPaused(() => this.screens.oralPracticeList(card.name, card.id));
+    void this.withMusicPaused(() => this.host.oralPracticeList(card.name, card.id));
   }
 
   openSeriesInfo(page: SeriesInfo): void {
     void this.withMusicPaused(async () => {
-      await this.screens.seriesInfo(page);
+      await this.host.seriesInfo(page);
       if (page === "BooklifeInfoPage") await this.refreshProfile();
     });
   }
 
   openEvaluation(): void {
-    const open = this.screens.evaluation;
+    const open = this.host.evaluation;
     if (open) void this.withMusicPaused(open);
   }
 
@@ -492,7 +488,7 @@ export class HomePageState {
 
   /** A section's menu item; the floating menu also brings the side menu back into sight. */
   selectMenu(index: number, fromFloatingMenu = false): boolean {
-    if (index === this.menuIndex || this.disposed) return false;
+    if (index === this.menuIndex || this.isClosed) return false;
     this.content = { kind: "none" };
     this.menuIndex = index;
     // A load still out for the section left behind no longer holds the loading layer.
@@ -501,7 +497,7 @@ export class HomePageState {
       this.showMenuButton = false;
       this.showMenuBox = false;
     }
-    this.changed();
+    this.notify();
     this.runLoader(index);
     return true;
   }
@@ -518,37 +514,37 @@ export class HomePageState {
     if (beyondSideMenu === this.showMenuButton && (beyondSideMenu || !this.showMenuBox)) return;
     this.showMenuButton = beyondSideMenu;
     if (!beyondSideMenu) this.showMenuBox = false;
-    this.changed();
+    this.notify();
   }
 
   setMenuBox(open: boolean): void {
     this.showMenuBox = open;
-    this.changed();
+    this.notify();
   }
 
   // ---- the level window ----
 
   setLevelList(show: boolean): void {
     this.showLevelList = show;
-    this.changed();
+    this.notify();
   }
 
   openLevelInfo(): void {
     this.showLevelList = false;
-    this.changed();
-    this.screens.levelInfo();
+    this.notify();
+    this.host.levelInfo();
   }
 
   chooseLevel(name: string): void {
     this.selectLevel = name;
     this.showLevelDialog = true;
-    this.changed();
+    this.notify();
   }
 
   cancelLevelChange(): void {
     this.showLevelDialog = false;
     this.showLevelList = false;
-    this.changed();
+    this.notify();
   }
 
   /** Puts the chosen level to the profile and opens a fresh home screen on success. */
@@ -557,7 +553,7 @@ export class HomePageState {
     this.showLevelDialog = false;
     this.showLevelList = false;
     // The label keeps naming the level whose books show until the fresh home screen opens on the new one.
-    this.changed();
+    this.notify();
     if (!ConfigUtil.isLevelCode(code)) {
       ToastUtil.showToastCenter(INVALID_LEVEL_TOAST);
       return;
@@ -566,14 +562,14 @@ export class HomePageState {
     this.levelChangeRunning = true;
     try {
       const profile = await this.getData("/user/profile");
-      if (!profile || this.disposed) return;
+      if (!profile || this.isClosed) return;
       const data = UserInfoModel.fromJson(profile).data;
       const body = { nickname: data.nickname, avatar: data.avatar, birthday: data.birthday, gender: data.gender, readingLevel: code };
       const answer = answerObject(await NetWorkApiUtil.putHttp("/user/profile", body, false));
-      if (!answer || this.disposed) return;
+      if (!answer || this.isClosed) return;
       if (codeText(answer.code) === "0") {
         void ConfigUtil.audioPlayer.pause().catch(() => {});
-        this.screens.freshHome();
+        this.host.freshHome();
       } else {
         ToastUtil.showToastCenter(typeof answer.message === "string" ? answer.message : "");
       }
@@ -589,24 +585,24 @@ export class HomePageState {
     this.pauseMusic();
     this.gate.newQuestion();
     this.showLock = true;
-    this.changed();
+    this.notify();
     void AudioUtil.play("解锁");
   }
 
   async pressGateDigit(digit: string): Promise<void> {
     if (!this.showLock || this.gate.pressDigit(digit) !== "opened") return;
     this.showLock = false;
-    this.changed();
-    const open = this.screens.userCentre;
+    this.notify();
+    const open = this.host.userCentre;
     if (open) await open();
-    if (this.disposed) return;
+    if (this.isClosed) return;
     this.setHeader();
     this.resumeMusic();
   }
 
   closeLock(): void {
     this.showLock = false;
-    this.changed();
+    this.notify();
     this.resumeMusic();
   }
 
@@ -618,7 +614,7 @@ export class HomePageState {
     this.guideInit = true;
     if (!showUseTipsOn.value) return;
     this.showGuide = true;
-    this.changed();
+    this.notify();
     void AudioUtil.play("引导1");
     showUseTipsOn.value = false;
     void NetWorkApiUtil.putHttp(
@@ -637,28 +633,13 @@ export class HomePageState {
     if (!this.showGuide) return;
     if (this.guideIndex >= GUIDE_STEPS - 1) return this.skipGuide();
     this.guideIndex += 1;
-    this.changed();
+    this.notify();
     void AudioUtil.play(`引导${this.guideIndex + 1}`);
   }
 
   skipGuide(): void {
     this.showGuide = false;
-    this.changed();
+    this.notify();
     void AudioUtil.stop();
-  }
-
-  // ---- change notice ----
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private changed(): void {
-    if (this.disposed) return;
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
   }
 }

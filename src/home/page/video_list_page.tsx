@@ -1,15 +1,16 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { useRef, useState, type CSSProperties } from "react";
 import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
 import { useNavigator } from "../../base/navigator/navigator_view";
 import { ImageUtil } from "../../base/tools/image_util";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ToastUtil } from "../../base/tools/toast_util";
+import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { openRoute } from "../../base/navigator/routes";
-import { LOAD_FAILED, RHYTHM_SONGS, VideoListPageState } from "./video_list_page_state";
+import { LOAD_FAILED, RHYTHM_SONGS, VideoListPageState, type VideoListPageHost } from "./video_list_page_state";
 
 const full: CSSProperties = { position: "absolute", inset: 0 };
 const BLUE = "#2E86ED";
@@ -122,33 +123,19 @@ function VideoTile({
   );
 }
 
-const noSubscribe = () => () => {};
-
-function useListState(title: string, nodeId: number): VideoListPageState | null {
-  const [state, setState] = useState<VideoListPageState | null>(null);
-  useEffect(() => {
-    const list = new VideoListPageState(title, nodeId, {
-      openVideo: (args) => openRoute("VideoPlayerPage", args),
-      toast: (text) => ToastUtil.showToastCenter(text),
-    });
-    setState(list);
-    list.initState();
-    return () => list.dispose();
-    // The arguments are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useSyncExternalStore(state?.subscribe ?? noSubscribe, () => state?.version ?? -1);
-  return state;
-}
+const host: VideoListPageHost = {
+  openVideo: (args) => openRoute("VideoPlayerPage", args),
+  toast: (text) => ToastUtil.showToastCenter(text),
+};
 
 /** The videos of one music-animation list, in tabs, with their watched marks. */
 export function VideoListPage({ title, nodeId }: VideoListPageProps) {
   const navigator = useNavigator();
-  const state = useListState(title, nodeId);
+  const state = useScreenState(() => new VideoListPageState(title, nodeId, host));
   const grid = useRef<HTMLDivElement>(null);
   const { height, unit } = useScreenMetrics();
   const back = () => navigator.pop();
-  if (!state || state.status === "loading") return <LoadingWidget />;
+  if (state.status === "loading") return <LoadingWidget />;
   if (state.status === "failed") {
     return (
       <div

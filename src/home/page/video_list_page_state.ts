@@ -38,7 +38,7 @@ export function filterByLevel(rows: ResourceListRows[], levelCode: string): void
   }
 }
 
-export interface VideoListScreens {
+export interface VideoListPageHost {
   openVideo(args: VideoPlayerPageArgs): Promise<unknown>;
   toast(text: string): void;
 }
@@ -53,7 +53,7 @@ export class VideoListPageState extends StateNotifier {
   constructor(
     readonly title: string,
     readonly nodeId: number,
-    private readonly screens: VideoListScreens,
+    private readonly host: VideoListPageHost,
   ) {
     super();
   }
@@ -131,10 +131,10 @@ export class VideoListPageState extends StateNotifier {
     );
     if (this.isClosed) return;
     const data = answer && typeof answer["data"] === "string" ? decodeObject(answer["data"]) : null;
-    if (!data) return this.screens.toast(LOAD_FAILED);
+    if (!data) return this.host.toast(LOAD_FAILED);
     const videoUrl = typeof data["video_url"] === "string" ? data["video_url"] : "";
-    if (playAddress(videoUrl) === null) return this.screens.toast(VIDEO_UNAVAILABLE);
-    await this.screens.openVideo({
+    if (playAddress(videoUrl) === null) return this.host.toast(VIDEO_UNAVAILABLE);
+    await this.host.openVideo({
       title: "",
       videoUrl,
       resourceId: child.id,

@@ -1,6 +1,6 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from "react";
-import { useNavigator } from "../../base/navigator/navigator_view";
+import type { CSSProperties, KeyboardEvent } from "react";
 import { TextEditingUtil } from "../../base/tools/text_editing_util";
+import { useScreenState } from "../../base/tools/use_screen_state";
 import { ToastUtil } from "../../base/tools/toast_util";
 import { du, hu, screenMetrics } from "../../base/tools/screen_util";
 import { DialogLayer } from "../../base/widgets/dialog_layer";
@@ -8,7 +8,7 @@ import { LoadingWidget } from "../../base/widgets/loading_widget";
 import { TextButtonWidget } from "../../base/widgets/text_button_widget";
 import { openRoute, resetToRoute } from "../../base/navigator/routes";
 import { LoginPageState, type LoginPageHost } from "./login_page_state";
-import { policyUrls } from "./policy_urls";
+import { policyUrls } from "../../base/config/policy_urls";
 
 export interface LoginPageProps {
   /** The child's birthday "yyyy-MM-dd", or "". */
@@ -80,7 +80,6 @@ function blurInput(): void {
 }
 
 function LoginForm({ state }: { state: LoginPageState }) {
-  useSyncExternalStore(state.subscribe, () => state.version);
   const openPolicy = (title: string, url: string) => void openRoute("WebViewPage", { title, url });
   const toggle = () => state.toggleAgree();
   return (
@@ -140,40 +139,30 @@ function LoginForm({ state }: { state: LoginPageState }) {
   );
 }
 
+const host: LoginPageHost = {
+  toast: (text) => ToastUtil.showToastCenter(text),
+  toHome: () => replaceAllWithHome(),
+  toBirthday: () => replaceAllWithBirthday(),
+  showTipDialog: (message) =>
+    DialogLayer.show((close) => (
+      <TipDialog
+        message={message}
+        onInput={close}
+        onConfirm={() => {
+          close();
+          replaceAllWithBirthday();
+        }}
+      />
+    )),
+  unfocus: blurInput,
+  screenSize: () => screenMetrics(),
+};
+
 /**
  * The login screen: the parent's phone and an SMS code, or the carrier's one-click sign-in
  * that opens over it. A sign-in replaces the whole stack by the home screen.
  */
 export function LoginPage({ birthday, gender, readingLevel, registerMode = false }: LoginPageProps) {
-  const navigator = useNavigator();
-  const [state, setState] = useState<LoginPageState | null>(null);
-  useEffect(() => {
-    const host: LoginPageHost = {
-      toast: (text) => ToastUtil.showToastCenter(text),
-      toHome: () => replaceAllWithHome(),
-      toBirthday: () => replaceAllWithBirthday(),
-      showTipDialog: (message) =>
-        DialogLayer.show((close) => (
-          <TipDialog
-            message={message}
-            onInput={close}
-            onConfirm={() => {
-              close();
-              replaceAllWithBirthday();
-            }}
-          />
-        )),
-      unfocus: blurInput,
-      screenSize: () => screenMetrics(),
-    };
-    const page = new LoginPageState({ birthday, gender, readingLevel }, host, registerMode);
-    page.init();
-    setState(page);
-    return () => page.dispose();
-  }, [navigator, birthday, gender, readingLevel, registerMode]);
-  const loading = useSyncExternalStore(
-    (listener) => state?.subscribe(listener) ?? (() => {}),
-    () => state?.isLoading ?? true,
-  );
-  return <div style={{ position: "absolute", inset: 0 }}>{loading || !state ? <LoadingWidget /> : <LoginForm state={state} />}</div>;
+  const state = useScreenState(() => new LoginPageState({ birthday, gender, readingLevel }, host, registerMode));
+  return <div style={{ position: "absolute", inset: 0 }}>{state.isLoading ? <LoadingWidget /> : <LoginForm state={state} />}</div>;
 }

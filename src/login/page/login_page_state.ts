@@ -72,7 +72,7 @@ export class LoginPageState extends StateNotifier {
     this.oneClick = new OneClickSignIn(this);
   }
 
-  init(): void {
+  initState(): void {
     this.timers.push(
       setTimeout(() => {
         this.isLoading = false;

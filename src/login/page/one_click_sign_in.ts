@@ -4,7 +4,7 @@ import { Hosts, Secrets, isSecureAddressOn } from "../../base/config/hosts";
 import { devLog } from "../../base/network/dev_log";
 import { platform } from "../../platform/platform";
 import type { OneClickCallbacks, OneClickResult } from "../../platform/types";
-import { policyUrls, type PolicyUrls } from "./policy_urls";
+import { policyUrls, type PolicyUrls } from "../../base/config/policy_urls";
 
 /** The part of the login screen the callbacks need. */
 export interface OneClickHost {

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useRef } from "react";
 import { openRoute } from "../../base/navigator/routes";
 import { ConfigUtil } from "../../base/config/config_util";
 import type { ReadingLevelModelDataDescriptions } from "../../base/model/user/reading_level_model";
 import { useNavigator, useRoute } from "../../base/navigator/navigator_view";
 import { DESIGN_WIDTH, du, duPx, hu } from "../../base/tools/screen_util";
 import { ToastUtil } from "../../base/tools/toast_util";
+import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { LOAD_FAILED_TEXT, SelectLevelPageState } from "./select_level_page_state";
 import { ReturnButton } from "../../base/widgets/return_button";
@@ -60,23 +61,18 @@ export function SelectLevelPage({ birthday, gender, levelKey }: SelectLevelPageP
   const navigator = useNavigator();
   const { routeId } = useRoute();
   const list = useRef<HTMLDivElement>(null);
-  const [state, setState] = useState<SelectLevelPageState | null>(null);
-  useEffect(() => {
-    const page = new SelectLevelPageState(birthday, gender, levelKey, (index) => {
-      const node = list.current;
-      if (!node) return;
-      node.scrollTop = Math.min(index * duPx(L / 3), node.scrollHeight - node.clientHeight);
-    });
-    page.init();
-    setState(page);
-    return () => page.dispose();
-  }, [birthday, gender, levelKey]);
-  useSyncExternalStore(
-    (listener) => state?.subscribe(listener) ?? (() => {}),
-    () => state?.version ?? -1,
+  const state = useScreenState(
+    () =>
+      new SelectLevelPageState(birthday, gender, levelKey, {
+        scrollTo: (index) => {
+          const node = list.current;
+          if (!node) return;
+          node.scrollTop = Math.min(index * duPx(L / 3), node.scrollHeight - node.clientHeight);
+        },
+      }),
   );
   const back = <ReturnButton onTap={() => navigator.popRoute(routeId)} />;
-  if (!state || state.status === "loading") return <div style={{ position: "absolute", inset: 0 }} />;
+  if (state.status === "loading") return <div style={{ position: "absolute", inset: 0 }} />;
   if (state.status === "failed") {
     return (
       <div style={{ position: "absolute", inset: 0, background: PALE, display: "flex", alignItems: "center", justifyContent: "center", fontFamily: "AppFont", fontSize: du(28), color: "#666666" }}>

@@ -37,6 +37,11 @@ export function findIndex(descriptions: readonly ReadingLevelModelDataDescriptio
 
 export type SelectLevelStatus = "loading" | "ready" | "failed";
 
+export interface SelectLevelPageHost {
+  /** Moves the level list to the given row. */
+  scrollTo(index: number): void;
+}
+
 export class SelectLevelPageState extends StateNotifier {
   status: SelectLevelStatus = "loading";
   selectedIndex = 0;
@@ -49,8 +54,7 @@ export class SelectLevelPageState extends StateNotifier {
     readonly birthday: string,
     readonly gender: string,
     readonly levelKey: string,
-    /** Moves the level list to the selected row. */
-    private readonly toScroll: (index: number) => void,
+    private readonly host: SelectLevelPageHost,
   ) {
     super();
   }
@@ -63,7 +67,7 @@ export class SelectLevelPageState extends StateNotifier {
     return this.descriptions[this.selectedIndex] ?? null;
   }
 
-  init(): void {
+  initState(): void {
     platform().analytics.pageStart("SelectLevelPage");
     this.timers.push(setTimeout(() => void this.load(), 0));
   }
@@ -94,7 +98,7 @@ export class SelectLevelPageState extends StateNotifier {
     this.selectedIndex = findIndex(table.data.descriptions, this.recommendedLevel);
     this.status = "ready";
     this.notify();
-    this.timers.push(setTimeout(() => this.toScroll(this.selectedIndex), SCROLL_DELAY_MS));
+    this.timers.push(setTimeout(() => this.host.scrollTo(this.selectedIndex), SCROLL_DELAY_MS));
   }
 
   isRecommended(description: ReadingLevelModelDataDescriptions): boolean {

@@ -1,6 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useState } from "react";
+import { closeOnce } from "../../base/navigator/close_once";
 import { useNavigator } from "../../base/navigator/navigator_view";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
+import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
@@ -11,35 +13,20 @@ import { LISTEN_THUMB, ListenPageState, PlayStatus, type ListenPageArgs } from "
 import { LottieView } from "../../base/widgets/lottie_view";
 import { fullLayer, centredColumnLayer } from "../../base/widgets/layer_styles";
 
-const noSubscribe = () => () => {};
 /** One turn of the record. */
 const TURN_S = 15;
 /** The arm swings through 0.07 π in half a second. */
 const NEEDLE_DEG = 0.07 * 180;
 const NEEDLE_MS = 500;
 
-function useListenState(args: ListenPageArgs): ListenPageState | null {
+function useListenState(args: ListenPageArgs): ListenPageState {
   const navigator = useNavigator();
-  const [state, setState] = useState<ListenPageState | null>(null);
-  useEffect(() => {
-    let closed = false;
-    const page = new ListenPageState(args, {
-      close: () => {
-        if (!closed) navigator.pop();
-        closed = true;
-      },
+  return useScreenState(() => {
+    const page: ListenPageState = new ListenPageState(args, {
+      close: closeOnce(() => navigator.pop(), () => page.isClosed),
     });
-    setState(page);
-    void page.init();
-    return () => {
-      closed = true;
-      void page.dispose();
-    };
-    // The arguments are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useSyncExternalStore(state?.subscribe ?? noSubscribe, () => state?.version ?? -1);
-  return state;
+    return page;
+  });
 }
 
 /** The book's cover turned as a disc; the listening picture while it loads or when it fails. */
@@ -139,7 +126,7 @@ export function ListenPage(args: ListenPageArgs) {
   const { width, height, unit } = useScreenMetrics();
   const screenWidth = width / unit;
   const screenHeight = height / unit;
-  if (!state || state.loadStatus === "loading") return <LoadingWidget />;
+  if (state.loadStatus === "loading") return <LoadingWidget />;
   if (state.loadStatus === "failed") {
     return (
       <div

@@ -40,7 +40,6 @@ export function recordCoverUrl(coverUrl: string): string {
 }
 
 export class ListenPageState extends StateNotifier {
-  readonly player: AudioPlayer;
   readonly listenCoverUrl: string;
   loadStatus: ListenLoadStatus = "loading";
   status = PlayStatus.stop;
@@ -56,16 +55,23 @@ export class ListenPageState extends StateNotifier {
 
   private readonly subscriptions: Unsubscribe[] = [];
 
+  private madePlayer: AudioPlayer | null = null;
+
   constructor(
     readonly args: ListenPageArgs,
     private readonly host: ListenPageHost,
   ) {
     super();
-    this.player = platform().audio.create();
     this.listenCoverUrl = recordCoverUrl(args.coverUrl);
   }
 
-  async init(): Promise<void> {
+  /** Made on first use: a state built and dropped before its screen mounts holds no player. */
+  get player(): AudioPlayer {
+    this.madePlayer ??= platform().audio.create();
+    return this.madePlayer;
+  }
+
+  async initState(): Promise<void> {
     platform().analytics.pageStart("ListenPage");
     this.subscriptions.push(
       this.player.onPosition((position) => this.onPosition(position)),

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
+import { useRef, useState, type PointerEvent } from "react";
+import { closeOnce } from "../../base/navigator/close_once";
 import { useBackHandler, useNavigator } from "../../base/navigator/navigator_view";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
+import { useScreenState } from "../../base/tools/use_screen_state";
 import { ToastUtil } from "../../base/tools/toast_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
@@ -17,32 +19,17 @@ import { fullLayer } from "../../base/widgets/layer_styles";
 const TAP_SLOP = 10;
 const PAGE_TURN_MS = 200;
 
-const noSubscribe = () => () => {};
 
 /** The reader's state for the screen's life; a fresh one for each mount. */
-function useReaderState(args: ReadBookArgs): ReadBookPageState | null {
+function useReaderState(args: ReadBookArgs): ReadBookPageState {
   const navigator = useNavigator();
-  const [state, setState] = useState<ReadBookPageState | null>(null);
-  useEffect(() => {
-    let closed = false;
-    const reader = new ReadBookPageState(args, {
-      close: (result) => {
-        if (!closed) navigator.pop(result);
-        closed = true;
-      },
+  return useScreenState(() => {
+    const reader: ReadBookPageState = new ReadBookPageState(args, {
+      close: closeOnce((result) => navigator.pop(result), () => reader.isClosed),
       toast: (text) => ToastUtil.showToastCenter(text),
     });
-    setState(reader);
-    void reader.init();
-    return () => {
-      closed = true;
-      void reader.dispose();
-    };
-    // The arguments are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useSyncExternalStore(state?.subscribe ?? noSubscribe, () => state?.version ?? -1);
-  return state;
+    return reader;
+  });
 }
 
 function Picture({ url, size, area }: { url: string; size: { width: number; height: number } | undefined; area: { width: number; height: number } }) {
@@ -116,11 +103,8 @@ function ReadPages({ state, area, unit }: { state: ReadBookPageState; area: { wi
       if (Math.abs(total.current) >= TAP_SLOP) setDragX(total.current);
     },
     end: () => {
-      const dx = total.current;
       setDragX(null);
-      if (Math.abs(dx) < area.width / 6) return;
-      const next = state.currentPage + (dx < 0 ? 1 : -1);
-      if (next >= 0 && next < state.imageList.length) void state.onPageChanged(next);
+      state.swipeReadPage(total.current, area.width);
     },
     tap: () => state.tapPageArea(),
   });
@@ -267,7 +251,7 @@ export function ReadBookPage(args: ReadBookArgs) {
   useBackHandler(() => true);
   const state = useReaderState(args);
   const { width, height, unit } = useScreenMetrics();
-  if (!state || state.status === "loading") return <div style={{ ...fullLayer, background: "#fff" }} />;
+  if (state.status === "loading") return <div style={{ ...fullLayer, background: "#fff" }} />;
   if (state.status === "failed") return <Failed onBack={() => navigator.pop()} />;
   const follow = state.args.readType !== ReadBookType.read;
   const area = { width: state.areaWidth || width, height: state.areaHeight || height - BOTTOM_BAR_UNITS * unit };

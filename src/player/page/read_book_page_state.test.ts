@@ -19,7 +19,7 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 
 async function open(readType: ReadBookType, options?: Parameters<typeof createReader>[1]): Promise<ReaderKit> {
   const kit = createReader(readType, options);
-  await kit.state.init();
+  await kit.state.initState();
   expect(kit.state.status).toBe("ready");
   return kit;
 }
@@ -54,7 +54,7 @@ describe("preparation", () => {
         test.fileStore.autoComplete = true;
       },
     });
-    await kit.state.init();
+    await kit.state.initState();
     expect(kit.state.status).toBe("failed");
   });
 });
@@ -63,7 +63,7 @@ describe("narration loading", () => {
   it("a cached narration that cannot be loaded is fetched again once and then plays", async () => {
     const kit = createReader(ReadBookType.read, { prepare: (_, test) => test.fileStore.remote.set(NARRATION_URL, new Uint8Array([7, 7, 7])) });
     const setSource = vi.spyOn(kit.player, "setSource").mockRejectedValueOnce(new Error("unreadable file"));
-    await kit.state.init();
+    await kit.state.initState();
     expect(kit.state.status).toBe("ready");
     expect(setSource).toHaveBeenCalledTimes(2);
     expect(await kit.test.files.readBytes(cachePath(NARRATION_URL))).toEqual(new Uint8Array([7, 7, 7]));
@@ -73,7 +73,7 @@ describe("narration loading", () => {
   it("a narration that fails again after its new download stays silent without failing the book", async () => {
     const kit = createReader(ReadBookType.read, { prepare: (_, test) => test.fileStore.remote.set(NARRATION_URL, new Uint8Array([7])) });
     const setSource = vi.spyOn(kit.player, "setSource").mockRejectedValue(new Error("unreadable file"));
-    await kit.state.init();
+    await kit.state.initState();
     expect(kit.state.status).toBe("ready");
     expect(setSource).toHaveBeenCalledTimes(2);
     expect(kit.player.state).not.toBe("playing");
@@ -85,7 +85,7 @@ describe("narration loading", () => {
     vi.spyOn(kit.player, "setSource").mockImplementationOnce(() => new Promise<void>((resolve) => (loaded = resolve)));
     const resume = vi.spyOn(kit.player, "resume");
     const onPosition = vi.spyOn(kit.player, "onPosition");
-    const opening = kit.state.init();
+    const opening = kit.state.initState();
     await flush();
     await kit.state.dispose();
     loaded();
@@ -105,6 +105,21 @@ describe("position listener, read mode", () => {
     expect(kit.player.position()).toBe(3200);
     expect(kit.player.state).toBe("playing");
     expect(kit.state.currentPoint.orgText).toBe("");
+  });
+
+  // Pages 1280 wide: a turn needs more than a sixth of a page (213.3); the three pages are 0 to 2.
+  it.each([
+    ["a long drag left turns forward", 0, -300, 1],
+    ["a long drag right turns back", 1, 300, 0],
+    ["a drag of a sixth or less keeps the page", 0, -200, 0],
+    ["no page before the first", 0, 300, 0],
+    ["no page after the last", 2, -300, 2],
+  ])("swipe: %s", async (_case, from, dx, to) => {
+    const kit = await open(ReadBookType.read);
+    if (from > 0) await kit.state.onPageChanged(from);
+    kit.state.swipeReadPage(dx, 1280);
+    await flush();
+    expect(kit.state.currentPage).toBe(to);
   });
 
   it("turns by itself with the switch on, without seeking", async () => {
@@ -431,7 +446,7 @@ describe("saved follow-read progress", () => {
 
   it("an unanswered progress request fails the preparation", async () => {
     const kit = createReader(ReadBookType.followRead, { prepare: (_, test) => test.http.on("GET", "/u/study/resource-history", null) });
-    await kit.state.init();
+    await kit.state.initState();
     expect(kit.state.status).toBe("failed");
     expect(kit.player.state).not.toBe("playing");
   });

@@ -7,6 +7,7 @@ import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { screenMetrics } from "../../base/tools/screen_util";
+import { StateNotifier } from "../../base/tools/state_notifier";
 import { NumberGateState } from "../../base/widgets/number_gate_state";
 import { GradeState, GradeVoice, type GradeResult } from "../../grade_voice/grade_voice";
 import { VoiceModel } from "../../home/model/voice_model";
@@ -23,6 +24,8 @@ import { speedMark, speedOf, type SpeedMark } from "./speed_mark";
 
 export const RECORD_WINDOW_MS = 55_000;
 export const COUNTDOWN_TICK_MS = 100;
+/** A read-mode swipe turns the page once it moved farther than this share of the page's width. */
+const READ_SWIPE_SHARE = 6;
 /** A follow-read swipe must move farther than this (logical pixels). */
 export const SWIPE_MIN = 100;
 /** The child's page turn resumes the narration this long after the previous page's end. */
@@ -51,14 +54,13 @@ function copyPages(pages: ReadPoint[]): ReadPoint[] {
   return pages.map((page) => ReadPoint.fromJson(JSON.parse(JSON.stringify(page.toJson())) as Record<string, unknown>));
 }
 
-export interface ReaderHost {
+export interface ReadBookPageHost {
   /** Closes the reader with its result (undefined: no result). */
   close(result?: string): void;
   toast(text: string): void;
 }
 
-export class ReadBookPageState {
-  readonly player: AudioPlayer;
+export class ReadBookPageState extends StateNotifier {
   readonly gate = new NumberGateState();
   readonly reports: ReadBookReports;
   status: LoadStatus = "loading";
@@ -99,15 +101,11 @@ export class ReadBookPageState {
   areaWidth = 0;
   areaHeight = 0;
 
-  /** Changes with every screen update. */
-  version = 0;
-  private readonly listeners = new Set<() => void>();
   private readonly feedback = new GradeFeedback();
   private readonly subscriptions: Unsubscribe[] = [];
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private detachGrading: (() => void) | null = null;
-  private disposed = false;
   /** The player holds the narration (not a recording). */
   private narrationLoaded = false;
   private narrationOk = false;
@@ -117,12 +115,14 @@ export class ReadBookPageState {
   /** The sentence the running recording belongs to. */
   private recordingTarget: SentencePosition | null = null;
 
+  private madePlayer: AudioPlayer | null = null;
+
   constructor(
     readonly args: ReadBookArgs,
-    private readonly host: ReaderHost,
+    private readonly host: ReadBookPageHost,
     private readonly cache = new BookFileCache(),
   ) {
-    this.player = platform().audio.create();
+    super();
     this.reports = new ReadBookReports({
       resourceId: args.resourceId,
       isRead: this.isRead,
@@ -131,6 +131,12 @@ export class ReadBookPageState {
       openedAt: this.openedAt,
       pageList: () => this.pageList,
     });
+  }
+
+  /** Made on first use: a state built and dropped before its screen mounts holds no player. */
+  get player(): AudioPlayer {
+    this.madePlayer ??= platform().audio.create();
+    return this.madePlayer;
   }
 
   get isRead(): boolean {
@@ -146,24 +152,10 @@ export class ReadBookPageState {
     return GradeVoice.state === GradeState.grading;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** One screen update. */
-  notify(): void {
-    if (this.disposed) return;
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
-  }
-
   private later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.disposed) run();
+      if (!this.isClosed) run();
     }, ms);
     this.timers.add(timer);
   }
@@ -171,13 +163,13 @@ export class ReadBookPageState {
   // ---- opening and closing ----
 
   /** Prepares and starts the book; the screen shows it once this has resolved. */
-  async init(): Promise<void> {
+  async initState(): Promise<void> {
     platform().analytics.pageStart("ReadBookPage");
     this.detachGrading = GradeVoice.attach({ onFinish: (result) => this.onGradeFinish(result), onError: () => {}, onPlatformError: () => {} });
     void this.openTheRecorder();
     try {
       await this.setData();
-      if (this.disposed) return;
+      if (this.isClosed) return;
       this.status = "ready";
     } catch (error) {
       devLog("reader preparation failed", error);
@@ -187,15 +179,13 @@ export class ReadBookPageState {
   }
 
   async dispose(): Promise<void> {
-    if (this.disposed) return;
-    this.disposed = true;
+    if (!this.markClosed()) return;
     platform().analytics.pageEnd("ReadBookPage");
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
     this.detachGrading?.();
     this.stopCountdown();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
-    this.listeners.clear();
     await this.player.stop().catch(() => undefined);
     await this.player.release().catch(() => undefined);
   }
@@ -212,7 +202,7 @@ export class ReadBookPageState {
     if (!this.isRead) await this.restoreProgress();
     const files = platform().files;
     this.pictureUrls = await Promise.all(this.imageList.map(async (path) => (await files.playableUrl(path)) ?? ""));
-    if (this.disposed) return;
+    if (this.isClosed) return;
     await this.startNarration();
   }
 
@@ -266,7 +256,7 @@ export class ReadBookPageState {
       return;
     }
     // Closed while the narration loaded: nothing may play or listen on the released player.
-    if (this.disposed) return;
+    if (this.isClosed) return;
     this.narrationOk = true;
     this.playingOwnRecording = false;
     this.narrationRun += 1;
@@ -280,7 +270,7 @@ export class ReadBookPageState {
       await this.player.setSource(this.narrationSource());
     } catch (error) {
       const url = narrationAddress(this.args.bookInfo) ?? "";
-      if (url === "" || this.disposed || !(await this.cache.refetch(url))) throw error;
+      if (url === "" || this.isClosed || !(await this.cache.refetch(url))) throw error;
       await this.player.setSource(this.narrationSource());
     }
   }
@@ -399,7 +389,7 @@ export class ReadBookPageState {
   }
 
   private async finishedResource(): Promise<void> {
-    if (!(await this.reports.finishedResource()) || this.disposed) return;
+    if (!(await this.reports.finishedResource()) || this.isClosed) return;
     this.showWellDone = true;
     this.notify();
     void AudioUtil.playAudio("welldone");
@@ -420,6 +410,12 @@ export class ReadBookPageState {
     this.isAutoTurning = false;
     if (this.currentPage + 1 === this.pageList.length) this.reachedLastPage = true;
     this.notify();
+  }
+
+  /** Read mode: a drag of `dx` over pages `pageWidth` wide turns to the neighbouring page once it went farther than a sixth of a page. */
+  swipeReadPage(dx: number, pageWidth: number): void {
+    if (Math.abs(dx) < pageWidth / READ_SWIPE_SHARE) return;
+    void this.onPageChanged(this.currentPage + (dx < 0 ? 1 : -1));
   }
 
   /** Read mode: a tap on a sentence region plays the narration from that sentence. */
@@ -501,7 +497,7 @@ export class ReadBookPageState {
   async openTheRecorder(): Promise<void> {
     const microphone = platform().microphone;
     const answer = await microphone.requestPermission().catch(() => "denied" as const);
-    if (answer === "granted" || this.disposed) return;
+    if (answer === "granted" || this.isClosed) return;
     this.host.toast(PERMISSION_TOAST);
     this.later(SETTINGS_DELAY_MS, () => void microphone.openAppSettings());
   }

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
+import { useRef, type PointerEvent } from "react";
 import { du } from "../../base/tools/screen_util";
+import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { formatPlayerTime, VideoSeekBar } from "../../base/widgets/seek_bar";
@@ -11,7 +12,6 @@ import { fullLayer, centredLayer } from "../../base/widgets/layer_styles";
 /** A move farther than this (logical pixels) is a drag, not a tap. */
 const DRAG_SLOP = 8;
 const shade = "rgba(26, 26, 26, 0.7)";
-const noSubscribe = () => () => {};
 
 export interface CustomVideoPlayerPanelProps {
   player: VideoPlayer;
@@ -217,23 +217,13 @@ function usePanelGestures(state: CustomPlayerPanelState) {
 }
 
 /** The app's controls over the video view. */
-export function CustomVideoPlayerPanel({
-  player,
-  dataStore,
-  width,
-  height,
-  hideMs,
-  thumbImage,
-  onBack,
-}: CustomVideoPlayerPanelProps) {
-  const [state, setState] = useState<CustomPlayerPanelState | null>(null);
-  useEffect(() => {
-    const panel = new CustomPlayerPanelState({ player, dataStore, width, height, hideMs });
-    setState(panel);
-    return () => panel.dispose();
-  }, [player, dataStore, width, height, hideMs]);
-  useSyncExternalStore(state?.subscribe ?? noSubscribe, () => state?.version ?? -1);
-  if (!state) return null;
+export function CustomVideoPlayerPanel(props: CustomVideoPlayerPanelProps) {
+  // A new size lays the panel out afresh, with a state of its own.
+  return <SizedPanel key={`${props.width}x${props.height}`} {...props} />;
+}
+
+function SizedPanel({ player, dataStore, width, height, hideMs, thumbImage, onBack }: CustomVideoPlayerPanelProps) {
+  const state = useScreenState(() => new CustomPlayerPanelState({ player, dataStore, width, height, hideMs }));
   return <PanelView state={state} width={width} height={height} thumbImage={thumbImage} onBack={onBack} />;
 }
 

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef } from "react";
+import { closeOnce } from "../../base/navigator/close_once";
 import { useNavigator } from "../../base/navigator/navigator_view";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
+import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
@@ -11,30 +13,15 @@ import { HIDE_CONTROLS_MS } from "./video_control_panel_state";
 import { VIDEO_THUMB, VideoPlayerPageState, type VideoPlayerPageArgs } from "./video_player_page_state";
 import { fullLayer, centredColumnLayer } from "../../base/widgets/layer_styles";
 
-const noSubscribe = () => () => {};
 
-function useVideoState(args: VideoPlayerPageArgs): VideoPlayerPageState | null {
+function useVideoState(args: VideoPlayerPageArgs): VideoPlayerPageState {
   const navigator = useNavigator();
-  const [state, setState] = useState<VideoPlayerPageState | null>(null);
-  useEffect(() => {
-    let closed = false;
-    const page = new VideoPlayerPageState(args, {
-      close: (result) => {
-        if (!closed) navigator.pop(result);
-        closed = true;
-      },
+  return useScreenState(() => {
+    const page: VideoPlayerPageState = new VideoPlayerPageState(args, {
+      close: closeOnce((result) => navigator.pop(result), () => page.isClosed),
     });
-    setState(page);
-    page.init();
-    return () => {
-      closed = true;
-      page.dispose();
-    };
-    // The arguments are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useSyncExternalStore(state?.subscribe ?? noSubscribe, () => state?.version ?? -1);
-  return state;
+    return page;
+  });
 }
 
 /** The player's media element, placed over the whole view and fitted whole. */
@@ -86,7 +73,7 @@ function ReplayOverlay({ state }: { state: VideoPlayerPageState }) {
 export function VideoPlayerPage(args: VideoPlayerPageArgs) {
   const state = useVideoState(args);
   const { width, height } = useScreenMetrics();
-  if (!state || state.status === "loading") return <LoadingWidget />;
+  if (state.status === "loading") return <LoadingWidget />;
   return (
     <div data-testid="video-page" style={{ ...fullLayer, background: "#000", overflow: "hidden" }}>
       <VideoView state={state} />

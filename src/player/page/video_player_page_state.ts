@@ -35,7 +35,6 @@ export interface VideoPageHost {
 export type VideoLoadStatus = "loading" | "ready";
 
 export class VideoPlayerPageState extends StateNotifier {
-  readonly player: VideoPlayer;
   /** The video view's store; the panel keeps its seek target and the values before its drags here. */
   readonly dataStore: PanelDataStore = new Map();
   status: VideoLoadStatus = "loading";
@@ -49,19 +48,26 @@ export class VideoPlayerPageState extends StateNotifier {
   private lastState: VideoState = "idle";
   private readonly cleanups: Unsubscribe[] = [];
 
+  private madePlayer: VideoPlayer | null = null;
+
   constructor(
     readonly args: VideoPlayerPageArgs,
     private readonly host: VideoPageHost,
   ) {
     super();
-    this.player = new VideoPlayer(platform().video.create());
+  }
+
+  /** Made on first use: a state built and dropped before its screen mounts holds no player. */
+  get player(): VideoPlayer {
+    this.madePlayer ??= new VideoPlayer(platform().video.create());
+    return this.madePlayer;
   }
 
   get offersNextStep(): boolean {
     return this.args.stepName === SPEAKING_STEP;
   }
 
-  init(): void {
+  initState(): void {
     const set = platform();
     set.analytics.pageStart("VideoPlayerPage");
     this.player.setOption("enable-accurate-seek", 1);
