@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from "react";
 import { openRoute } from "./base/navigator/routes";
 import { DESIGN_WIDTH, du } from "./base/tools/screen_util";
 import { useScreenState } from "./base/tools/use_screen_state";
+import type { ConsentPartProps } from "./base/widgets/consent_part";
 import { DialogLayer } from "./base/widgets/dialog_layer";
 import { TextButtonWidget } from "./base/widgets/text_button_widget";
 import { TextWidget } from "./base/widgets/text_widget";
@@ -55,7 +56,7 @@ function ConsentDialog({ onAgree, onRefuse, onOpenPolicy }: ConsentActions) {
  * The privacy consent carried by the birthday screen: until it is stored, a dialog
  * that no outside tap closes asks for it. The part draws nothing of its own.
  */
-export function PrivacyPage({ playVoice }: { playVoice: boolean }) {
+export function PrivacyPage({ playVoice }: ConsentPartProps) {
   const voice = useRef(playVoice);
   useEffect(() => {
     voice.current = playVoice;

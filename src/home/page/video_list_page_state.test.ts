@@ -1,6 +1,6 @@
 import { freshShell } from "../../base/config/shell_test_fixture";
 import type { TestPlatform } from "../../platform/doubles/test_platform";
-import type { VideoPlayerPageArgs } from "../../player/page/video_player_page_state";
+import type { RouteArgs } from "../../base/navigator/routes";
 import { musicButtonSize } from "./music_section";
 import { LOAD_FAILED, VIDEO_UNAVAILABLE, VideoListPageState } from "./video_list_page_state";
 
@@ -51,7 +51,7 @@ function answerRecords(
   });
 }
 
-async function loaded(title: string, opened: VideoPlayerPageArgs[] = [], toasts: string[] = []) {
+async function loaded(title: string, opened: RouteArgs<"VideoPlayerPage">[] = [], toasts: string[] = []) {
   const state = new VideoListPageState(title, 592747, {
     openVideo: async (args) => {
       opened.push(args);
@@ -156,7 +156,7 @@ describe("video list", () => {
 
   test("a tile opens the video screen with the page data's address, then refreshes the marks", async () => {
     answerTree(set, [group(10, [video(1)])]);
-    const opened: VideoPlayerPageArgs[] = [];
+    const opened: RouteArgs<"VideoPlayerPage">[] = [];
     const state = await loaded("律动童谣", opened);
     set.http.on("GET", (request) => request.url.includes(PAGE_DATA), {
       body: { code: 200, msg: "", data: JSON.stringify({ video_url: "http://cdn.test/v.mp4" }) },
@@ -189,7 +189,7 @@ describe("video list", () => {
     ],
   ])("page data with %s opens nothing and says so", async (_case, body, toast) => {
     answerTree(set, [group(10, [video(1)])]);
-    const opened: VideoPlayerPageArgs[] = [];
+    const opened: RouteArgs<"VideoPlayerPage">[] = [];
     const toasts: string[] = [];
     const state = await loaded("律动童谣", opened, toasts);
     set.http.on("GET", (request) => request.url.includes(PAGE_DATA), body === null ? null : { body });

@@ -9,7 +9,7 @@ import type {
 import { answerObject, decodeObject } from "../../base/network/answer";
 import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
 import { platform } from "../../platform/platform";
-import type { VideoPlayerPageArgs } from "../../player/page/video_player_page_state";
+import type { RouteArgs } from "../../base/navigator/routes";
 import { playAddress } from "../../base/tools/video_address";
 import { fetchResourceRecords } from "./resource_records";
 import { StateNotifier } from "../../base/tools/state_notifier";
@@ -39,7 +39,7 @@ export function filterByLevel(rows: ResourceListRows[], levelCode: string): void
 }
 
 export interface VideoListPageHost {
-  openVideo(args: VideoPlayerPageArgs): Promise<unknown>;
+  openVideo(args: RouteArgs<"VideoPlayerPage">): Promise<unknown>;
   toast(text: string): void;
 }
 

@@ -5,9 +5,9 @@ import { AudioUtil } from "../../base/tools/audio_util";
 import { du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { birthdayRange, formatDay, startOfDay } from "../../base/widgets/date_wheel_picker_range";
-import { PrivacyPage } from "../../privacy_page";
 import { platform } from "../../platform/platform";
 import { BirthdayWheels, Highlighted } from "../../base/widgets/birthday_wheels";
+import { consentPart } from "../../base/widgets/consent_part";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
 
 const VOICE_DELAY_MS = 1000;
@@ -42,7 +42,7 @@ export function BirthdayPage() {
 
   return (
     <div data-testid="birthday-page" style={{ position: "absolute", inset: 0, background: "#FFFFFF" }}>
-      <PrivacyPage playVoice={playVoice} />
+      <consentPart.Part playVoice={playVoice} />
       <BirthdayWheels
         subtitle={
           <>

@@ -27,7 +27,7 @@ export interface VideoPlayerPageArgs {
   stepName: string;
 }
 
-export interface VideoPageHost {
+export interface VideoPlayerPageHost {
   /** Closes the screen with its result (undefined: none). */
   close(result?: string): void;
 }
@@ -52,7 +52,7 @@ export class VideoPlayerPageState extends StateNotifier {
 
   constructor(
     readonly args: VideoPlayerPageArgs,
-    private readonly host: VideoPageHost,
+    private readonly host: VideoPlayerPageHost,
   ) {
     super();
   }
