@@ -8,6 +8,7 @@ import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { DownloadWidget } from "../../base/widgets/download_widget";
+import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { TextHeightWidget, TextWidget } from "../../base/widgets/text_widget";
 import { openRoute } from "../../base/navigator/routes";
 import { ReadBookType } from "../../player/model/read_book_type";
@@ -90,12 +91,7 @@ export function BookInfoPage({ book, section, seriesIndex }: BookInfoPageProps) 
   );
   if (state.status === "loading") return <div style={{ ...full, background: backgroundColour(section, seriesIndex) }}>{back}</div>;
   if (state.status === "failed") {
-    return (
-      <div style={{ ...full, background: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <TextWidget text="网络请求出错" color="#444858" fontSize={24} fontWeight={500} />
-        {back}
-      </div>
-    );
+    return <NetworkErrorView background="#fff" onRetry={() => void state.retry()} onBack={() => navigator.pop(state.anyFinished)} />;
   }
   const coverHeight = coverPx / metrics.unit;
   const designWidth = metrics.width / metrics.unit;

@@ -100,6 +100,17 @@ describe("load and badges", () => {
     await state.initState();
     expect(state.status).toBe("failed");
   });
+
+  it("a retry after a failed load asks again and shows the badges of the answer", async () => {
+    test.http.on("POST", "/log/resource-records", null);
+    const { state } = open();
+    await state.initState();
+    test.http.on("POST", "/log/resource-records", { body: records([["READING", true]]) });
+    await state.retry();
+    expect(state.status).toBe("ready");
+    expect(state.readFinished).toBe(true);
+    expect(test.http.sent("/log/resource-records")).toHaveLength(2);
+  });
 });
 
 describe("opening the reader", () => {

@@ -98,6 +98,17 @@ export class BookInfoPageState extends StateNotifier {
       if (previewNames.includes(child.name)) this.preparationId = child.id;
       if (child.name === "绘本阅读") this.readingId = child.id;
     }
+    await this.loadRecords();
+  }
+
+  /** The failure view's retry. */
+  async retry(): Promise<void> {
+    this.status = "loading";
+    this.notify();
+    await this.loadRecords();
+  }
+
+  private async loadRecords(): Promise<void> {
     this.status = (await this.getFinishData()) ? "ready" : "failed";
     this.notify();
     if (this.status === "ready" && !this.isClosed) void AudioUtil.play("一起学习");

@@ -7,8 +7,8 @@ import { DESIGN_WIDTH, du, useScreenMetrics } from "../../base/tools/screen_util
 import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
+import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { NumberGate } from "../../base/widgets/number_gate";
-import { TextWidget } from "../../base/widgets/text_widget";
 import { BookGroups } from "./home_book_grid";
 import { HomeDecoration } from "./home_decorations";
 import { GuideOverlay, type GuidePoint } from "./home_guide";
@@ -21,7 +21,6 @@ import { BookShelves, SpeakingCard } from "./home_shelves";
 import { HomeTopBar } from "./home_top_bar";
 import { MusicSection } from "./music_section";
 
-export const LOAD_FAILED_TEXT = "网络请求出错";
 export const GATE_TITLE = "请输入正确答案进行解锁,进入家长中心";
 
 /** The screens of the app the home screen opens. */
@@ -40,18 +39,6 @@ function homeHost(): HomePageHost {
 export function HomePage() {
   const state = useScreenState(() => new HomePageState(homeHost()));
   return <HomeView state={state} />;
-}
-
-/** The failure text with a way to load again. */
-function LoadFailed({ onRetry, testId, width }: { onRetry: () => void; testId: string; width?: number }) {
-  return (
-    <div data-testid={testId} style={{ width: width === undefined ? "100%" : du(width), height: "100%", flexShrink: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: du(24) }}>
-      <TextWidget text={LOAD_FAILED_TEXT} color="#45464A" fontSize={24} fontWeight={500} />
-      <ButtonWidget onTap={onRetry} label="重新加载" style={{ padding: `${du(10)} ${du(30)}`, borderRadius: du(25), background: "#0F4C9C" }}>
-        <TextWidget text="重新加载" color="#ffffff" fontSize={20} fontWeight={600} />
-      </ButtonWidget>
-    </div>
-  );
 }
 
 function HomeView({ state }: { state: HomePageState }) {
@@ -79,8 +66,8 @@ function HomeView({ state }: { state: HomePageState }) {
   if (state.status === "loading") return <LoadingWidget />;
   if (state.status === "failed") {
     return (
-      <div style={{ width, height, background: "#ffffff" }}>
-        <LoadFailed testId="load-failed" onRetry={() => void resetToRoute("HomePage", {})} />
+      <div style={{ position: "relative", width, height }}>
+        <NetworkErrorView testId="load-failed" background="#ffffff" onRetry={() => void resetToRoute("HomePage", {})} />
       </div>
     );
   }
@@ -163,7 +150,7 @@ function SectionContent({ state, content, screenHeight, leftPadding }: { state: 
     case "music":
       return <MusicSection state={state} screenHeight={screenHeight} leftPadding={leftPadding} />;
     case "failed":
-      return <LoadFailed testId="section-failed" width={DESIGN_WIDTH - 250} onRetry={() => state.retrySection()} />;
+      return <NetworkErrorView testId="section-failed" width={DESIGN_WIDTH - 250} onRetry={() => state.retrySection()} />;
     default:
       return null;
   }

@@ -4,6 +4,7 @@ import { ImageUtil } from "../../base/tools/image_util";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
+import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { NetworkPicture, Picture } from "./home_picture";
 import { OralPracticeListPageState } from "./oral_practice_list_page_state";
@@ -160,17 +161,7 @@ export function OralPracticeListPage({ title, nodeId }: OralPracticeListPageProp
         style={{ position: "absolute", left: "50%", bottom: du(-50) }}
       />
       {state.status === "failed" ? (
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <TextWidget text="网络请求出错" color="#45464A" fontSize={24} fontWeight={500} />
-        </div>
+        <NetworkErrorView onRetry={() => void state.retry()} />
       ) : (
         <div
           data-testid="practice-strip"

@@ -29,6 +29,13 @@ export class OralPracticeListPageState extends StateNotifier {
     void this.getData();
   }
 
+  /** The failure view's retry. */
+  retry(): Promise<void> {
+    this.status = "loading";
+    this.notify();
+    return this.getData();
+  }
+
   async getData(): Promise<void> {
     try {
       const rows = (await ResourceApi.getResourceList(this.nodeId)).rows;

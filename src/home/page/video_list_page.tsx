@@ -8,9 +8,10 @@ import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
+import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { openRoute } from "../../base/navigator/routes";
-import { LOAD_FAILED, RHYTHM_SONGS, VideoListPageState, type VideoListPageHost } from "./video_list_page_state";
+import { RHYTHM_SONGS, VideoListPageState, type VideoListPageHost } from "./video_list_page_state";
 
 const full: CSSProperties = { position: "absolute", inset: 0 };
 const BLUE = "#2E86ED";
@@ -138,19 +139,7 @@ export function VideoListPage({ title, nodeId }: VideoListPageProps) {
   if (state.status === "loading") return <LoadingWidget />;
   if (state.status === "failed") {
     return (
-      <div
-        data-testid="video-list-failed"
-        style={{
-          ...full,
-          background: "#fff",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <TextWidget text={LOAD_FAILED} color="#45464A" fontSize={24} fontWeight={500} />
-        <BackButton onTap={back} />
-      </div>
+      <NetworkErrorView testId="video-list-failed" background="#fff" onRetry={() => void state.retry()} onBack={back} backPicture="assets/images/system/button_blue_return.png" />
     );
   }
   const tileHeight = (height / unit - 188) / 2;

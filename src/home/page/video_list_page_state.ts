@@ -72,6 +72,13 @@ export class VideoListPageState extends StateNotifier {
     platform().analytics.pageEnd("VideoListPage");
   }
 
+  /** The failure view's retry. */
+  retry(): Promise<void> {
+    this.status = "loading";
+    this.notify();
+    return this.getData();
+  }
+
   async getData(): Promise<void> {
     this.rowList = [];
     let rows: ResourceListRows[];

@@ -7,7 +7,8 @@ import { DESIGN_WIDTH, du, duPx, hu } from "../../base/tools/screen_util";
 import { ToastUtil } from "../../base/tools/toast_util";
 import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
-import { LOAD_FAILED_TEXT, SelectLevelPageState } from "./select_level_page_state";
+import { SelectLevelPageState } from "./select_level_page_state";
+import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { ReturnButton } from "../../base/widgets/return_button";
 
 export const UNKNOWN_LEVEL_TEXT = "该级别暂不可选";
@@ -74,12 +75,7 @@ export function SelectLevelPage({ birthday, gender, levelKey }: SelectLevelPageP
   const back = <ReturnButton onTap={() => navigator.popRoute(routeId)} />;
   if (state.status === "loading") return <div style={{ position: "absolute", inset: 0 }} />;
   if (state.status === "failed") {
-    return (
-      <div style={{ position: "absolute", inset: 0, background: PALE, display: "flex", alignItems: "center", justifyContent: "center", fontFamily: "AppFont", fontSize: du(28), color: "#666666" }}>
-        {LOAD_FAILED_TEXT}
-        {back}
-      </div>
-    );
+    return <NetworkErrorView background={PALE} onRetry={() => void state.retry()} onBack={() => navigator.popRoute(routeId)} />;
   }
   const start = () => {
     const level = state.chosenLevel();

@@ -7,7 +7,6 @@ import { platform } from "../../platform/platform";
 import { StateNotifier } from "../../base/tools/state_notifier";
 
 export const MAX_AGE = 16;
-export const LOAD_FAILED_TEXT = "网络请求出错";
 const SCROLL_DELAY_MS = 500;
 const BACKGROUND_KEYS = ["B1", "B2", "B3", "B4", "B5"] as const;
 type BackgroundKey = (typeof BACKGROUND_KEYS)[number];
@@ -76,6 +75,13 @@ export class SelectLevelPageState extends StateNotifier {
     if (!this.markClosed()) return;
     platform().analytics.pageEnd("SelectLevelPage");
     this.timers.forEach(clearTimeout);
+  }
+
+  /** The failure view's retry. */
+  retry(): Promise<void> {
+    this.status = "loading";
+    this.notify();
+    return this.load();
   }
 
   /** A table that cannot be read, or one without descriptions, leaves the screen with its message and its way back. */

@@ -6,6 +6,7 @@ import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
+import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { SeekBar } from "../../base/widgets/seek_bar";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { PictureTextButton, PlayerResultWindow } from "./listen_page_result_window";
@@ -127,24 +128,7 @@ export function ListenPage(args: ListenPageArgs) {
   const screenWidth = width / unit;
   const screenHeight = height / unit;
   if (state.loadStatus === "loading") return <LoadingWidget />;
-  if (state.loadStatus === "failed") {
-    return (
-      <div
-        style={{
-          ...fullLayer,
-          background: "#fff",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <div style={{ position: "absolute", left: du(40), top: du(43) }}>
-          <BackButton onTap={() => navigator.pop()} />
-        </div>
-        <TextWidget text="网络请求出错" color="#444858" fontSize={24} fontWeight={500} />
-      </div>
-    );
-  }
+  if (state.loadStatus === "failed") return <NetworkErrorView background="#fff" onBack={() => navigator.pop()} />;
   return (
     <div
       data-testid="listen-page"

@@ -8,6 +8,7 @@ import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { GradientBound } from "../../base/widgets/gradient_bound";
 import { TextWidget } from "../../base/widgets/text_widget";
+import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import type { PointData } from "../../base/model/read_player/read_player_model";
 import { ReadBookOverlays } from "./read_book_overlays";
 import { ReadBookPageState } from "./read_book_page_state";
@@ -232,19 +233,6 @@ function BottomBar({ state }: { state: ReadBookPageState }) {
   );
 }
 
-function Failed({ onBack }: { onBack: () => void }) {
-  return (
-    <div style={{ ...fullLayer, background: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <div style={{ position: "absolute", left: du(40), top: du(43) }}>
-        <ButtonWidget onTap={onBack} label="返回">
-          <ContainerWidget width={55} height={55} image="assets/images/system/button_return.png" />
-        </ButtonWidget>
-      </div>
-      <TextWidget text="网络请求出错" color="#444858" fontSize={24} fontWeight={500} />
-    </div>
-  );
-}
-
 /** The picture-book reader: narration with page turns and highlighting, or follow-read. */
 export function ReadBookPage(args: ReadBookArgs) {
   const navigator = useNavigator();
@@ -252,7 +240,7 @@ export function ReadBookPage(args: ReadBookArgs) {
   const state = useReaderState(args);
   const { width, height, unit } = useScreenMetrics();
   if (state.status === "loading") return <div style={{ ...fullLayer, background: "#fff" }} />;
-  if (state.status === "failed") return <Failed onBack={() => navigator.pop()} />;
+  if (state.status === "failed") return <NetworkErrorView background="#fff" onBack={() => navigator.pop()} />;
   const follow = state.args.readType !== ReadBookType.read;
   const area = { width: state.areaWidth || width, height: state.areaHeight || height - BOTTOM_BAR_UNITS * unit };
   return (
