@@ -1,10 +1,10 @@
 // The book detail screen's logic: the facts from the tag, the task nodes, the finished
 // badges, and the opening of the reader (through the book-file cache) with its chained tasks.
 import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
-import { answerObject } from "../../base/network/answer";
 import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
+import { modelOf, readAnswer } from "../../base/network/read_answer";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { StateNotifier } from "../../base/tools/state_notifier";
 import { isMap } from "../../generated/json/base/json_convert_content";
@@ -121,14 +121,8 @@ export class BookInfoPageState extends StateNotifier {
 
   /** Loads the completion records and sets the badges they complete; false when unanswered or unreadable. */
   async getFinishData(): Promise<boolean> {
-    const answer = answerObject(await NetWorkApiUtil.postHttp("/log/resource-records", { resourceIds: [String(this.book.id)] }, { isShowLoading: false }));
-    if (!answer) return false;
-    let records: ResourceTaskInfoModel;
-    try {
-      records = ResourceTaskInfoModel.fromJson(answer);
-    } catch {
-      return false;
-    }
+    const records = modelOf(readAnswer(await NetWorkApiUtil.postHttp("/log/resource-records", { resourceIds: [String(this.book.id)] }, { isShowLoading: false }), (object) => ResourceTaskInfoModel.fromJson(object)));
+    if (!records) return false;
     for (const record of records.data) {
       if (!record.completed) continue;
       if (record.type === "READING") this.readFinished = true;
@@ -156,15 +150,14 @@ export class BookInfoPageState extends StateNotifier {
       this.host.toast(NO_READING_NODE);
       return null;
     }
-    const answer = answerObject(await NetWorkResourceUtil.getHttp(`/open/api/custom/courseware/v1/getpagedata?syllabusid=${this.readingId}`, true));
-    let book: BookInfoModel;
-    try {
-      const data: unknown = JSON.parse(BookDataModel.fromJson(answer ?? {}).data);
-      if (!isMap(data)) return null;
-      book = BookInfoModel.fromJson(data);
-    } catch {
-      return null;
-    }
+    const book = modelOf(
+      readAnswer(await NetWorkResourceUtil.getHttp(`/open/api/custom/courseware/v1/getpagedata?syllabusid=${this.readingId}`, true), (object) => {
+        const data: unknown = JSON.parse(BookDataModel.fromJson(object).data);
+        if (!isMap(data)) throw new TypeError("the page data is no object");
+        return BookInfoModel.fromJson(data);
+      }),
+    );
+    if (!book) return null;
     if (book.pageList.length === 0 || narrationAddress(book) === null) {
       this.host.toast(NO_PAGES);
       return null;

@@ -8,8 +8,8 @@ import {
   useTimeLockActive,
 } from "../../base/config/shared_state";
 import type { ResourceListRows, ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
-import { answerObject, codeText } from "../../base/network/answer";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
+import { modelOf, readAnswer, withDataObject } from "../../base/network/read_answer";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { StateNotifier } from "../../base/tools/state_notifier";
 import { ToastUtil } from "../../base/tools/toast_util";
@@ -43,10 +43,6 @@ export const INVALID_LEVEL_TOAST = "级别无效";
 
 /** The home screen whose music the background player holds; a closing older screen leaves it alone. */
 let musicOwner: symbol | null = null;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 export type SeriesInfo = "RedRocketInfoPage" | "BeaverInfoPage" | "BooklifeInfoPage";
 
@@ -199,8 +195,7 @@ export class HomePageState extends StateNotifier {
 
   /** The answer object when it carries a "data" object, else null. */
   private async getData(path: string): Promise<Record<string, unknown> | null> {
-    const answer = answerObject(await NetWorkApiUtil.getHttp(path, { isShowLoading: false }));
-    return isObject(answer?.data) ? answer : null;
+    return modelOf(readAnswer(await NetWorkApiUtil.getHttp(path, { isShowLoading: false }), withDataObject));
   }
 
   private loadFailed(): void {
@@ -474,9 +469,8 @@ export class HomePageState extends StateNotifier {
 
   /** The profile read back into the preferences after the phonics information screen. */
   private async refreshProfile(): Promise<void> {
-    const answer = answerObject(await NetWorkApiUtil.getHttp("/user/profile"));
-    if (!answer || answer.code !== 0 || !isObject(answer.data)) return;
-    const data = UserInfoModel.fromJson(answer).data;
+    const data = modelOf(readAnswer(await NetWorkApiUtil.getHttp("/user/profile"), (object) => UserInfoModel.fromJson(withDataObject(object)).data, { requireSuccess: true }));
+    if (!data) return;
     const preferences = platform().preferences;
     void preferences.setString("birthday", data.birthday);
     void preferences.setString("gender", data.gender);
@@ -565,13 +559,13 @@ export class HomePageState extends StateNotifier {
       if (!profile || this.isClosed) return;
       const data = UserInfoModel.fromJson(profile).data;
       const body = { nickname: data.nickname, avatar: data.avatar, birthday: data.birthday, gender: data.gender, readingLevel: code };
-      const answer = answerObject(await NetWorkApiUtil.putHttp("/user/profile", body, false));
-      if (!answer || this.isClosed) return;
-      if (codeText(answer.code) === "0") {
+      const answer = readAnswer(await NetWorkApiUtil.putHttp("/user/profile", body, false), () => true, { requireSuccess: true });
+      if (this.isClosed) return;
+      if (answer.ok) {
         void ConfigUtil.audioPlayer.pause().catch(() => {});
         this.host.freshHome();
-      } else {
-        ToastUtil.showToastCenter(typeof answer.message === "string" ? answer.message : "");
+      } else if (answer.kind === "refused") {
+        ToastUtil.showToastCenter(answer.message);
       }
     } finally {
       this.levelChangeRunning = false;

@@ -6,8 +6,9 @@ import type {
   ResourceListRows,
   ResourceListRowsChildren,
 } from "../../base/model/resource/resource_list_model";
-import { answerObject, decodeObject } from "../../base/network/answer";
+import { decodeObject } from "../../base/network/answer";
 import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
+import { modelOf, readAnswer } from "../../base/network/read_answer";
 import { platform } from "../../platform/platform";
 import type { RouteArgs } from "../../base/navigator/routes";
 import { playAddress } from "../../base/tools/video_address";
@@ -130,14 +131,9 @@ export class VideoListPageState extends StateNotifier {
 
   /** A tile's tap: the video's address from its page data, then the video screen. */
   async openVideo(child: ResourceListRowsChildren): Promise<void> {
-    const answer = answerObject(
-      await NetWorkResourceUtil.getHttp(
-        `/open/api/custom/courseware/v1/getpagedata?syllabusid=${child.id}`,
-        true,
-      ),
-    );
+    const answer = await NetWorkResourceUtil.getHttp(`/open/api/custom/courseware/v1/getpagedata?syllabusid=${child.id}`, true);
     if (this.isClosed) return;
-    const data = answer && typeof answer["data"] === "string" ? decodeObject(answer["data"]) : null;
+    const data = modelOf(readAnswer(answer, (object) => (typeof object["data"] === "string" ? decodeObject(object["data"]) : null)));
     if (!data) return this.host.toast(LOAD_FAILED);
     const videoUrl = typeof data["video_url"] === "string" ? data["video_url"] : "";
     if (playAddress(videoUrl) === null) return this.host.toast(VIDEO_UNAVAILABLE);

@@ -3,9 +3,9 @@
 // task's record, listening again, and the child-lock pause.
 import { isDevPlainHttp } from "../../base/config/hosts";
 import { useTimeLocked } from "../../base/config/shared_state";
-import { answerObject, codeText } from "../../base/network/answer";
 import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
+import { succeeded } from "../../base/network/read_answer";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { platform } from "../../platform/platform";
 import type { AudioPlayer, Unsubscribe } from "../../platform/types";
@@ -163,7 +163,7 @@ export class ListenPageState extends StateNotifier {
       { resourceId: this.args.resourceId, type: "EAR_TRAINING" },
       false,
     );
-    devLog(`listening record: ${codeText(answerObject(answer)?.["code"]) === "0" ? "saved" : "not saved"}`);
+    devLog(`listening record: ${succeeded(answer) ? "saved" : "not saved"}`);
   }
 
   /** "再听一遍": the narration again from its start. */

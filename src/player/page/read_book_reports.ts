@@ -5,9 +5,9 @@ import { ConfigUtil } from "../../base/config/config_util";
 import { Hosts, Secrets } from "../../base/config/hosts";
 import { AliOssModel } from "../../base/model/upload/ali_oss_model";
 import { UserModel } from "../../base/model/user/user_model";
-import { answerObject, codeText } from "../../base/network/answer";
 import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
+import { modelOf, readAnswer, succeeded, withDataObject } from "../../base/network/read_answer";
 import { sendRequest } from "../../base/network/send_request";
 import { storedToken } from "../../base/network/token_store";
 import type { ReadPoint } from "../../base/model/read_player/read_player_model";
@@ -52,13 +52,7 @@ async function fetchCredentials(): Promise<AliOssModel | null> {
     headers,
     showLoading: false,
   });
-  const decoded = answerObject(answer);
-  if (!decoded || decoded["data"] === null || typeof decoded["data"] !== "object") return null;
-  try {
-    return AliOssModel.fromJson(decoded);
-  } catch {
-    return null;
-  }
+  return modelOf(readAnswer(answer, (object) => AliOssModel.fromJson(withDataObject(object))));
 }
 
 export interface ReportContext {
@@ -91,7 +85,7 @@ export class ReadBookReports {
       { resourceId: this.context.resourceId, startAt: formatTime(recordStartedAt), endAt: formatTime(new Date()), audioUrl: this.context.narrationUrl, word: text },
       { isShowLoading: false },
     );
-    if (codeText(answerObject(answer)?.["code"]) === "0") devLog("attempt logged");
+    if (succeeded(answer)) devLog("attempt logged");
   }
 
   /** The object-name prefix: the stored "userId", else the account id of the profile. */
@@ -99,12 +93,9 @@ export class ReadBookReports {
     const stored = platform().preferences.getString("userId");
     if (stored) return stored;
     if (this.accountId === null) {
-      const answer = answerObject(await NetWorkApiUtil.getHttp("/user/profile", { isShowLoading: false }));
-      try {
-        if (answer && codeText(answer["code"]) === "0") this.accountId = String(UserModel.fromJson(answer).data.id);
-      } catch {
-        // No readable profile: the name goes without a prefix this time.
-      }
+      // No readable profile: the name goes without a prefix this time.
+      const id = modelOf(readAnswer(await NetWorkApiUtil.getHttp("/user/profile", { isShowLoading: false }), (object) => String(UserModel.fromJson(object).data.id), { requireSuccess: true }));
+      if (id !== null) this.accountId = id;
     }
     return this.accountId ?? "";
   }
@@ -166,7 +157,7 @@ export class ReadBookReports {
   /** The finished-task record; true when the service accepted it. */
   async finishedResource(): Promise<boolean> {
     const answer = await NetWorkApiUtil.putHttp("/log/resource-record", { resourceId: this.context.resourceId, type: this.context.isRead ? "READING" : "SPEAKING" }, false);
-    return codeText(answerObject(answer)?.["code"]) === "0";
+    return succeeded(answer);
   }
 
   /** The study log (reading time, or the follow-read score), then the app-use interval. */
@@ -182,6 +173,6 @@ export class ReadBookReports {
         );
     if (!study) return;
     const use = await NetWorkApiUtil.postHttp("/log/use", { startAt: formatTime(ConfigUtil.startTime), endAt }, { isShowLoading: false });
-    if (codeText(answerObject(use)?.["code"]) === "0") ConfigUtil.startTime = new Date();
+    if (succeeded(use)) ConfigUtil.startTime = new Date();
   }
 }

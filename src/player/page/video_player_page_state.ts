@@ -2,9 +2,9 @@
 // watched to its end (once per play), the replay, the study flow's next step and closing.
 import { ConfigUtil } from "../../base/config/config_util";
 import { playAddress } from "../../base/tools/video_address";
-import { answerObject, codeText } from "../../base/network/answer";
 import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
+import { succeeded } from "../../base/network/read_answer";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { platform } from "../../platform/platform";
 import type { Unsubscribe } from "../../platform/types";
@@ -127,13 +127,13 @@ export class VideoPlayerPageState extends StateNotifier {
       { isShowLoading: false },
     );
     if (!video) return;
-    devLog(`video log: ${codeText(answerObject(video)?.["code"])}`);
+    devLog(`video log: ${succeeded(video) ? "saved" : "not saved"}`);
     const use = await NetWorkApiUtil.postHttp(
       "/log/use",
       { startAt: formatTime(ConfigUtil.startTime), endAt },
       { isShowLoading: false },
     );
-    if (codeText(answerObject(use)?.["code"]) === "0") ConfigUtil.startTime = new Date();
+    if (succeeded(use)) ConfigUtil.startTime = new Date();
   }
 
   async finishedResource(): Promise<void> {
@@ -142,7 +142,7 @@ export class VideoPlayerPageState extends StateNotifier {
       { resourceId: String(this.args.resourceId), type: "VIDEO" },
       false,
     );
-    devLog(`video record: ${codeText(answerObject(answer)?.["code"])}`);
+    devLog(`video record: ${succeeded(answer) ? "saved" : "not saved"}`);
   }
 
   async replay(): Promise<void> {
