@@ -5,6 +5,7 @@ import { devLog } from "../network/dev_log";
 import { NetWorkApiUtil } from "../network/net_work_api_util";
 import { storedToken } from "../network/token_store";
 import { UserModel } from "../model/user/user_model";
+import { Prefs, readPref } from "./preference_keys";
 import { profileRefreshed, startBirthday, startGender, startLevel } from "./shared_state";
 
 /** Fires a device request without waiting; a refusal changes nothing. */
@@ -71,8 +72,7 @@ export async function startUp(): Promise<void> {
   request(() => device.setFullScreen(true));
   SystemApi.sign();
   profileRefreshed.value = await restoreProfile();
-  const prefs = platform().preferences;
-  startBirthday.value = prefs.getString("birthday") ?? "";
-  startGender.value = prefs.getString("gender") ?? "";
-  startLevel.value = prefs.getString("level") ?? "";
+  startBirthday.value = readPref(Prefs.birthday);
+  startGender.value = readPref(Prefs.gender);
+  startLevel.value = readPref(Prefs.level);
 }

@@ -1,4 +1,4 @@
-import { platform } from "../../platform/platform";
+import { Prefs, readPref, writePref } from "../config/preference_keys";
 import { maxUseTimeMinutes, useTimeLockActive, useTimeLocked } from "../config/shared_state";
 import { devLog } from "../network/dev_log";
 import { StateNotifier } from "../tools/state_notifier";
@@ -10,9 +10,6 @@ const WARNING_BEFORE_S = 300;
 /** …and closes itself at this many seconds before it. */
 const WARNING_SELF_CLOSE_BEFORE_S = 295;
 
-export const LOCK_DATE = "lockDate";
-export const LOCK_TIME = "lockTime";
-export const TODAY_UNLOCK = "todayUnLock";
 
 export interface DialogHandle {
   close(): void;
@@ -70,14 +67,12 @@ export class ChildLockState extends StateNotifier {
 
   tick(): void {
     this.checkDay();
-    const prefs = platform().preferences;
     const limitMinutes = maxUseTimeMinutes.value;
     // A limit of 0 means none: nothing is counted and nothing locks.
     if (!useTimeLockActive.value || limitMinutes <= 0) return;
-    if (prefs.getString(TODAY_UNLOCK) === "1") return;
+    if (readPref(Prefs.todayUnlock)) return;
     const limit = limitMinutes * 60;
-    const counted = Number.parseInt(prefs.getString(LOCK_TIME) ?? "", 10);
-    const t = Number.isFinite(counted) && counted > 0 ? counted : 0;
+    const t = readPref(Prefs.lockTime);
     if (t === 0) this.warningShown = false;
     if (t >= limit - WARNING_BEFORE_S && !this.warningShown) {
       this.warningShown = true;
@@ -86,7 +81,7 @@ export class ChildLockState extends StateNotifier {
     }
     if (!this.warningClosed && t >= limit - WARNING_SELF_CLOSE_BEFORE_S) this.closeWarning();
     if (t < limit) {
-      void prefs.setString(LOCK_TIME, String(t + 2));
+      void writePref(Prefs.lockTime, t + 2);
       devLog(`当前儿童锁时间是${t + 2}秒 自动锁时间为${limitMinutes}分钟`);
       return;
     }
@@ -100,23 +95,21 @@ export class ChildLockState extends StateNotifier {
   /** A key of the lock's keypad; the right product unlocks the rest of the day. */
   pressDigit(digit: string): void {
     if (this.gate.pressDigit(digit) !== "opened") return;
-    const prefs = platform().preferences;
     this.lock?.close();
     this.lock = null;
-    void prefs.setString(LOCK_TIME, "0");
+    void writePref(Prefs.lockTime, 0);
     useTimeLockActive.value = false;
     devLog("今天结束了");
-    void prefs.setString(TODAY_UNLOCK, "1");
+    void writePref(Prefs.todayUnlock, true);
     useTimeLocked.value = false;
   }
 
   private checkDay(): void {
-    const prefs = platform().preferences;
     const today = localDay(this.now());
-    if ((prefs.getString(LOCK_DATE) ?? "") === today) return;
-    void prefs.setString(LOCK_TIME, "0");
-    void prefs.setString(LOCK_DATE, today);
-    void prefs.setString(TODAY_UNLOCK, "0");
+    if (readPref(Prefs.lockDate) === today) return;
+    void writePref(Prefs.lockTime, 0);
+    void writePref(Prefs.lockDate, today);
+    void writePref(Prefs.todayUnlock, false);
   }
 
   private showWarning(): void {

@@ -1,5 +1,6 @@
 import { ResourceApi } from "../../base/api_util/resource/resource_api";
 import { ConfigUtil } from "../../base/config/config_util";
+import { Prefs, readPref, writePref } from "../../base/config/preference_keys";
 import {
   backgroundMusicOn,
   maxUseTimeMinutes,
@@ -37,8 +38,6 @@ export const BACKGROUND_MUSIC = "asset/audio/bg_audio.wav";
 /** The use-time counter starts this long after the screen's load. */
 export const BABY_LOCK_DELAY_MS = 2000;
 export const GUIDE_STEPS = 6;
-/** The avatar pictures are header0 to header13. */
-const MAX_AVATAR = 13;
 export const INVALID_LEVEL_TOAST = "级别无效";
 
 /** The home screen whose music the background player holds; a closing older screen leaves it alone. */
@@ -171,14 +170,13 @@ export class HomePageState extends StateNotifier {
 
   /** The screen's one load: profile, settings, the first section, the music and the avatar. */
   async getDate(): Promise<void> {
-    const preferences = platform().preferences;
     const profile = await this.getData("/user/profile");
     if (this.isClosed) return;
     if (!profile) return this.loadFailed();
     const level = UserInfoModel.fromJson(profile).data.readingLevel;
     this.userLevel = ConfigUtil.changeLevelName(level);
     this.notify();
-    void preferences.setString("level", level);
+    void writePref(Prefs.level, level);
     const settings = await this.getData("/user/settings");
     if (this.isClosed) return;
     if (!settings) return this.loadFailed();
@@ -217,10 +215,8 @@ export class HomePageState extends StateNotifier {
 
   /** The avatar number from the preferences "avatar" and "gender"; it names a picture, so only 0 to 13 pass. */
   setHeader(): void {
-    const preferences = platform().preferences;
-    const avatar = Number.parseInt(preferences.getString("avatar") ?? "", 10);
-    const byGender = preferences.getString("gender") === "M" ? "0" : "1";
-    this.headerIndex = Number.isNaN(avatar) ? byGender : String(Math.min(MAX_AVATAR, Math.max(0, avatar)));
+    const avatar = readPref(Prefs.avatarNumber);
+    this.headerIndex = avatar === null ? (readPref(Prefs.gender) === "M" ? "0" : "1") : String(avatar);
     this.notify();
   }
 
@@ -471,11 +467,10 @@ export class HomePageState extends StateNotifier {
   private async refreshProfile(): Promise<void> {
     const data = modelOf(readAnswer(await NetWorkApiUtil.getHttp("/user/profile"), (object) => UserInfoModel.fromJson(withDataObject(object)).data, { requireSuccess: true }));
     if (!data) return;
-    const preferences = platform().preferences;
-    void preferences.setString("birthday", data.birthday);
-    void preferences.setString("gender", data.gender);
-    void preferences.setString("level", data.readingLevel);
-    void preferences.setString("avatar", data.avatar);
+    void writePref(Prefs.birthday, data.birthday);
+    void writePref(Prefs.gender, data.gender);
+    void writePref(Prefs.level, data.readingLevel);
+    void writePref(Prefs.avatar, data.avatar);
   }
 
   // ---- the section menus ----

@@ -2,6 +2,7 @@
 // by the child's level), their watched marks, the tabs and the opening of a video.
 import { ResourceApi } from "../../base/api_util/resource/resource_api";
 import { ConfigUtil } from "../../base/config/config_util";
+import { Prefs, readPref } from "../../base/config/preference_keys";
 import type {
   ResourceListRows,
   ResourceListRowsChildren,
@@ -89,7 +90,7 @@ export class VideoListPageState extends StateNotifier {
       return this.loadFailed();
     }
     if (this.isClosed) return;
-    if (this.title === STILL_VIDEOS) filterByLevel(rows, platform().preferences.getString("level") ?? "");
+    if (this.title === STILL_VIDEOS) filterByLevel(rows, readPref(Prefs.level));
     this.rowList = rows.filter((row) => row.children.length > 0);
     if (this.rowList.length === 0 || !(await this.getFinishData())) return this.loadFailed();
     if (this.isClosed) return;

@@ -7,6 +7,7 @@ import { AliOssModel } from "../../base/model/upload/ali_oss_model";
 import { UserModel } from "../../base/model/user/user_model";
 import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
+import { Prefs, readPref } from "../../base/config/preference_keys";
 import { modelOf, readAnswer, succeeded, withDataObject } from "../../base/network/read_answer";
 import { sendRequest } from "../../base/network/send_request";
 import { storedToken } from "../../base/network/token_store";
@@ -90,7 +91,7 @@ export class ReadBookReports {
 
   /** The object-name prefix: the stored "userId", else the account id of the profile. */
   private async keyPrefix(): Promise<string> {
-    const stored = platform().preferences.getString("userId");
+    const stored = readPref(Prefs.userId);
     if (stored) return stored;
     if (this.accountId === null) {
       // No readable profile: the name goes without a prefix this time.
