@@ -1,6 +1,7 @@
 import { Prefs, readPref, writePref } from "../config/preference_keys";
 import { maxUseTimeMinutes, useTimeLockActive, useTimeLocked } from "../config/shared_state";
 import { devLog } from "../network/dev_log";
+import { formatDay } from "../tools/date_text";
 import { StateNotifier } from "../tools/state_notifier";
 import { NumberGateState } from "./number_gate_state";
 
@@ -19,12 +20,6 @@ export interface DialogHandle {
 export interface ChildLockHost {
   showWarning(onAcknowledge: () => void): DialogHandle;
   showLock(gate: NumberGateState, onDigit: (digit: string) => void): DialogHandle;
-}
-
-/** Local date as "yyyy-MM-dd". */
-export function localDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /**
@@ -105,7 +100,7 @@ export class ChildLockState extends StateNotifier {
   }
 
   private checkDay(): void {
-    const today = localDay(this.now());
+    const today = formatDay(this.now());
     if (readPref(Prefs.lockDate) === today) return;
     void writePref(Prefs.lockTime, 0);
     void writePref(Prefs.lockDate, today);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { DateWheelPicker } from "./date_wheel_picker";
-import { birthdayRange, clampDay, formatDay, parseDay, turnWheel, wheelValues } from "./date_wheel_picker_range";
+import { formatDay, parseDay } from "../tools/date_text";
+import { birthdayRange, clampDay, turnWheel, wheelValues } from "./date_wheel_picker_range";
 
 const day = (text: string) => parseDay(text)!;
 const today = new Date(2026, 11, 21, 15, 30);

@@ -1,12 +1,6 @@
 import { StateNotifier } from "../../base/tools/state_notifier";
-import {
-  birthdayRange,
-  clampDay,
-  formatDay,
-  parseDay,
-  startOfDay,
-  type DayRange,
-} from "../../base/widgets/date_wheel_picker_range";
+import { formatDay, parseDay, startOfDay } from "../../base/tools/date_text";
+import { birthdayRange, clampDay, type DayRange } from "../../base/widgets/date_wheel_picker_range";
 
 /**
  * The day the birthday change screen starts from: the given "yyyy-MM-dd" (a time after it

@@ -7,6 +7,7 @@ import { AliOssModel } from "../../base/model/upload/ali_oss_model";
 import { UserModel } from "../../base/model/user/user_model";
 import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
+import { formatTime } from "../../base/tools/date_text";
 import { Prefs, readPref } from "../../base/config/preference_keys";
 import { modelOf, readAnswer, succeeded, withDataObject } from "../../base/network/read_answer";
 import { sendRequest } from "../../base/network/send_request";
@@ -16,12 +17,6 @@ import { objectStore } from "../../platform/object_store/object_store_setting";
 import { platform } from "../../platform/platform";
 
 export const UPLOAD_FAILED = "上传失败，请检查网络连接后重新录制";
-
-/** Local time as "yyyy-MM-dd HH:mm:ss". */
-export function formatTime(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
 
 /** The mean of every sentence's score (none counts 0), raised to the next whole number. */
 export function followReadScore(pages: ReadPoint[]): number {

@@ -8,7 +8,7 @@ import { succeeded } from "../../base/network/read_answer";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { platform } from "../../platform/platform";
 import type { Unsubscribe } from "../../platform/types";
-import { formatTime } from "./read_book_reports";
+import { formatTime } from "../../base/tools/date_text";
 import { restoreDeviceValues, type PanelDataStore } from "./video_control_panel_state";
 import { VideoPlayer, type VideoState } from "./video_player_page_player";
 import { StateNotifier } from "../../base/tools/state_notifier";
