@@ -4,6 +4,7 @@ import { preloadRoutes, resetToRoute } from "./base/navigator/routes";
 import { useScreenState } from "./base/tools/use_screen_state";
 import { LottieView } from "./base/widgets/lottie_view";
 import { LoadingPageState, type FirstScreen, type LoadingPageHost } from "./loading_page_state";
+import { Palette } from "./base/tools/palette";
 
 export const HEAD_ANIMATION = "assets/lottie/loading_head.json";
 export const MAIN_ANIMATION = "assets/lottie/loading_main.json";
@@ -32,7 +33,7 @@ export function LoadingPage() {
       style={{
         position: "absolute",
         inset: 0,
-        background: "#FFFFFF",
+        background: Palette.white,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

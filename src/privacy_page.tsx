@@ -8,11 +8,12 @@ import { TextButtonWidget } from "./base/widgets/text_button_widget";
 import { TextWidget } from "./base/widgets/text_widget";
 import { AGREEMENT_PATH, PRIVACY_PATH } from "./base/config/policy_urls";
 import { PrivacyPageState } from "./privacy_page_state";
+import { Palette } from "./base/tools/palette";
 
 export const AGREE_TEXT = "同意并继续";
 export const REFUSE_TEXT = "退出应用";
 
-const linkStyle: CSSProperties = { color: "#2E86ED", textDecoration: "underline", cursor: "pointer" };
+const linkStyle: CSSProperties = { color: Palette.skyBlue, textDecoration: "underline", cursor: "pointer" };
 
 interface ConsentActions {
   onAgree: () => void;
@@ -22,9 +23,9 @@ interface ConsentActions {
 
 function ConsentDialog({ onAgree, onRefuse, onOpenPolicy }: ConsentActions) {
   return (
-    <div data-testid="privacy-dialog" role="dialog" style={{ background: "#FFFFFF", borderRadius: du(20), padding: du(30), display: "flex", flexDirection: "column", alignItems: "center", gap: du(20), maxHeight: "90%", boxSizing: "border-box" }}>
-      <TextWidget text="温馨提示" color="#0F4C9C" fontSize={40} fontWeight={600} textAlign="center" />
-      <div style={{ width: du(DESIGN_WIDTH * 0.55), overflowY: "auto", fontFamily: "AppFont", fontSize: 16, lineHeight: 1.6, color: "#000000" }}>
+    <div data-testid="privacy-dialog" role="dialog" style={{ background: Palette.white, borderRadius: du(20), padding: du(30), display: "flex", flexDirection: "column", alignItems: "center", gap: du(20), maxHeight: "90%", boxSizing: "border-box" }}>
+      <TextWidget text="温馨提示" color={Palette.deepBlue} fontSize={40} fontWeight={600} textAlign="center" />
+      <div style={{ width: du(DESIGN_WIDTH * 0.55), overflowY: "auto", fontFamily: "AppFont", fontSize: 16, lineHeight: 1.6, color: Palette.black }}>
         感谢您使用本产品。为更好地保障您的个人隐私安全，我们对隐私政策进行了更新，其中具体阐述了将如何收集以及如何使用您的个人信息，请先认真阅读
         <span role="link" style={linkStyle} onClick={() => onOpenPolicy("用户协议", AGREEMENT_PATH)}>
           《用户协议》
@@ -40,14 +41,14 @@ function ConsentDialog({ onAgree, onRefuse, onOpenPolicy }: ConsentActions) {
         width={DESIGN_WIDTH * 0.5 * 0.3}
         padding={{ horizontal: 10, vertical: 10 }}
         radius={100}
-        color="#2E86ED"
-        textColor="#FFFFFF"
+        color={Palette.skyBlue}
+        textColor={Palette.white}
         fontSize={28}
         fontWeight="bold"
         onTap={onAgree}
         style={{ width: "auto", minWidth: du(DESIGN_WIDTH * 0.5 * 0.3) }}
       />
-      <TextButtonWidget text={REFUSE_TEXT} radius={0} textColor="#BBBAC1" fontSize={28} fontWeight={600} onTap={onRefuse} />
+      <TextButtonWidget text={REFUSE_TEXT} radius={0} textColor={Palette.mist} fontSize={28} fontWeight={600} onTap={onRefuse} />
     </div>
   );
 }

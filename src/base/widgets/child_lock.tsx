@@ -5,6 +5,7 @@ import { ContainerWidget } from "./container_widget";
 import { TextWidget } from "./text_widget";
 import { NumberGate } from "./number_gate";
 import type { ChildLockHost } from "./child_lock_state";
+import { Palette } from "../tools/palette";
 
 export const WARNING_TEXT = "还剩5分钟阅读时间\n请准备停止使用~";
 export const WARNING_BUTTON = "我知道了";
@@ -44,7 +45,7 @@ function FiveMinuteWarning({ onAcknowledge }: { onAcknowledge: () => void }) {
         >
           <TextWidget
             text={WARNING_TEXT}
-            color="#999999"
+            color={Palette.lightGrey}
             fontSize={23}
             fontWeight={500}
             height={1.2}
@@ -62,7 +63,7 @@ function FiveMinuteWarning({ onAcknowledge }: { onAcknowledge: () => void }) {
               image="assets/images/home/bg_button_continue.png"
               alignment="center"
             >
-              <TextWidget text={WARNING_BUTTON} color="#FFFFFF" fontSize={22} fontWeight={600} />
+              <TextWidget text={WARNING_BUTTON} color={Palette.white} fontSize={22} fontWeight={600} />
             </ContainerWidget>
           </ButtonWidget>
         </div>

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { du, duPx } from "../tools/screen_util";
 import { turnWheel, wheelValues, type DayRange, type WheelPart } from "./date_wheel_picker_range";
+import { Palette } from "../tools/palette";
 
 export interface DateWheelPickerProps {
   /** The day the wheels show. */
@@ -99,7 +100,7 @@ function Wheel({ label, values, selected, text, height, itemHeight, onSelect }: 
               fontFamily: "AppFont",
               fontSize: 19,
               fontWeight: 500,
-              color: "#333333",
+              color: Palette.ink,
               opacity: distance === 0 ? 1 : distance === 1 ? 0.55 : 0.25,
               cursor: "pointer",
               userSelect: "none",

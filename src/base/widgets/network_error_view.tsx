@@ -2,6 +2,7 @@ import { du } from "../tools/screen_util";
 import { ButtonWidget } from "./button_widget";
 import { ReturnButton } from "./return_button";
 import { TextWidget } from "./text_widget";
+import { Palette } from "../tools/palette";
 
 export const NETWORK_ERROR_TEXT = "网络请求出错";
 export const RETRY_TEXT = "重新加载";
@@ -45,14 +46,14 @@ export function NetworkErrorView({
         gap: du(24),
       }}
     >
-      <TextWidget text={NETWORK_ERROR_TEXT} color="#45464A" fontSize={24} fontWeight={500} />
+      <TextWidget text={NETWORK_ERROR_TEXT} color={Palette.slate} fontSize={24} fontWeight={500} />
       {onRetry && (
         <ButtonWidget
           onTap={onRetry}
           label={RETRY_TEXT}
-          style={{ padding: `${du(10)} ${du(30)}`, borderRadius: du(25), background: "#0F4C9C" }}
+          style={{ padding: `${du(10)} ${du(30)}`, borderRadius: du(25), background: Palette.deepBlue }}
         >
-          <TextWidget text={RETRY_TEXT} color="#ffffff" fontSize={20} fontWeight={600} />
+          <TextWidget text={RETRY_TEXT} color={Palette.white} fontSize={20} fontWeight={600} />
         </ButtonWidget>
       )}
       {onBack && <ReturnButton onTap={onBack} picture={backPicture} />}

@@ -6,10 +6,11 @@ import { ContainerWidget } from "./container_widget";
 import { TextWidget } from "./text_widget";
 import { GATE_KEYS, getBigNumber, type NumberGateState } from "./number_gate_state";
 import "./number_gate.css";
+import { Palette } from "../tools/palette";
 
 export const GATE_WINDOW_PICTURE = "assets/images/system/window_verify.png";
 const CLOSE_PICTURE = "assets/images/home/button_word_close.png";
-const BLUE = "#0F4C9C";
+const BLUE = Palette.deepBlue;
 const KEY_COLOUR = "#DFF0FF";
 const GAP = 15;
 
@@ -73,7 +74,7 @@ export function NumberGate({ state, title, onDigit, onClose }: NumberGateProps) 
           alignItems: "center",
         }}
       >
-        <TextWidget text={title} color="#BBBAC1" fontSize={20} fontWeight={500} />
+        <TextWidget text={title} color={Palette.mist} fontSize={20} fontWeight={500} />
         <div
           style={{
             marginTop: du(WINDOW_HEIGHT / 16),

@@ -13,6 +13,7 @@ import { TextHeightWidget, TextWidget } from "../../base/widgets/text_widget";
 import { openRoute } from "../../base/navigator/routes";
 import { ReadBookType } from "../../player/model/read_book_type";
 import { BookInfoPageState, coverHeightFor, NO_PREVIEW, type BookInfoPageHost } from "./book_info_page_state";
+import { Palette } from "../../base/tools/palette";
 
 export interface BookInfoPageProps {
   /** The book's catalogue node with its task nodes as children. */
@@ -26,8 +27,8 @@ export interface BookInfoPageProps {
 const full: CSSProperties = { position: "absolute", inset: 0 };
 
 function backgroundColour(section: string, seriesIndex: number): string {
-  if (section === "1") return "#EFF6E9";
-  return seriesIndex === 1 ? "#F7F3E6" : "#E3EFF9";
+  if (section === "1") return Palette.paleGreen;
+  return seriesIndex === 1 ? Palette.cream : Palette.paleBlue;
 }
 
 function Fact({ icon, text }: { icon: string; text: string }) {
@@ -91,7 +92,7 @@ export function BookInfoPage({ book, section, seriesIndex }: BookInfoPageProps) 
   );
   if (state.status === "loading") return <div style={{ ...full, background: backgroundColour(section, seriesIndex) }}>{back}</div>;
   if (state.status === "failed") {
-    return <NetworkErrorView background="#fff" onRetry={() => void state.retry()} onBack={() => navigator.pop(state.anyFinished)} />;
+    return <NetworkErrorView background={Palette.white} onRetry={() => void state.retry()} onBack={() => navigator.pop(state.anyFinished)} />;
   }
   const coverHeight = coverPx / metrics.unit;
   const designWidth = metrics.width / metrics.unit;
@@ -106,7 +107,7 @@ export function BookInfoPage({ book, section, seriesIndex }: BookInfoPageProps) 
         </div>
         <div style={{ marginLeft: du(40), width: du(columnWidth), height: du(coverHeight), display: "flex", flexDirection: "column", justifyContent: "space-between" }}>
           <div>
-            <TextWidget text={book.name} color={phonics ? "#78D453" : "#F36A34"} fontSize={32} fontWeight={900} maxLines={1} overflow="ellipsis" />
+            <TextWidget text={book.name} color={phonics ? "#78D453" : Palette.coral} fontSize={32} fontWeight={900} maxLines={1} overflow="ellipsis" />
             <div style={{ display: "flex", marginTop: du(10) }}>
               <Fact icon="assets/images/home/icon_book_star.png" text={`level：${state.levelText}`} />
               <Fact icon="assets/images/home/icon_book_lex.png" text={`蓝思值：${state.lexileText}`} />

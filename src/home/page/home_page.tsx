@@ -20,6 +20,7 @@ import { GRADED_READING, SPEAKING } from "./home_sections";
 import { BookShelves, SpeakingCard } from "./home_shelves";
 import { HomeTopBar } from "./home_top_bar";
 import { MusicSection } from "./music_section";
+import { Palette } from "../../base/tools/palette";
 
 export const GATE_TITLE = "请输入正确答案进行解锁,进入家长中心";
 
@@ -67,7 +68,7 @@ function HomeView({ state }: { state: HomePageState }) {
   if (state.status === "failed") {
     return (
       <div style={{ position: "relative", width, height }}>
-        <NetworkErrorView testId="load-failed" background="#ffffff" onRetry={() => void resetToRoute("HomePage", {})} />
+        <NetworkErrorView testId="load-failed" background={Palette.white} onRetry={() => void resetToRoute("HomePage", {})} />
       </div>
     );
   }
@@ -167,7 +168,7 @@ function FloatingMenu({ state, screenHeight, leftPadding, onChoose }: { state: H
   }
   const tall = screenHeight - 680 >= 0;
   return (
-    <div data-testid="floating-menu" style={{ ...position, width: du(100), borderRadius: du(15), background: "#ffffff", display: "flex", flexDirection: "column" }}>
+    <div data-testid="floating-menu" style={{ ...position, width: du(100), borderRadius: du(15), background: Palette.white, display: "flex", flexDirection: "column" }}>
       <div style={{ height: du(screenHeight - 75 - 605 >= 0 ? 605 : screenHeight - 170), overflowY: "auto", scrollbarWidth: "none", display: "flex", flexDirection: "column" }}>
         {state.menuList.map((menu, index) => (
           <MenuItem key={menu.id} menu={menu} index={index} chosen={index === state.menuIndex} gap={tall ? (605 - 500) / 4.5 : 5} last={index === state.menuList.length - 1} onTap={() => onChoose(index)} testId="floating-menu-item" />

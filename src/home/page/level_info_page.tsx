@@ -3,13 +3,14 @@ import { DESIGN_WIDTH as W, du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { Picture } from "./home_picture";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
+import { Palette } from "../../base/tools/palette";
 
 /** What the reading levels mean: one long picture under a fixed back button. */
 export function LevelInfoPage() {
   usePageAnalytics("LevelInfoPage");
   const navigator = useNavigator();
   return (
-    <div data-testid="level-info" style={{ position: "relative", width: "100%", height: "100%", background: "#ffffff" }}>
+    <div data-testid="level-info" style={{ position: "relative", width: "100%", height: "100%", background: Palette.white }}>
       <div style={{ position: "absolute", left: du(40), top: 0, width: du(W - 80), height: "100%", overflowY: "scroll", scrollbarWidth: "none" }}>
         {/* One unit more than the screen, so the picture can always be dragged. */}
         <div style={{ minHeight: "calc(100% + 1px)", paddingTop: du(50), paddingBottom: du(60) }}>

@@ -10,6 +10,7 @@ import { NetworkPicture, Picture } from "./home_picture";
 import { OralPracticeListPageState } from "./oral_practice_list_page_state";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
 import { useScreenState } from "../../base/tools/use_screen_state";
+import { Palette } from "../../base/tools/palette";
 
 export interface OralPracticeListPageProps {
   title: string;
@@ -79,7 +80,7 @@ function Tile({
       >
         <TextWidget
           text={row.name}
-          color="#45464A"
+          color={Palette.slate}
           fontSize={18}
           fontWeight={500}
           maxLines={1}

@@ -4,6 +4,7 @@ import { usePageAnalytics } from "../../base/tools/page_analytics";
 import { useScreenState } from "../../base/tools/use_screen_state";
 import { ReturnButton } from "../../base/widgets/return_button";
 import { SelectBirthdayPageState } from "./select_birthday_page_state";
+import { Palette } from "../../base/tools/palette";
 
 /**
  * The birthday change screen of the user centre: the wheels start at the current birthday;
@@ -15,7 +16,7 @@ export function SelectBirthdayPage({ birthday }: { birthday: string }) {
   usePageAnalytics("SelectBirthdayPage");
   const state = useScreenState(() => new SelectBirthdayPageState(birthday));
   return (
-    <div data-testid="select-birthday-page" style={{ position: "absolute", inset: 0, background: "#FFFFFF" }}>
+    <div data-testid="select-birthday-page" style={{ position: "absolute", inset: 0, background: Palette.white }}>
       <BirthdayWheels
         subtitle={
           <>

@@ -4,6 +4,7 @@ import { DESIGN_WIDTH, du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { Picture } from "./home_picture";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
+import { Palette } from "../../base/tools/palette";
 
 export interface SeriesInfoLayout {
   name: string;
@@ -29,7 +30,7 @@ export function SeriesInfoPage({ layout }: { layout: SeriesInfoLayout }) {
       <div data-testid="series-info-scroll" style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none", scrollbarWidth: "none" }}>
         <div style={{ position: "relative", width: du(W), height: du(layout.cardTop + layout.cardHeight + 40) }}>
           <Picture src={layout.topPicture} width={W} height={layout.topHeight} style={{ position: "absolute", left: 0, top: 0 }} />
-          <div style={{ position: "absolute", left: du(40), top: du(layout.cardTop), width: du(W - 80), height: du(layout.cardHeight), borderRadius: du(15), overflow: "hidden", background: "#ffffff" }}>
+          <div style={{ position: "absolute", left: du(40), top: du(layout.cardTop), width: du(W - 80), height: du(layout.cardHeight), borderRadius: du(15), overflow: "hidden", background: Palette.white }}>
             <Picture src={layout.cardPicture} width={W - 80} height={layout.cardHeight} />
           </div>
           {layout.extras}

@@ -12,9 +12,10 @@ import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { openRoute } from "../../base/navigator/routes";
 import { RHYTHM_SONGS, VideoListPageState, type VideoListPageHost } from "./video_list_page_state";
+import { Palette } from "../../base/tools/palette";
 
 const full: CSSProperties = { position: "absolute", inset: 0 };
-const BLUE = "#2E86ED";
+const BLUE = Palette.skyBlue;
 const GRID_TOP = 133;
 const GRID_BOTTOM = 40;
 const ROW_GAP = 30;
@@ -92,7 +93,7 @@ function VideoTile({
         >
           <TextWidget
             text={video.name}
-            color="#fff"
+            color={Palette.white}
             fontSize={23}
             fontWeight={500}
             maxLines={1}
@@ -139,7 +140,7 @@ export function VideoListPage({ title, nodeId }: VideoListPageProps) {
   if (state.status === "loading") return <LoadingWidget />;
   if (state.status === "failed") {
     return (
-      <NetworkErrorView testId="video-list-failed" background="#fff" onRetry={() => void state.retry()} onBack={back} backPicture="assets/images/system/button_blue_return.png" />
+      <NetworkErrorView testId="video-list-failed" background={Palette.white} onRetry={() => void state.retry()} onBack={back} backPicture="assets/images/system/button_blue_return.png" />
     );
   }
   const tileHeight = (height / unit - 188) / 2;
@@ -189,12 +190,12 @@ export function VideoListPage({ title, nodeId }: VideoListPageProps) {
                   padding: `0 ${du(30)}`,
                   display: "flex",
                   alignItems: "center",
-                  background: selected ? BLUE : "#fff",
+                  background: selected ? BLUE : Palette.white,
                 }}
               >
                 <TextWidget
                   text={row.name}
-                  color={selected ? "#fff" : BLUE}
+                  color={selected ? Palette.white : BLUE}
                   fontSize={23}
                   fontWeight={500}
                   style={{ whiteSpace: "nowrap" }}

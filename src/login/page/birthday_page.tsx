@@ -10,6 +10,7 @@ import { platform } from "../../platform/platform";
 import { BirthdayWheels, Highlighted } from "../../base/widgets/birthday_wheels";
 import { consentPart } from "../../base/widgets/consent_part";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
+import { Palette } from "../../base/tools/palette";
 
 const VOICE_DELAY_MS = 1000;
 
@@ -42,7 +43,7 @@ export function BirthdayPage() {
   };
 
   return (
-    <div data-testid="birthday-page" style={{ position: "absolute", inset: 0, background: "#FFFFFF" }}>
+    <div data-testid="birthday-page" style={{ position: "absolute", inset: 0, background: Palette.white }}>
       <consentPart.Part playVoice={playVoice} />
       <BirthdayWheels
         subtitle={

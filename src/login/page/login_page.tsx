@@ -9,6 +9,7 @@ import { TextButtonWidget } from "../../base/widgets/text_button_widget";
 import { openRoute, resetToRoute } from "../../base/navigator/routes";
 import { LoginPageState, type LoginPageHost } from "./login_page_state";
 import { policyUrls } from "../../base/config/policy_urls";
+import { Palette } from "../../base/tools/palette";
 
 export interface LoginPageProps {
   /** The child's birthday "yyyy-MM-dd", or "". */
@@ -21,8 +22,8 @@ export interface LoginPageProps {
   registerMode?: boolean;
 }
 
-const LINK_COLOUR = "#2E86ED";
-const FIELD_BAND: CSSProperties = { background: "#FFFFFF", display: "flex", alignItems: "center" };
+const LINK_COLOUR = Palette.skyBlue;
+const FIELD_BAND: CSSProperties = { background: Palette.white, display: "flex", alignItems: "center" };
 
 const fieldStyle = (paddingLeft: number): CSSProperties => ({
   ...TextEditingUtil.inputBorder(),
@@ -34,7 +35,7 @@ const fieldStyle = (paddingLeft: number): CSSProperties => ({
   fontFamily: "AppFont",
   fontSize: du(24),
   caretColor: LINK_COLOUR,
-  color: "#333333",
+  color: Palette.ink,
   minWidth: 0,
 });
 
@@ -53,9 +54,9 @@ function TipDialog({ message, onInput, onConfirm }: { message: string; onInput: 
     <div
       data-testid="login-tip-dialog"
       role="dialog"
-      style={{ boxSizing: "border-box", width: 0.4 * width, height: hu(200), borderRadius: du(30), background: "#FFFFFF", padding: `${hu(30)} ${du(30)} ${hu(20)}`, display: "flex", flexDirection: "column" }}
+      style={{ boxSizing: "border-box", width: 0.4 * width, height: hu(200), borderRadius: du(30), background: Palette.white, padding: `${hu(30)} ${du(30)} ${hu(20)}`, display: "flex", flexDirection: "column" }}
     >
-      <div style={{ flex: 1, overflowY: "auto", textAlign: "center", fontFamily: "AppFont", fontSize: du(28), lineHeight: 1.5, color: "#333333" }}>{message}</div>
+      <div style={{ flex: 1, overflowY: "auto", textAlign: "center", fontFamily: "AppFont", fontSize: du(28), lineHeight: 1.5, color: Palette.ink }}>{message}</div>
       <div style={{ display: "flex", justifyContent: "space-evenly" }}>
         <img role="button" aria-label="继续输入" src="assets/images/login/btn_input.png" alt="" onClick={onInput} style={{ width: buttonWidth, height: buttonWidth / 3, cursor: "pointer" }} />
         <img role="button" aria-label="去注册" src="assets/images/login/btn_confirm.png" alt="" onClick={onConfirm} style={{ width: buttonWidth, height: buttonWidth / 3, cursor: "pointer" }} />
@@ -87,7 +88,7 @@ function LoginForm({ state }: { state: LoginPageState }) {
       <img src={state.backgroundImage} alt="" style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }} />
       <div style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.7)" }} />
       <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <div data-testid="login-card" style={{ width: du(600), maxHeight: hu(290), borderRadius: du(20), background: "#FFFFFF", overflowY: "auto", overscrollBehavior: "none" }}>
+        <div data-testid="login-card" style={{ width: du(600), maxHeight: hu(290), borderRadius: du(20), background: Palette.white, overflowY: "auto", overscrollBehavior: "none" }}>
           <div style={{ ...FIELD_BAND, padding: `${hu(30)} ${du(60)} 0`, borderRadius: `${du(40)} ${du(40)} 0 0` }}>
             <DigitField hint="请输入手机号" value={state.phone} onChange={(text) => state.setPhone(text)} paddingLeft={40} width="100%" />
           </div>
@@ -97,7 +98,7 @@ function LoginForm({ state }: { state: LoginPageState }) {
               type="button"
               data-testid="code-button"
               onClick={() => void state.sendCode()}
-              style={{ boxSizing: "border-box", width: du(200), height: hu(50), marginLeft: du(10), borderRadius: du(50), border: "none", background: state.countdown > 0 ? "#C9CDD4" : "#E3EFF9", color: state.countdown > 0 ? "#FFFFFF" : LINK_COLOUR, fontFamily: "AppFont", fontSize: du(18), cursor: "pointer" }}
+              style={{ boxSizing: "border-box", width: du(200), height: hu(50), marginLeft: du(10), borderRadius: du(50), border: "none", background: state.countdown > 0 ? "#C9CDD4" : Palette.paleBlue, color: state.countdown > 0 ? Palette.white : LINK_COLOUR, fontFamily: "AppFont", fontSize: du(18), cursor: "pointer" }}
             >
               {state.codeButtonText}
             </button>
@@ -106,13 +107,13 @@ function LoginForm({ state }: { state: LoginPageState }) {
             text="登录"
             radius={50}
             color={LINK_COLOUR}
-            textColor="#FFFFFF"
+            textColor={Palette.white}
             fontSize={24}
             fontWeight="bold"
             onTap={() => void state.toLogin()}
             style={{ height: hu(50), margin: `${hu(20)} ${du(60)}`, width: `calc(100% - ${du(120)})` }}
           />
-          <div style={{ ...FIELD_BAND, justifyContent: "center", height: hu(30), paddingBottom: hu(10), borderRadius: `0 0 ${du(40)} ${du(40)}`, fontFamily: "AppFont", fontSize: du(18), color: "#666666" }}>
+          <div style={{ ...FIELD_BAND, justifyContent: "center", height: hu(30), paddingBottom: hu(10), borderRadius: `0 0 ${du(40)} ${du(40)}`, fontFamily: "AppFont", fontSize: du(18), color: Palette.grey }}>
             <img
               role="checkbox"
               aria-checked={state.isAgree}

@@ -13,6 +13,7 @@ import { PictureTextButton, PlayerResultWindow } from "./listen_page_result_wind
 import { LISTEN_THUMB, ListenPageState, PlayStatus, type ListenPageArgs } from "./listen_page_state";
 import { LottieView } from "../../base/widgets/lottie_view";
 import { fullLayer, centredColumnLayer } from "../../base/widgets/layer_styles";
+import { Palette } from "../../base/tools/palette";
 
 /** One turn of the record. */
 const TURN_S = 15;
@@ -128,7 +129,7 @@ export function ListenPage(args: ListenPageArgs) {
   const screenWidth = width / unit;
   const screenHeight = height / unit;
   if (state.loadStatus === "loading") return <LoadingWidget />;
-  if (state.loadStatus === "failed") return <NetworkErrorView background="#fff" onBack={() => navigator.pop()} />;
+  if (state.loadStatus === "failed") return <NetworkErrorView background={Palette.white} onBack={() => navigator.pop()} />;
   return (
     <div
       data-testid="listen-page"
@@ -149,7 +150,7 @@ export function ListenPage(args: ListenPageArgs) {
         <BackButton onTap={() => navigator.pop()} />
         <TextWidget
           text={args.title}
-          color="#444858"
+          color={Palette.charcoal}
           fontSize={23}
           fontWeight={600}
           style={{ marginLeft: du(20), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}

@@ -15,6 +15,7 @@ import { ReadBookPageState } from "./read_book_page_state";
 import { BOTTOM_BAR_UNITS, shownPicture } from "./read_layout";
 import { ReadBookType, type ReadBookArgs } from "../model/read_book_type";
 import { fullLayer } from "../../base/widgets/layer_styles";
+import { Palette } from "../../base/tools/palette";
 
 /** A drag farther than this (logical pixels) is no tap. */
 const TAP_SLOP = 10;
@@ -155,7 +156,7 @@ function SentenceText({ state }: { state: ReadBookPageState }) {
         {point.orgTextList.map((word) => {
           const lit = word.index <= state.highlightedWordIndex;
           return (
-            <span key={word.index} data-testid="reader-word" data-lit={lit} data-word-start={point.textTimeList[word.index]?.start ?? ""} style={{ color: lit ? "#FF9800" : "#444858" }}>
+            <span key={word.index} data-testid="reader-word" data-lit={lit} data-word-start={point.textTimeList[word.index]?.start ?? ""} style={{ color: lit ? "#FF9800" : Palette.charcoal }}>
               {word.word}{" "}
             </span>
           );
@@ -173,12 +174,12 @@ function Countdown({ state }: { state: ReadBookPageState }) {
   return (
     <ContainerWidget width={90} height={90} image="assets/images/read/bg_record.png" alignment="center" style={{ position: "relative" }}>
       <svg viewBox="0 0 65 65" style={{ position: "absolute", left: du(12.5), top: du(12.5), width: du(65), height: du(65), transform: "rotate(-90deg)" }}>
-        <circle cx={32.5} cy={32.5} r={r} fill="none" stroke="#FF9A01" strokeOpacity={0.2} strokeWidth={4} />
-        <circle cx={32.5} cy={32.5} r={r} fill="none" stroke="#FF9A01" strokeWidth={4} strokeDasharray={`${circumference * done} ${circumference}`} />
+        <circle cx={32.5} cy={32.5} r={r} fill="none" stroke={Palette.orange} strokeOpacity={0.2} strokeWidth={4} />
+        <circle cx={32.5} cy={32.5} r={r} fill="none" stroke={Palette.orange} strokeWidth={4} strokeDasharray={`${circumference * done} ${circumference}`} />
       </svg>
       <div className="reader-wave" style={{ width: du(40), height: du(40), display: "flex", alignItems: "center", justifyContent: "center", gap: du(3) }}>
         {[0, 1, 2].map((i) => (
-          <span key={i} style={{ width: du(7), height: du(7), borderRadius: "50%", background: "#FF9A01", animation: `reader-wave 0.9s ${i * 0.15}s infinite ease-in-out` }} />
+          <span key={i} style={{ width: du(7), height: du(7), borderRadius: "50%", background: Palette.orange, animation: `reader-wave 0.9s ${i * 0.15}s infinite ease-in-out` }} />
         ))}
       </div>
     </ContainerWidget>
@@ -224,7 +225,7 @@ function BottomBar({ state }: { state: ReadBookPageState }) {
         {follow && (
           <div data-testid="reader-dots" style={{ position: "absolute", bottom: du(15), display: "flex", flexWrap: "wrap" }}>
             {items.map((_, i) => (
-              <span key={i} style={{ width: du(10), height: du(10), borderRadius: "50%", marginRight: du(10), background: i === state.currentSentence ? "#F36A34" : "#DADADA" }} />
+              <span key={i} style={{ width: du(10), height: du(10), borderRadius: "50%", marginRight: du(10), background: i === state.currentSentence ? Palette.coral : "#DADADA" }} />
             ))}
           </div>
         )}
@@ -239,12 +240,12 @@ export function ReadBookPage(args: ReadBookArgs) {
   useBackHandler(() => true);
   const state = useReaderState(args);
   const { width, height, unit } = useScreenMetrics();
-  if (state.status === "loading") return <div style={{ ...fullLayer, background: "#fff" }} />;
-  if (state.status === "failed") return <NetworkErrorView background="#fff" onBack={() => navigator.pop()} />;
+  if (state.status === "loading") return <div style={{ ...fullLayer, background: Palette.white }} />;
+  if (state.status === "failed") return <NetworkErrorView background={Palette.white} onBack={() => navigator.pop()} />;
   const follow = state.args.readType !== ReadBookType.read;
   const area = { width: state.areaWidth || width, height: state.areaHeight || height - BOTTOM_BAR_UNITS * unit };
   return (
-    <div data-testid="reader" data-mode={state.args.readType} style={{ ...fullLayer, background: "#fff", overflow: "hidden" }}>
+    <div data-testid="reader" data-mode={state.args.readType} style={{ ...fullLayer, background: Palette.white, overflow: "hidden" }}>
       <style>{"@keyframes reader-wave { 0%, 100% { transform: scale(0.5); opacity: 0.5 } 50% { transform: scale(1); opacity: 1 } } .reader-text-scroll::-webkit-scrollbar { width: 6px } .reader-text-scroll::-webkit-scrollbar-thumb { background: #FF9A01; border-radius: 5px }"}</style>
       {follow ? <FollowPage state={state} area={area} unit={unit} /> : <ReadPages state={state} area={area} unit={unit} />}
       <div style={{ position: "absolute", left: du(40), top: du(43), width: du(55), height: du(55) }}>
@@ -265,7 +266,7 @@ export function ReadBookPage(args: ReadBookArgs) {
         style={{ position: "absolute", right: 0, top: du(43) }}
       >
         <span data-testid="reader-counter">
-          <TextWidget text={`${state.currentPage + 1}/${state.imageList.length}`} color="#0F4C9C" fontSize={22} fontWeight={500} />
+          <TextWidget text={`${state.currentPage + 1}/${state.imageList.length}`} color={Palette.deepBlue} fontSize={22} fontWeight={500} />
         </span>
       </ContainerWidget>
       <BottomBar state={state} />

@@ -8,6 +8,7 @@ import { TextWidget } from "../../base/widgets/text_widget";
 import { CustomPlayerPanelState, type PanelDataStore } from "./video_control_panel_state";
 import type { VideoPlayer } from "./video_player_page_player";
 import { fullLayer, centredLayer } from "../../base/widgets/layer_styles";
+import { Palette } from "../../base/tools/palette";
 
 /** A move farther than this (logical pixels) is a drag, not a tap. */
 const DRAG_SLOP = 8;
@@ -55,9 +56,9 @@ function ValueToast({
           gap: 8,
         }}
       >
-        <span style={{ fontSize: 25, color: "#fff" }}>{levelIcon(kind, value)}</span>
+        <span style={{ fontSize: 25, color: Palette.white }}>{levelIcon(kind, value)}</span>
         <div style={{ width: 100, height: 1.5, background: "rgba(255, 255, 255, 0.3)" }}>
-          <div style={{ width: `${value * 100}%`, height: "100%", background: "#fff" }} />
+          <div style={{ width: `${value * 100}%`, height: "100%", background: Palette.white }} />
         </div>
       </div>
     </div>
@@ -88,7 +89,7 @@ function Stateless({ state, height }: { state: CustomPlayerPanelState; height: n
             boxSizing: "border-box",
             borderRadius: "50%",
             border: "3px solid rgba(255,255,255,0.3)",
-            borderTopColor: "#fff",
+            borderTopColor: Palette.white,
           }}
         />
       ) : (
@@ -138,7 +139,7 @@ function BottomBar({ state, thumbImage }: { state: CustomPlayerPanelState; thumb
       <span data-testid="video-position" style={{ width: du(90), marginLeft: du(10), flexShrink: 0 }}>
         <TextWidget
           text={formatPlayerTime(state.videoPosition)}
-          color="#45464A"
+          color={Palette.slate}
           fontSize={18}
           fontWeight={500}
           textAlign="right"
@@ -156,7 +157,7 @@ function BottomBar({ state, thumbImage }: { state: CustomPlayerPanelState; thumb
       <span data-testid="video-duration" style={{ width: du(90), marginRight: du(20), flexShrink: 0 }}>
         <TextWidget
           text={formatPlayerTime(state.videoDuration)}
-          color="#45464A"
+          color={Palette.slate}
           fontSize={19}
           fontWeight={500}
         />

@@ -12,6 +12,7 @@ import { CustomVideoPlayerPanel } from "./video_control_panel";
 import { HIDE_CONTROLS_MS } from "./video_control_panel_state";
 import { VIDEO_THUMB, VideoPlayerPageState, type VideoPlayerPageArgs } from "./video_player_page_state";
 import { fullLayer, centredColumnLayer } from "../../base/widgets/layer_styles";
+import { Palette } from "../../base/tools/palette";
 
 
 function useVideoState(args: VideoPlayerPageArgs): VideoPlayerPageState {
@@ -33,13 +34,13 @@ function VideoView({ state }: { state: VideoPlayerPageState }) {
       width: "100%",
       height: "100%",
       objectFit: "contain",
-      background: "#000",
+      background: Palette.black,
       display: "block",
     });
     box.current?.appendChild(element);
     return () => element.remove();
   }, [state]);
-  return <div ref={box} data-testid="video-view" style={{ ...fullLayer, background: "#000" }} />;
+  return <div ref={box} data-testid="video-view" style={{ ...fullLayer, background: Palette.black }} />;
 }
 
 function ReplayOverlay({ state }: { state: VideoPlayerPageState }) {
@@ -53,8 +54,8 @@ function ReplayOverlay({ state }: { state: VideoPlayerPageState }) {
           </ButtonWidget>
           {state.offersNextStep && (
             <ButtonWidget onTap={() => state.nextStep()} label="下一步">
-              <ContainerWidget width={200} height={62} radius={31} color="#FF9A01" alignment="center">
-                <TextWidget text="下一步" color="#fff" fontSize={22} fontWeight={700} />
+              <ContainerWidget width={200} height={62} radius={31} color={Palette.orange} alignment="center">
+                <TextWidget text="下一步" color={Palette.white} fontSize={22} fontWeight={700} />
               </ContainerWidget>
             </ButtonWidget>
           )}
@@ -75,7 +76,7 @@ export function VideoPlayerPage(args: VideoPlayerPageArgs) {
   const { width, height } = useScreenMetrics();
   if (state.status === "loading") return <LoadingWidget />;
   return (
-    <div data-testid="video-page" style={{ ...fullLayer, background: "#000", overflow: "hidden" }}>
+    <div data-testid="video-page" style={{ ...fullLayer, background: Palette.black, overflow: "hidden" }}>
       <VideoView state={state} />
       <CustomVideoPlayerPanel
         player={state.player}
