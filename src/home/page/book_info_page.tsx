@@ -5,6 +5,7 @@ import { ImageUtil } from "../../base/tools/image_util";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ToastUtil } from "../../base/tools/toast_util";
 import { useScreenState } from "../../base/tools/use_screen_state";
+import { ReturnButton } from "../../base/widgets/return_button";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { DownloadWidget } from "../../base/widgets/download_widget";
@@ -83,13 +84,7 @@ export function BookInfoPage({ book, section, seriesIndex }: BookInfoPageProps) 
   const metrics = useScreenMetrics();
   const [coverPx] = useState(() => coverHeightFor(metrics.width, metrics.height));
 
-  const back = (
-    <div style={{ position: "absolute", left: du(40), top: du(43) }}>
-      <ButtonWidget onTap={() => navigator.pop(state.anyFinished)} label="返回">
-        <ContainerWidget width={55} height={55} image="assets/images/system/button_return.png" />
-      </ButtonWidget>
-    </div>
-  );
+  const back = <ReturnButton onTap={() => navigator.pop(state.anyFinished)} />;
   if (state.status === "loading") return <div style={{ ...full, background: backgroundColour(section, seriesIndex) }}>{back}</div>;
   if (state.status === "failed") {
     return <NetworkErrorView background={Palette.white} onRetry={() => void state.retry()} onBack={() => navigator.pop(state.anyFinished)} />;

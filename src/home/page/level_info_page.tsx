@@ -1,6 +1,6 @@
 import { useNavigator } from "../../base/navigator/navigator_view";
 import { DESIGN_WIDTH as W, du } from "../../base/tools/screen_util";
-import { ButtonWidget } from "../../base/widgets/button_widget";
+import { ReturnButton } from "../../base/widgets/return_button";
 import { Picture } from "./home_picture";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
 import { Palette } from "../../base/tools/palette";
@@ -17,9 +17,7 @@ export function LevelInfoPage() {
           <Picture src="assets/images/evaluation/bg_bottom.png" width={W - 80} height={(W - 80) * 0.71} />
         </div>
       </div>
-      <ButtonWidget onTap={() => navigator.pop()} label="返回" style={{ position: "absolute", left: du(40), top: du(43) }}>
-        <Picture src="assets/images/evaluation/button_return.png" width={55} height={55} />
-      </ButtonWidget>
+      <ReturnButton onTap={() => navigator.pop()} picture="assets/images/evaluation/button_return.png" />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useNavigator } from "../../base/navigator/navigator_view";
 import { DESIGN_WIDTH, du } from "../../base/tools/screen_util";
-import { ButtonWidget } from "../../base/widgets/button_widget";
+import { ReturnButton } from "../../base/widgets/return_button";
 import { Picture } from "./home_picture";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
 import { Palette } from "../../base/tools/palette";
@@ -36,9 +36,7 @@ export function SeriesInfoPage({ layout }: { layout: SeriesInfoLayout }) {
           {layout.extras}
         </div>
       </div>
-      <ButtonWidget onTap={() => navigator.pop()} label="返回" style={{ position: "absolute", left: du(40), top: du(43) }}>
-        <Picture src="assets/images/system/button_white_bule_return.png" width={55} height={55} />
-      </ButtonWidget>
+      <ReturnButton onTap={() => navigator.pop()} picture="assets/images/system/button_white_bule_return.png" />
     </div>
   );
 }

@@ -5,8 +5,8 @@ import { ImageUtil } from "../../base/tools/image_util";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ToastUtil } from "../../base/tools/toast_util";
 import { useScreenState } from "../../base/tools/use_screen_state";
+import { ReturnButton } from "../../base/widgets/return_button";
 import { ButtonWidget } from "../../base/widgets/button_widget";
-import { ContainerWidget } from "../../base/widgets/container_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
 import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { TextWidget } from "../../base/widgets/text_widget";
@@ -25,15 +25,7 @@ export interface VideoListPageProps {
   nodeId: number;
 }
 
-function BackButton({ onTap }: { onTap: () => void }) {
-  return (
-    <div style={{ position: "absolute", left: du(40), top: du(43) }}>
-      <ButtonWidget onTap={onTap} label="返回">
-        <ContainerWidget width={55} height={55} image="assets/images/system/button_blue_return.png" />
-      </ButtonWidget>
-    </div>
-  );
-}
+const BLUE_RETURN = "assets/images/system/button_blue_return.png";
 
 function VideoTile({
   video,
@@ -140,7 +132,7 @@ export function VideoListPage({ title, nodeId }: VideoListPageProps) {
   if (state.status === "loading") return <LoadingWidget />;
   if (state.status === "failed") {
     return (
-      <NetworkErrorView testId="video-list-failed" background={Palette.white} onRetry={() => void state.retry()} onBack={back} backPicture="assets/images/system/button_blue_return.png" />
+      <NetworkErrorView testId="video-list-failed" background={Palette.white} onRetry={() => void state.retry()} onBack={back} backPicture={BLUE_RETURN} />
     );
   }
   const tileHeight = (height / unit - 188) / 2;
@@ -157,7 +149,7 @@ export function VideoListPage({ title, nodeId }: VideoListPageProps) {
       data-testid="video-list"
       style={{ ...full, background: `url("${background}") center / 100% 100%`, overflow: "hidden" }}
     >
-      <BackButton onTap={back} />
+      <ReturnButton onTap={back} picture={BLUE_RETURN} />
       <div
         data-testid="video-tabs"
         style={{

@@ -3,6 +3,7 @@ import { closeOnce } from "../../base/navigator/close_once";
 import { useNavigator } from "../../base/navigator/navigator_view";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { useScreenState } from "../../base/tools/use_screen_state";
+import { ReturnButton } from "../../base/widgets/return_button";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
@@ -113,13 +114,6 @@ function WellDone({ state }: { state: ListenPageState }) {
   );
 }
 
-function BackButton({ onTap }: { onTap: () => void }) {
-  return (
-    <ButtonWidget onTap={onTap} label="返回">
-      <ContainerWidget width={55} height={55} image="assets/images/system/button_return.png" />
-    </ButtonWidget>
-  );
-}
 
 /** The listening screen: the narration on a turning record. */
 export function ListenPage(args: ListenPageArgs) {
@@ -147,7 +141,7 @@ export function ListenPage(args: ListenPageArgs) {
           width: du(screenWidth - 80),
         }}
       >
-        <BackButton onTap={() => navigator.pop()} />
+        <ReturnButton inline onTap={() => navigator.pop()} />
         <TextWidget
           text={args.title}
           color={Palette.charcoal}

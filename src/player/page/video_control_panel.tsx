@@ -1,6 +1,7 @@
 import { useRef, type PointerEvent } from "react";
 import { du } from "../../base/tools/screen_util";
 import { useScreenState } from "../../base/tools/use_screen_state";
+import { ReturnButton } from "../../base/widgets/return_button";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { formatPlayerTime, VideoSeekBar } from "../../base/widgets/seek_bar";
@@ -272,13 +273,7 @@ function PanelView({
         >
           {!hidden && (
             <div {...stopPointer} style={{ marginLeft: du(40) }}>
-              <ButtonWidget onTap={onBack} label="返回">
-                <ContainerWidget
-                  width={50}
-                  height={50}
-                  image="assets/images/system/button_white_return.png"
-                />
-              </ButtonWidget>
+              <ReturnButton inline onTap={onBack} picture="assets/images/system/button_white_return.png" size={50} />
             </div>
           )}
         </div>

@@ -3,6 +3,7 @@ import { closeOnce } from "../../base/navigator/close_once";
 import { useNavigator } from "../../base/navigator/navigator_view";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { useScreenState } from "../../base/tools/use_screen_state";
+import { ReturnButton } from "../../base/widgets/return_button";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
@@ -61,11 +62,7 @@ function ReplayOverlay({ state }: { state: VideoPlayerPageState }) {
           )}
         </div>
       </div>
-      <div style={{ position: "absolute", left: du(40), top: du(20) }}>
-        <ButtonWidget onTap={() => state.close()} label="返回">
-          <ContainerWidget width={50} height={50} image="assets/images/system/button_white_return.png" />
-        </ButtonWidget>
-      </div>
+      <ReturnButton onTap={() => state.close()} picture="assets/images/system/button_white_return.png" size={50} top={20} />
     </div>
   );
 }
