@@ -43,6 +43,11 @@ export const INVALID_LEVEL_TOAST = "级别无效";
 /** The home screen whose music the background player holds; a closing older screen leaves it alone. */
 let musicOwner: symbol | null = null;
 
+/** No home screen holds the music (a fresh start, for tests). */
+export function resetMusicOwner(): void {
+  musicOwner = null;
+}
+
 export type SeriesInfo = "RedRocketInfoPage" | "BeaverInfoPage" | "BooklifeInfoPage";
 
 /** The screens the home screen opens; a screen that is not part of the app yet is absent. */

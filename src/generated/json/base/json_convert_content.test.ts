@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { registryFaults } from "./registry_test_kit";
 import { jsonConvert, JsonConvertClassCollection } from "./json_convert_content";
 import { JsonModel, MissingFieldError } from "./json_field_table";
 import { valueText } from "./json_value_text";
@@ -104,8 +105,8 @@ describe("jsonConvert.convert", () => {
 
 describe("JsonConvertClassCollection", () => {
   const table = new JsonConvertClassCollection();
-  it("holds every model class under its own name", () => {
-    expect(table.convertFuncMap.size).toBe(105);
+  it("holds every model class under its own name, and every record class a field table names", () => {
+    expect(registryFaults(table)).toEqual([]);
     for (const name of ["UserModel", "BookInfoAudioPointsPointsWords", "StudyMonthDataStatDays", "ConfigListItem", "AudioResouseModel"]) {
       expect(table.containsKey(name)).toBe(true);
     }
