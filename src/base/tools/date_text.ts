@@ -1,18 +1,19 @@
 // Dates as the app writes and reads them: local calendar days and local times.
-import { format, isValid, parse, startOfDay as dayStart } from "date-fns";
+// lightFormat and isExists carry no locale tables, so the first screen (the child lock) stays small.
+import { isExists, lightFormat, startOfDay as dayStart } from "date-fns";
 
 const DAY = "yyyy-MM-dd";
 /** A day, then optionally a time of day and a zone, which are ignored. */
-const DAY_TEXT = /^(\d{4}-\d{2}-\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /** "yyyy-MM-dd" of the local day. */
 export function formatDay(date: Date): string {
-  return format(date, DAY);
+  return lightFormat(date, DAY);
 }
 
 /** Local time as "yyyy-MM-dd HH:mm:ss" (the services' time format). */
 export function formatTime(date: Date): string {
-  return format(date, `${DAY} HH:mm:ss`);
+  return lightFormat(date, `${DAY} HH:mm:ss`);
 }
 
 /**
@@ -20,10 +21,10 @@ export function formatTime(date: Date): string {
  * null when the text names no real day (2019-02-30, "abc").
  */
 export function parseDay(text: string): Date | null {
-  const day = DAY_TEXT.exec(text.trim())?.[1];
-  if (day === undefined) return null;
-  const date = parse(day, DAY, new Date(0));
-  return isValid(date) ? date : null;
+  const match = DAY_TEXT.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  return isExists(year, month, day) ? new Date(year, month, day) : null;
 }
 
 export function startOfDay(date: Date): Date {

@@ -12,6 +12,7 @@ import { DownloadWidget } from "../../base/widgets/download_widget";
 import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { TextHeightWidget, TextWidget } from "../../base/widgets/text_widget";
 import { openRoute } from "../../base/navigator/routes";
+import { usePreloadRoutes } from "../../base/navigator/use_preload_routes";
 import { ReadBookType } from "../../player/model/read_book_type";
 import { BookInfoPageState, coverHeightFor, NO_PREVIEW, type BookInfoPageHost } from "./book_info_page_state";
 import { Palette } from "../../base/tools/palette";
@@ -81,6 +82,7 @@ export function BookInfoPage({ book, section, seriesIndex }: BookInfoPageProps) 
   const navigator = useNavigator();
   useBackHandler(() => true);
   const state = useScreenState(() => new BookInfoPageState(book, section, host));
+  usePreloadRoutes("ReadBookPage", "ListenPage");
   const metrics = useScreenMetrics();
   const [coverPx] = useState(() => coverHeightFor(metrics.width, metrics.height));
 

@@ -3,6 +3,7 @@ import { leftSafePadding } from "../../base/config/shared_state";
 import { useSharedValue } from "../../base/config/shared_value";
 import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
 import { openRoute, resetToRoute } from "../../base/navigator/routes";
+import { usePreloadRoutes } from "../../base/navigator/use_preload_routes";
 import { DESIGN_WIDTH, du, useScreenMetrics } from "../../base/tools/screen_util";
 import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
@@ -39,6 +40,7 @@ function homeHost(): HomePageHost {
 /** The child's hub: five catalogue sections under a top bar, with the level window, the guide and the parent gate above. */
 export function HomePage() {
   const state = useScreenState(() => new HomePageState(homeHost()));
+  usePreloadRoutes("BookInfoPage");
   return <HomeView state={state} />;
 }
 

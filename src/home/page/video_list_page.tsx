@@ -11,6 +11,7 @@ import { LoadingWidget } from "../../base/widgets/loading_widget";
 import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { openRoute } from "../../base/navigator/routes";
+import { usePreloadRoutes } from "../../base/navigator/use_preload_routes";
 import { RHYTHM_SONGS, VideoListPageState, type VideoListPageHost } from "./video_list_page_state";
 import { Palette } from "../../base/tools/palette";
 
@@ -126,6 +127,7 @@ const host: VideoListPageHost = {
 export function VideoListPage({ title, nodeId }: VideoListPageProps) {
   const navigator = useNavigator();
   const state = useScreenState(() => new VideoListPageState(title, nodeId, host));
+  usePreloadRoutes("VideoPlayerPage");
   const grid = useRef<HTMLDivElement>(null);
   const { height, unit } = useScreenMetrics();
   const back = () => navigator.pop();
