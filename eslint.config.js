@@ -31,7 +31,7 @@ const appZones = [
   {
     target: "./src/base",
     from: "./src",
-    except: ["./base", "./platform", "./generated/json"],
+    except: ["./base", "./platform", "./generated/json", "./grade_voice"],
     message: "base imports no feature and not the shell: hand in what it needs (the shell registers handlers).",
   },
   {

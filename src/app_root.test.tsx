@@ -66,8 +66,8 @@ describe("dialog layer", () => {
     render(<AppRoot />);
     let first!: { close(): void };
     act(() => {
-      first = DialogLayer.show((close) => <button onClick={close}>one</button>);
-      DialogLayer.show(() => <span>two</span>);
+      first = DialogLayer.show((close) => <button onClick={close}>one</button>, { label: "one" });
+      DialogLayer.show(() => <span>two</span>, { label: "two" });
     });
     const barriers = screen.getAllByTestId("dialog-barrier");
     expect(barriers.map((node) => node.textContent)).toEqual(["one", "two"]);
@@ -81,8 +81,8 @@ describe("dialog layer", () => {
   it("closes on a barrier tap only when dismissible, never on a tap inside the dialog", () => {
     render(<AppRoot />);
     act(() => {
-      DialogLayer.show(() => <span>locked</span>, { dismissible: false, barrierColor: "rgb(1, 2, 3)" });
-      DialogLayer.show(() => <span>free</span>);
+      DialogLayer.show(() => <span>locked</span>, { dismissible: false, barrierColor: "rgb(1, 2, 3)", label: "locked" });
+      DialogLayer.show(() => <span>free</span>, { label: "free" });
     });
     const [locked, free] = screen.getAllByTestId("dialog-barrier");
     expect(locked).toHaveStyle({ background: "rgb(1, 2, 3)" });
@@ -103,8 +103,8 @@ describe("dialog layer", () => {
     });
     const { unmount } = render(<AppRoot />);
     act(() => {
-      DialogLayer.show(() => <span>lock</span>, { dismissible: false });
-      DialogLayer.show(() => <span>tip</span>);
+      DialogLayer.show(() => <span>lock</span>, { dismissible: false, label: "lock" });
+      DialogLayer.show(() => <span>tip</span>, { label: "tip" });
     });
     act(() => rootNavigator.handleSystemBack());
     expect(screen.queryByText("tip")).toBeNull();

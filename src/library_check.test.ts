@@ -3,6 +3,7 @@
 // names all the documents that break it.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
+import { ConfigUtil } from "./base/config/config_util";
 import { ListResourceModel } from "./base/model/resource/list_resource_model";
 import {
   ResourceListModel,
@@ -274,14 +275,11 @@ describe("the generated library, read through the app's models", () => {
     const rows = subtree(592701);
     expect(rows[0].name).toBe("copy_红火箭");
     const series = rows.slice(1).sort((a, b) => a.id - b.id);
-    expect(series.map((s) => s.children.map((l) => l.name))).toEqual([
-      ["Pre", "Level 1", "Level 2", "Level 3"],
-      ["Pre", "Level 1"],
-    ]);
+    expect(series.map((s) => s.children.map((l) => l.name))).toEqual([levelNames, ["Pre", "Level 1"]]);
     series.forEach((s, i) =>
-      s.children.forEach((level) => {
+      s.children.forEach((level, l) => {
         const books = subtree(level.id).flatMap((group) => group.children);
-        expect(books.length, `${s.name} ${level.name}`).toBeGreaterThanOrEqual(i === 0 ? 4 : 3);
+        expect(books.length, `${s.name} ${level.name}`).toBeGreaterThanOrEqual(i === 0 && l <= 3 ? 4 : 2);
         for (const book of books) {
           checkTag(book);
           checkBook(task(book, "绘本阅读"));
@@ -294,10 +292,10 @@ describe("the generated library, read through the app's models", () => {
 
   it("has phonics levels of books with a pronunciation preview and their phonemes", () => {
     const levels = subtree(605370)[0].children;
-    expect(levels.map((l) => l.name)).toEqual(["Pre", "Level 1"]);
-    for (const level of levels) {
+    expect(levels.map((l) => l.name)).toEqual(levelNames);
+    for (const [l, level] of levels.entries()) {
       const books = subtree(level.id).flatMap((group) => group.children);
-      expect(books.length).toBe(3);
+      expect(books.length).toBe(l <= 1 ? 3 : 2);
       for (const book of books) {
         checkTag(book);
         if (book.tag.endsWith("phoneme:")) found.push(`${book.id}: no phoneme`);
@@ -351,6 +349,53 @@ describe("the generated library, read through the app's models", () => {
           `${tab.name} ${level}`,
         ).toBe(true);
     expect(found).toEqual([]);
+  });
+
+  /** The books of each level of a series, Pre first. */
+  const booksByLevel = (seriesId: number): ResourceListRowsChildren[][] =>
+    subtree(seriesId).map((level) => subtree(level.id).flatMap((group) => group.children));
+  const firstSeries = () => subtree(592701).slice(1).sort((a, b) => a.id - b.id)[0]!.id;
+  const phonicsSeries = () => subtree(605370)[0]!.id;
+  /** A level's mean words per book and per sentence, from its books' documents. */
+  const lengths = (books: ResourceListRowsChildren[]) => {
+    const sentences = books.flatMap((book) =>
+      pageData(task(book, "绘本阅读"))
+        .bookInfo()
+        .pageList.flatMap((page) => page.items.map((item) => item.orgText.split(" ").length)),
+    );
+    const words = sentences.reduce((sum, n) => sum + n, 0);
+    return { perBook: words / books.length, perSentence: words / sentences.length };
+  };
+
+  it("has books for every level a child can be given, longer and in longer sentences as the level rises", () => {
+    const codes = ["P", ...Array.from({ length: 10 }, (_, i) => `L${i + 1}`)];
+    for (const [section, seriesId] of [
+      ["graded reading", firstSeries()],
+      ["phonics", phonicsSeries()],
+    ] as const) {
+      const levels = subtree(seriesId);
+      for (const code of codes) {
+        const level = levels.find((l) => l.name === ConfigUtil.changeLevelName(code));
+        expect(level, `${section} ${code}`).toBeDefined();
+        expect(subtree(level!.id).flatMap((group) => group.children).length, `${section} ${code}`).toBeGreaterThanOrEqual(2);
+      }
+      const measured = booksByLevel(seriesId).map(lengths);
+      measured.slice(1).forEach((now, i) => {
+        const before = measured[i]!;
+        expect(now.perSentence, `${section} ${levels[i + 1]!.name}: words per sentence`).toBeGreaterThan(before.perSentence);
+        expect(now.perBook, `${section} ${levels[i + 1]!.name}: words per book`).toBeGreaterThan(before.perBook);
+      });
+    }
+  });
+
+  it("names a book of the row's own level in every level-test row", () => {
+    const levels = booksByLevel(firstSeries());
+    const tags = ["Pre", ...Array.from({ length: 10 }, (_, i) => `level ${i + 1}`)];
+    for (const row of subtree(634236)) {
+      const level = tags.indexOf(row.tag.split(",")[0]!);
+      const title = row.name.slice(row.name.indexOf(": ") + 2);
+      expect(levels[level]!.map((book) => book.name), row.name).toContain(title);
+    }
   });
 
   it("gives the level test two books per level, each with a readable book and a usable exercise set", () => {

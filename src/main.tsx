@@ -10,6 +10,7 @@ import { installScreenScale } from "./base/tools/screen_util";
 import { LoadingPage } from "./loading_page";
 import { MyApp } from "./my_app";
 import { installAppRoutes } from "./app_routes";
+import { openRoute } from "./base/navigator/routes";
 
 /** Start-up in order: error handlers, the device's facilities, the session, then the app with its splash. */
 async function main(): Promise<void> {
@@ -18,6 +19,8 @@ async function main(): Promise<void> {
   document.documentElement.lang = "zh";
   installAppRoutes();
   installPlatformSettings(appPlatformSettings);
+  // Development and end-to-end builds let a test open a screen by name; release builds drop it.
+  if (import.meta.env.DEV) (window as unknown as { __openRoute?: typeof openRoute }).__openRoute = openRoute;
   await installWebPlatform();
   await startUp();
   void rootNavigator.push(<LoadingPage />, { name: "LoadingPage", transition: "none" });

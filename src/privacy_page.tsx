@@ -9,6 +9,7 @@ import { TextWidget } from "./base/widgets/text_widget";
 import { AGREEMENT_PATH, PRIVACY_PATH } from "./base/config/policy_urls";
 import { PrivacyPageState } from "./privacy_page_state";
 import { Palette } from "./base/tools/palette";
+import { onEnter } from "./base/tools/key_press";
 
 export const AGREE_TEXT = "同意并继续";
 export const REFUSE_TEXT = "退出应用";
@@ -23,15 +24,15 @@ interface ConsentActions {
 
 function ConsentDialog({ onAgree, onRefuse, onOpenPolicy }: ConsentActions) {
   return (
-    <div data-testid="privacy-dialog" role="dialog" style={{ background: Palette.white, borderRadius: du(20), padding: du(30), display: "flex", flexDirection: "column", alignItems: "center", gap: du(20), maxHeight: "90%", boxSizing: "border-box" }}>
+    <div data-testid="privacy-dialog" style={{ background: Palette.white, borderRadius: du(20), padding: du(30), display: "flex", flexDirection: "column", alignItems: "center", gap: du(20), maxHeight: "90%", boxSizing: "border-box" }}>
       <TextWidget text="温馨提示" color={Palette.deepBlue} fontSize={40} fontWeight={600} textAlign="center" />
       <div style={{ width: du(DESIGN_WIDTH * 0.55), overflowY: "auto", fontFamily: "AppFont", fontSize: 16, lineHeight: 1.6, color: Palette.black }}>
         感谢您使用本产品。为更好地保障您的个人隐私安全，我们对隐私政策进行了更新，其中具体阐述了将如何收集以及如何使用您的个人信息，请先认真阅读
-        <span role="link" style={linkStyle} onClick={() => onOpenPolicy("用户协议", AGREEMENT_PATH)}>
+        <span role="link" tabIndex={0} style={linkStyle} onClick={() => onOpenPolicy("用户协议", AGREEMENT_PATH)} onKeyDown={onEnter(() => onOpenPolicy("用户协议", AGREEMENT_PATH))}>
           《用户协议》
         </span>
         以及
-        <span role="link" style={linkStyle} onClick={() => onOpenPolicy("《隐私政策》", PRIVACY_PATH)}>
+        <span role="link" tabIndex={0} style={linkStyle} onClick={() => onOpenPolicy("《隐私政策》", PRIVACY_PATH)} onKeyDown={onEnter(() => onOpenPolicy("《隐私政策》", PRIVACY_PATH))}>
           《隐私政策》
         </span>
         如果您同意以上政策内容，可以点击「同意并继续」，开始今天的学习。
@@ -68,6 +69,7 @@ export function PrivacyPage({ playVoice }: ConsentPartProps) {
         showQuestion: (state) =>
           DialogLayer.show(() => <ConsentDialog onAgree={() => void state.agree()} onRefuse={() => state.refuse()} onOpenPolicy={(title, path) => void state.openPolicy(title, path)} />, {
             dismissible: false,
+            label: "温馨提示",
           }),
         openPolicy: (title, url) => openRoute("WebViewPage", { title, url }),
         playVoice: () => voice.current,

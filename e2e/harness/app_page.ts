@@ -38,3 +38,28 @@ export async function restartSignedIn(page: Page, stored: { token: string; birth
   );
   await page.reload();
 }
+
+/** Starts the app signed in with the token, plays the splash through at once and waits for the home screen. */
+export async function startAtHome(page: Page, stored: { token: string; birthday: string }, appAddress: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(appAddress);
+  await restartSignedIn(page, stored);
+  await page.locator('[data-route="LoadingPage"]').waitFor();
+  await page.clock.runFor(7500);
+  await page.clock.resume();
+  await page.locator('[data-testid="home-page"]').waitFor();
+}
+
+const NUMERALS = ["壹", "贰", "叁", "肆", "伍", "陆", "柒", "捌", "玖"];
+
+/** Through the avatar's number gate into the user centre. */
+export async function openUserCentre(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "家长中心" }).click();
+  const gate = page.getByTestId("parent-gate");
+  const question = (await gate.getByTestId("number-gate").textContent()) ?? "";
+  const [a = 0, b = 0] = [...question]
+    .filter((character) => NUMERALS.includes(character))
+    .map((character) => NUMERALS.indexOf(character) + 1);
+  for (const digit of String(a * b)) await gate.getByRole("button", { name: digit, exact: true }).click();
+  await page.getByTestId("user-info-page").waitFor();
+}

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { appUrl, launchApp, type LaunchedApp } from "../harness/launch_app";
 import { E2E_TMP } from "../harness/e2e_env";
-import { restartSignedIn } from "../harness/app_page";
+import { startAtHome } from "../harness/app_page";
 import { API_ROOT, demoToken, post, received, registerChild } from "../harness/services_client";
 
 const SHOTS = join(E2E_TMP, "screenshots", "home");
@@ -26,13 +26,7 @@ async function openHome(token: string, viewport = { width: 1280, height: 720 }):
   app = await launchApp({ open: null, viewport });
   const { page } = app;
   page.on("pageerror", (error) => console.error("page error:", error.message));
-  await page.clock.install();
-  await page.goto(appUrl());
-  await restartSignedIn(page, { token, birthday: "2019-05-12" });
-  await page.locator('[data-route="LoadingPage"]').waitFor();
-  await page.clock.runFor(7500);
-  await page.clock.resume();
-  await page.locator('[data-testid="home-page"]').waitFor();
+  await startAtHome(page, { token, birthday: "2019-05-12" }, appUrl());
   return page;
 }
 

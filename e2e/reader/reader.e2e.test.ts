@@ -1,9 +1,21 @@
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
-import { E2E_HOSTS } from "../harness/e2e_env";
+import { E2E_HOSTS, E2E_TMP } from "../harness/e2e_env";
 import { launchApp, type LaunchedApp } from "../harness/launch_app";
 import { API_ROOT, post } from "../harness/services_client";
-import { bench, libraryBook, openHome, readToEnd, receivedByApi, recordUntilGraded, registerQuietChild, swipeLeft } from "./reader_flow";
+import {
+  bench,
+  libraryBook,
+  openHome,
+  readToEnd,
+  receivedByApi,
+  recordUntilGraded,
+  registerQuietChild,
+  swipeLeft,
+} from "./reader_flow";
+
+const SHOTS = join(E2E_TMP, "screenshots", "reader");
 
 let app: LaunchedApp | null = null;
 
@@ -35,7 +47,9 @@ describe("the reader in Chromium", () => {
 
     const turned = await readToEnd(page, turns.length);
     expect(turned).toBe(turns.length - 1);
-    expect(await page.locator("[data-testid=reader-counter]").textContent()).toBe(`${turns.length}/${turns.length}`);
+    expect(await page.locator("[data-testid=reader-counter]").textContent()).toBe(
+      `${turns.length}/${turns.length}`,
+    );
     expect((await bench(page)).words.length).toBeGreaterThan(0);
 
     await page.locator("[data-testid=reader-well-done] [aria-label='继续']").click({ timeout: 15_000 });
@@ -45,7 +59,9 @@ describe("the reader in Chromium", () => {
 
     const [book] = await receivedByApi("/log/book");
     expect(book.body).toMatchObject({ resourceId: String(bookId), words: expect.any(Number) });
-    expect((await receivedByApi("/log/resource-record")).map((request) => request.body)).toEqual([{ resourceId: String(bookId), type: "READING" }]);
+    expect((await receivedByApi("/log/resource-record")).map((request) => request.body)).toEqual([
+      { resourceId: String(bookId), type: "READING" },
+    ]);
     expect(await receivedByApi("/log/use")).toHaveLength(1);
 
     await page.locator("[data-testid='task-阅读'][data-finished=true]").waitFor();
@@ -75,12 +91,16 @@ describe("the reader in Chromium", () => {
     expect(attempts.map((request) => request.body.word)).toEqual(sentences);
     const saves = await receivedByApi("/u/study/resource-history");
     const lastSave = saves.filter((request) => request.method === "PUT").at(-1)!;
-    const savedUrls = (lastSave.body.data as { pageList: { items: { recordUrl: string }[] }[] }).pageList.flatMap((p) => p.items.map((s) => s.recordUrl));
+    const savedUrls = (
+      lastSave.body.data as { pageList: { items: { recordUrl: string }[] }[] }
+    ).pageList.flatMap((p) => p.items.map((s) => s.recordUrl));
     expect(savedUrls).toHaveLength(sentences.length);
     expect(savedUrls.every((url) => url.startsWith(`${E2E_HOSTS.objectStore}/recordings/`))).toBe(true);
     const [score] = await receivedByApi("/u/study/picture-book/score/follow-read");
     expect(score.body).toMatchObject({ type: "WORD", resourceId: String(bookId) });
-    expect((await receivedByApi("/log/resource-record")).map((request) => request.body.type)).toEqual(["SPEAKING"]);
+    expect((await receivedByApi("/log/resource-record")).map((request) => request.body.type)).toEqual([
+      "SPEAKING",
+    ]);
 
     // Close, reopen: it resumes at the last sentence recorded, with its star.
     await page.locator("[data-testid=reader-well-done] [aria-label='继续']").click();
@@ -89,7 +109,46 @@ describe("the reader in Chromium", () => {
     await page.locator("[data-testid='task-跟读']").click();
     await page.locator("[data-testid=reader][data-mode=followRead]").waitFor({ timeout: 30_000 });
     await page.locator("[data-testid=reader-star]").waitFor();
-    expect(await page.locator("[data-testid=reader-counter]").textContent()).toBe(`${pagesWithSentences}/${pagesWithSentences}`);
+    expect(await page.locator("[data-testid=reader-counter]").textContent()).toBe(
+      `${pagesWithSentences}/${pagesWithSentences}`,
+    );
     expect(await page.locator("[data-testid=reader-own-recording]").count()).toBe(1);
+  });
+
+  it("follow-read waiting at a sentence's end stays silent when the menu closes, by continue or a tap beside it; listening narrates the sentence again", async () => {
+    const { token } = await registerQuietChild();
+    app = await launchApp({ open: null });
+    const { page } = app;
+    await openHome(page, token);
+    await page.locator("[data-testid=book-tile]").first().click();
+    await page.locator("[data-testid='task-跟读']").click();
+    await page.locator("[data-testid=reader][data-mode=followRead]").waitFor({ timeout: 60_000 });
+    await page.waitForFunction("window.__bench.pauses.length === 1", undefined, { timeout: 30_000 });
+    const started = (await bench(page)).playing.length;
+
+    const menu = page.locator("[data-testid=reader-menu]");
+    const closings = [
+      () => menu.locator("[aria-label='继续']").click(),
+      // The dark layer below the menu panel.
+      () => page.locator("[data-testid=reader-menu-outside]").click({ position: { x: 640, y: 500 } }),
+    ];
+    for (const close of closings) {
+      // A tap on the page shows or hides the tool button.
+      const toolButton = page.locator("[aria-label='菜单']");
+      if (!(await toolButton.isVisible())) await page.locator("[data-testid=reader-pages]").click();
+      await toolButton.click();
+      await menu.waitFor();
+      mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: join(SHOTS, "follow_read_menu.png") });
+      await close();
+      await menu.waitFor({ state: "detached" });
+      await page.waitForTimeout(1500);
+      expect((await bench(page)).playing).toHaveLength(started);
+    }
+    await page.screenshot({ path: join(SHOTS, "follow_read_waiting.png") });
+
+    await page.locator("[aria-label='听']").click();
+    await page.waitForFunction("window.__bench.pauses.length === 2", undefined, { timeout: 30_000 });
+    expect((await bench(page)).playing).toHaveLength(started + 1);
   });
 });

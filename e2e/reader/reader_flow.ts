@@ -12,7 +12,10 @@ import { MEASURE_SCRIPT } from "../../scripts/bench/reader_measure";
 /** A newly registered child at the Pre level, without the first-run guide and the music; its phone and token. */
 export async function registerQuietChild(): Promise<{ phone: string; token: string }> {
   const child = await registerChild({ birthday: "2019-05-01", gender: "F", readingLevel: "P" });
-  await post(`${API_ROOT}/__test/settings`, { phone: child.phone, settings: { showUseTips: false, backgroundMusic: false } });
+  await post(`${API_ROOT}/__test/settings`, {
+    phone: child.phone,
+    settings: { showUseTips: false, backgroundMusic: false },
+  });
   return child;
 }
 
@@ -35,10 +38,19 @@ interface LibraryNode {
 }
 
 /** The book's reading node document from the sample library. */
-export function libraryBook(bookId: number): { readingId: number; turns: number[]; sentences: string[]; pagesWithSentences: number } {
-  const { nodes } = JSON.parse(readFileSync(join(ROOT, "library", "catalogue.json"), "utf8")) as { nodes: LibraryNode[] };
+export function libraryBook(bookId: number): {
+  readingId: number;
+  turns: number[];
+  sentences: string[];
+  pagesWithSentences: number;
+} {
+  const { nodes } = JSON.parse(readFileSync(join(ROOT, "library", "catalogue.json"), "utf8")) as {
+    nodes: LibraryNode[];
+  };
   const reading = nodes.filter((node) => node.pid === bookId && node.name === "绘本阅读").at(-1)!;
-  const book = JSON.parse(readFileSync(join(ROOT, "library", "courseware", `${reading.id}.json`), "utf8")) as { pageList: { turn: number; items: { orgText: string }[] }[] };
+  const book = JSON.parse(
+    readFileSync(join(ROOT, "library", "courseware", `${reading.id}.json`), "utf8"),
+  ) as { pageList: { turn: number; items: { orgText: string }[] }[] };
   return {
     readingId: reading.id,
     turns: book.pageList.map((page) => page.turn),
@@ -49,6 +61,8 @@ export function libraryBook(bookId: number): { readingId: number; turns: number[
 
 interface Bench {
   pauses: unknown[];
+  /** Each start of the narration. */
+  playing: unknown[];
   ended: number;
   words: unknown[];
 }

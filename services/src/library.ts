@@ -115,4 +115,6 @@ export interface Seed {
     wordPreparation?: { resourceId: string; daysAgo: number; start: string; end: string; word: string; audioUrl: string }[];
   };
   history?: { resourceId: string; type: string; data: unknown }[];
+  /** Past level tests, oldest first. */
+  testRecords?: { level: string; info: string; daysAgo: number; time: string }[];
 }

@@ -30,5 +30,6 @@ export function applySeed(store: Store, seed: Seed | null, today = formatDate(ne
     for (const w of logs.wordPreparation ?? [])
       store.logWord(user.id, String(w.resourceId), at(w.daysAgo, w.start), at(w.daysAgo, w.end), w.audioUrl, w.word);
     for (const h of seed.history ?? []) store.saveHistory(user.id, String(h.resourceId), h.type, h.data);
+    for (const t of seed.testRecords ?? []) store.addTestRecord(user.id, t.level, t.info, at(t.daysAgo, t.time));
   })();
 }

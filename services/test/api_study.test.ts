@@ -120,6 +120,15 @@ describe("learning logs and saved history", () => {
     expect(second.rows.map((r: { data: { info: string } }) => r.data.info)).toEqual(["stage 0"]);
     expect((await api(ctx.s, "POST", "/user/reading-level-test-records", { level: "X", data: { info: "" } }, token)).body.code).not.toBe(0);
   });
+
+  it("holds the seeded account's dozen level tests on two pages, dated back from today", async () => {
+    const token = await seeded();
+    const page = async (n: number) => (await api(ctx.s, "GET", `/user/reading-level-test-records?pageNumber=${n}&pageSize=10`, undefined, token)).body.data;
+    const [first, second] = [await page(1), await page(2)];
+    expect([first.total, first.rows.length, second.rows.length]).toEqual([12, 10, 2]);
+    expect(first.rows[0]).toMatchObject({ level: "L4", data: { info: "基础阶段三" }, createdAt: `${addDays(formatDate(new Date()), -5)} 12:17:00` });
+    expect(second.rows.map((r: { level: string }) => r.level)).toEqual(["P", "P"]);
+  });
 });
 
 describe("study totals and reports from the stored logs", () => {

@@ -74,6 +74,12 @@ export interface DownloadItem {
   fileName: string;
 }
 
+export interface FileEntry {
+  /** Relative to the documents directory, like every path here. */
+  path: string;
+  size: number;
+}
+
 /** The app's documents directory. Paths are relative to it ("assets/ab12.png"). */
 export interface Files {
   exists(path: string): Promise<boolean>;
@@ -81,6 +87,8 @@ export interface Files {
   list(folder: string): Promise<string[]>;
   /** Size in bytes; 0 for a missing file; a folder's whole size. */
   size(path: string): Promise<number>;
+  /** Every file under a folder and its subfolders, with its size; [] when the folder does not exist. */
+  listFiles(folder: string): Promise<FileEntry[]>;
   delete(path: string): Promise<void>;
   readBytes(path: string): Promise<Uint8Array | null>;
   /** Writes under a temporary name and renames when complete. */

@@ -7,6 +7,7 @@ import { coverPicture, plainPicture, renderJpeg } from "./pictures.ts";
 import { sentenceItems, wordItems } from "./previews.ts";
 import { SeededRandom } from "./random.ts";
 import { STORIES, TEST_STORIES } from "./stories.ts";
+import { PHONICS_UPPER_STORIES, SERIES_UPPER_STORIES } from "./stories_upper.ts";
 import type { PreviewWord, Story } from "./story.ts";
 import { makeVideo } from "./video.ts";
 import { RHYTHM_TABS, STILL_TABS, type VideoSpec, type VideoTab } from "./videos.ts";
@@ -39,11 +40,39 @@ export const TEST_LEVEL_TAGS = ["Pre", ...Array.from({ length: 10 }, (_, i) => `
 export const LEVEL_CODES = ["P", ...Array.from({ length: 10 }, (_, i) => `L${i + 1}`)];
 const LEXILE = ["BR120L", "80L", "180L", "280L", "380L", "480L", "580L", "680L", "780L", "880L", "980L"];
 
+/** Every story; later lists go at the end, so the stories before them keep their places (and their media). */
+const ALL_STORIES = [...STORIES, ...TEST_STORIES, ...SERIES_UPPER_STORIES, ...PHONICS_UPPER_STORIES];
+
 const story = (slug: string): Story => {
-  const found = [...STORIES, ...TEST_STORIES].find((s) => s.slug === slug);
+  const found = ALL_STORIES.find((s) => s.slug === slug);
   if (!found) throw new Error(`no story ${slug}`);
   return found;
 };
+
+/** The first graded series from Level 4 to Level 10: two books a level, their sentences growing longer. */
+const FIRST_UPPER_LEVEL = 4;
+const UPPER_SERIES_LEVELS: string[][] = [
+  ["the-robot-who-could-not-dance", "the-quiet-forest"],
+  ["a-letter-for-grandpa", "the-science-fair"],
+  ["the-garden-plan", "the-missing-map"],
+  ["the-lighthouse", "the-night-train"],
+  ["the-bee-keeper", "the-mountain-rescue"],
+  ["the-clockmaker", "the-coral-reef"],
+  ["the-first-flight", "the-library-of-rain"],
+];
+
+/** Phonics from Level 2 to Level 10: a sound or two a level. */
+const UPPER_PHONICS_LEVELS: [string, string[]][] = [
+  ["Long a and Long i", ["jake-and-the-cake", "a-kite-at-nine"]],
+  ["Long o and Long u", ["the-stone-home", "cute-june"]],
+  ["ee and ai", ["the-green-tree", "rain-in-may"]],
+  ["oa and ar", ["the-goat-on-the-road", "the-farm-star"]],
+  ["or and er", ["the-storm-and-the-horse", "the-girl-and-the-bird"]],
+  ["oo and ou", ["the-moon-balloon", "the-brown-cow"]],
+  ["oi and aw", ["the-noisy-toy-box", "the-hawk-and-the-straw"]],
+  ["Soft c and Soft g", ["the-city-circus", "the-giant-and-the-gem"]],
+  ["igh and ph", ["the-night-light", "the-dolphin-photo"]],
+];
 
 export interface Library {
   catalogue: Catalogue;
@@ -61,13 +90,12 @@ export async function buildLibrary(media: MediaStore, log: (line: string) => voi
   const bookNodes = new Map<string, number[]>();
   const videoNodes = new Map<number, number[]>();
   const exercises = new Map<number, ExerciseRow[]>();
-  const allStories = [...STORIES, ...TEST_STORIES];
 
   const bookOf = async (s: Story): Promise<BookMedia> => {
     const known = books.get(s.slug);
     if (known) return known;
     log(`book ${s.slug}`);
-    const made = await makeBook(s, allStories.indexOf(s), media);
+    const made = await makeBook(s, ALL_STORIES.indexOf(s), media);
     books.set(s.slug, made);
     return made;
   };
@@ -112,31 +140,35 @@ export async function buildLibrary(media: MediaStore, log: (line: string) => voi
       ],
     ],
   ];
+  /** A level of a graded series: its books in units of two (three when the level has three). */
+  const gradedLevel = async (series: number, seriesId: number, level: number, slugs: string[]) => {
+    const levelId = catalogue.add(seriesId, LEVEL_NAMES[level]);
+    const groups = slugs.length > 3 ? [slugs.slice(0, 2), slugs.slice(2)] : [slugs];
+    for (const [g, group] of groups.entries()) {
+      const groupId = catalogue.add(levelId, `Unit ${g + 1}`);
+      for (const slug of group) {
+        const book = await bookOf(story(slug));
+        const bookId = catalogue.add(groupId, book.story.title, {
+          cover: book.cover,
+          tag: bookTag(book, level),
+          cwType: "book",
+        });
+        catalogue.add(bookId, TASK_NAMES.wordPreview, {
+          cwType: "preview",
+          courseware: await wordItems(media, book.story.words),
+        });
+        readingTask(bookId, book);
+        note(`graded-${series + 1}/${LEVEL_NAMES[level]}`, bookId);
+      }
+    }
+  };
+  const seriesIds: number[] = [];
   for (const [s, [seriesName, seriesScene, band, levels]] of gradedSeries.entries()) {
     const seriesId = catalogue.add(SECTION_IDS.gradedReading, seriesName, {
       cover: await cover(`series_${s + 1}`, seriesScene, seriesName, band),
     });
-    for (const [level, slugs] of levels.entries()) {
-      const levelId = catalogue.add(seriesId, LEVEL_NAMES[level]);
-      const groups = slugs.length > 3 ? [slugs.slice(0, 2), slugs.slice(2)] : [slugs];
-      for (const [g, group] of groups.entries()) {
-        const groupId = catalogue.add(levelId, `Unit ${g + 1}`);
-        for (const slug of group) {
-          const book = await bookOf(story(slug));
-          const bookId = catalogue.add(groupId, book.story.title, {
-            cover: book.cover,
-            tag: bookTag(book, level),
-            cwType: "book",
-          });
-          catalogue.add(bookId, TASK_NAMES.wordPreview, {
-            cwType: "preview",
-            courseware: await wordItems(media, book.story.words),
-          });
-          readingTask(bookId, book);
-          note(`graded-${s + 1}/${LEVEL_NAMES[level]}`, bookId);
-        }
-      }
-    }
+    seriesIds.push(seriesId);
+    for (const [level, slugs] of levels.entries()) await gradedLevel(s, seriesId, level, slugs);
   }
 
   // ---- phonics: one series, levels of sound books with a pronunciation preview ----
@@ -153,7 +185,8 @@ export async function buildLibrary(media: MediaStore, log: (line: string) => voi
     ["Short Vowels a e i", ["sam-the-cat", "the-red-hen", "pig-in-a-wig"]],
     ["Short Vowels o u and sh", ["the-fox-in-the-box", "the-bug-and-the-sun", "shh-said-the-ship"]],
   ] as const;
-  for (const [level, [groupName, slugs]] of phonicsLevels.entries()) {
+  /** A level of the phonics series: one group of sound books, each with its sound preview. */
+  const phonicsLevel = async (level: number, groupName: string, slugs: readonly string[]) => {
     const levelId = catalogue.add(phonicsSeries, LEVEL_NAMES[level]);
     const groupId = catalogue.add(levelId, groupName);
     for (const slug of slugs) {
@@ -170,7 +203,8 @@ export async function buildLibrary(media: MediaStore, log: (line: string) => voi
       readingTask(bookId, book);
       note(`phonics/${LEVEL_NAMES[level]}`, bookId);
     }
-  }
+  };
+  for (const [level, [groupName, slugs]] of phonicsLevels.entries()) await phonicsLevel(level, groupName, slugs);
 
   // ---- music animation: two video lists with two tabs each ----
   catalogue.add(0, "音乐动画", { id: SECTION_IDS.musicAnimation });
@@ -287,13 +321,7 @@ export async function buildLibrary(media: MediaStore, log: (line: string) => voi
     ["the-big-red-ball", "rainy-day"],
     ["bear-goes-to-school", "snow-day"],
     ["lost-in-the-park", "the-magic-hat"],
-    ["the-garden-plan", "the-little-boat"],
-    ["the-lighthouse", "fox-and-the-apples"],
-    ["the-robot-who-could-not-dance", "farm-visit"],
-    ["a-letter-for-grandpa", "the-kite"],
-    ["the-missing-map", "the-garden-plan"],
-    ["the-quiet-forest", "the-lighthouse"],
-    ["the-science-fair", "the-robot-who-could-not-dance"],
+    ...UPPER_SERIES_LEVELS,
   ];
   const wordPool: PreviewWord[] = STORIES.flatMap((s) => s.words).filter(
     (w, i, all) => all.findIndex((x) => x.en === w.en) === i,
@@ -322,5 +350,11 @@ export async function buildLibrary(media: MediaStore, log: (line: string) => voi
       );
     }
   }
+
+  // ---- the upper levels, made last so that every node before them keeps its id ----
+  const firstSeries = seriesIds[0];
+  if (firstSeries === undefined) throw new Error("no graded series");
+  for (const [n, slugs] of UPPER_SERIES_LEVELS.entries()) await gradedLevel(0, firstSeries, FIRST_UPPER_LEVEL + n, slugs);
+  for (const [n, [groupName, slugs]] of UPPER_PHONICS_LEVELS.entries()) await phonicsLevel(2 + n, groupName, slugs);
   return { catalogue, exercises, books, bookNodes, videoNodes };
 }

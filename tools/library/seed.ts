@@ -178,5 +178,18 @@ export function buildSeed(library: Library, media: MediaStore): Record<string, u
       { resourceId: String(g1), type: "followRead", data: { pageList } },
       { resourceId: String(g3), type: "WORD_PREPARATION", data: { wordList: words } },
     ],
+    testRecords: pastLevelTests(),
   };
+}
+
+/** The demo account's level tests: a dozen over two months, so the test history has two pages. */
+function pastLevelTests(): { level: string; info: string; daysAgo: number; time: string }[] {
+  const info: Record<string, string> = { P: "英语启蒙", L1: "入门阶段", L2: "基础阶段一", L3: "基础阶段二", L4: "基础阶段三" };
+  const levels = ["P", "P", "L1", "L1", "L2", "L2", "L3", "L3", "L4", "L2", "L3", "L4"];
+  return levels.map((level, i) => ({
+    level,
+    info: info[level] ?? "",
+    daysAgo: 60 - 5 * i,
+    time: `${String(9 + (i % 8)).padStart(2, "0")}:${String((7 * i) % 60).padStart(2, "0")}:00`,
+  }));
 }

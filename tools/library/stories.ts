@@ -2,7 +2,7 @@
 import { parsePages, parseWords, type Story } from "./story.ts";
 
 // Pictures of the preview words: one part on a plain ground.
-const WORD_SCENES: Record<string, string> = {
+export const WORD_SCENES: Record<string, string> = {
   cat: "day grass | cat 0.42 s1.4",
   dog: "day grass | dog 0.42 s1.4",
   sun: "day grass | sun 0.5 s1.8",

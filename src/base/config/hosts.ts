@@ -27,6 +27,16 @@ export const Secrets = {
   oneClickAppKey: setting("VITE_ONE_CLICK_APP_KEY"),
 };
 
+/** Deployment-specific values of the parents' pages. */
+export const AccountSettings = {
+  /** The review account's phone: only it is offered the account-deletion row. */
+  reviewPhone: setting("VITE_REVIEW_PHONE"),
+  /** Named in the account-deletion dialog. */
+  supportMailbox: setting("VITE_SUPPORT_MAILBOX"),
+  /** The registration line under the version in the about view. */
+  registrationNotice: setting("VITE_REGISTRATION_NOTICE"),
+};
+
 /** Hosts ("host:port") a development build may reach over plain http; empty in release builds. */
 const devPlainHosts = new Set(
   setting("VITE_DEV_PLAIN_HOSTS")

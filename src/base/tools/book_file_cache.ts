@@ -1,15 +1,18 @@
 // The book-file cache: a book's page pictures and narration kept in one flat folder of the
 // documents directory, so the reader plays a book from local files only.
 import { SystemApi } from "../api_util/system/system_api";
+import { devLog } from "../network/dev_log";
 import { platform } from "../../platform/platform";
 import type { DownloadProgress, Files } from "../../platform/types";
 
 /** The cache folder under the documents directory. */
 export const CACHE_DIR = "assets";
+/** What the child is told when a book's files could not all be fetched. */
+export const DOWNLOAD_FAILED = "下载失败，请检查网络后重试";
 
 /** A short file-name extension of the address's path ("png", "mp3"), or "" when there is none. */
 function extensionOf(url: string): string {
-  const path = url.split(/[?#]/)[0];
+  const path = url.split(/[?#]/)[0] ?? "";
   const match = /\.([A-Za-z0-9]{1,5})$/.exec(path.slice(path.lastIndexOf("/") + 1));
   return match ? `.${match[1].toLowerCase()}` : "";
 }
@@ -70,6 +73,21 @@ export interface DownloadView {
   showDownload(show: boolean): void;
   /** Whole percent as decimal text, "0" first. */
   progress(text: string): void;
+}
+
+/** A view that keeps the overlay flag and the percent on a screen's state and redraws it on each change. */
+export function downloadViewOf(target: { showDownload: boolean; progressText: string }, redraw: () => void): DownloadView {
+  return {
+    showDownload: (show) => {
+      target.showDownload = show;
+      redraw();
+    },
+    progress: (text) => {
+      target.progressText = text;
+      devLog(text);
+      redraw();
+    },
+  };
 }
 
 export class BookFileCache {

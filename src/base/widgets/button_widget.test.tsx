@@ -110,3 +110,55 @@ describe("ButtonWidget", () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 });
+
+describe("ButtonWidget without a pointer", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["a bare click (a screen reader's double tap)", (button: HTMLElement) => fireEvent.click(button)],
+    ["Enter", (button: HTMLElement) => fireEvent.keyDown(button, { key: "Enter" })],
+    ["Space", (button: HTMLElement) => fireEvent.keyDown(button, { key: " " })],
+  ])("%s plays the press and taps once", (_how, press) => {
+    const { onTap, button } = renderButton();
+    expect(button).toHaveAttribute("tabindex", "0");
+    press(button);
+    expect(button).toHaveStyle({ transform: "scale(0.96)" });
+    advance(PRESS_MS);
+    expect(button).toHaveStyle({ transform: "scale(1)" });
+    expect(onTap).not.toHaveBeenCalled();
+    advance(PRESS_MS);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    advance(1000);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("does not tap twice for the click that follows a pointer press", () => {
+    const { onTap, button } = renderButton();
+    fireEvent.pointerDown(button, { pointerId: 1 });
+    fireEvent.pointerUp(button, { pointerId: 1 });
+    fireEvent.click(button);
+    advance(1000);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("does not tap for the click after a press that slid away", () => {
+    const { onTap, button } = renderButton();
+    fireEvent.pointerDown(button, { pointerId: 1, clientX: 0, clientY: 0 });
+    fireEvent.pointerMove(button, { pointerId: 1, clientX: TAP_SLOP + 1, clientY: 0 });
+    fireEvent.pointerUp(button, { pointerId: 1 });
+    fireEvent.click(button);
+    advance(1000);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["another key", { key: "a" }],
+    ["a held key's repeats", { key: "Enter", repeat: true }],
+  ])("ignores %s", (_what, init) => {
+    const { onTap, button } = renderButton();
+    fireEvent.keyDown(button, init);
+    advance(1000);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});

@@ -68,6 +68,17 @@ describe("date wheel picker", () => {
     expect(formatDay(onChange.mock.calls[0][0])).toBe("2026-12-21");
     expect(screen.getByRole("listbox", { name: "年" }).querySelector("[aria-selected=true]")?.textContent).toBe("2026");
   });
+
+  test("a focused wheel takes the arrow keys", () => {
+    const onChange = vi.fn();
+    render(<DateWheelPicker value={day("2020-06-15")} range={range} onChange={onChange} width={400} height={270} itemHeight={50} />);
+    const months = screen.getByRole("listbox", { name: "月" });
+    expect(months).toHaveAttribute("tabindex", "0");
+    fireEvent.keyDown(months, { key: "ArrowDown" });
+    expect(formatDay(onChange.mock.lastCall?.[0])).toBe("2020-07-15");
+    fireEvent.keyDown(months, { key: "Home" });
+    expect(formatDay(onChange.mock.lastCall?.[0])).toBe("2020-01-15");
+  });
 });
 
 function within(list: HTMLElement, text: string): HTMLElement {

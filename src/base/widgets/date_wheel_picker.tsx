@@ -1,4 +1,5 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, type KeyboardEvent } from "react";
+import { keyedIndex } from "../tools/list_keys";
 import { du, duPx } from "../tools/screen_util";
 import { turnWheel, wheelValues, type DayRange, type WheelPart } from "./date_wheel_picker_range";
 import { Palette } from "../tools/palette";
@@ -73,12 +74,22 @@ function Wheel({ label, values, selected, text, height, itemHeight, onSelect }: 
     if (value !== selected) onSelect(value);
   };
 
+  const key = (event: KeyboardEvent<HTMLDivElement>) => {
+    const index = keyedIndex(event.key, selectedIndex, values.length);
+    const value = index === null ? undefined : values[index];
+    if (value === undefined) return;
+    event.preventDefault();
+    choose(value);
+  };
+
   const pad = (height - itemHeight) / 2;
   return (
     <div
       ref={column}
       role="listbox"
       aria-label={label}
+      tabIndex={0}
+      onKeyDown={key}
       onScroll={onScroll}
       style={{ flex: 1, height: du(height), overflowY: "auto", scrollSnapType: "y mandatory", scrollbarWidth: "none", overscrollBehavior: "contain" }}
     >
@@ -98,7 +109,7 @@ function Wheel({ label, values, selected, text, height, itemHeight, onSelect }: 
               justifyContent: "center",
               scrollSnapAlign: "center",
               fontFamily: "AppFont",
-              fontSize: 19,
+              fontSize: du(19),
               fontWeight: 500,
               color: Palette.ink,
               opacity: distance === 0 ? 1 : distance === 1 ? 0.55 : 0.25,

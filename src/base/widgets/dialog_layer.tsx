@@ -1,11 +1,14 @@
 import type { CSSProperties, ReactNode } from "react";
 import { createLayerStore, useLayerStore } from "./layer_store";
+import { ModalFrame } from "./modal_frame";
 
 export interface DialogOptions {
   /** Colour of the barrier behind the dialog. */
   barrierColor?: string;
   /** Whether a tap on the barrier closes the dialog (true unless given). */
   dismissible?: boolean;
+  /** The dialog's title, its name for a screen reader. */
+  label: string;
 }
 
 export interface DialogHandle {
@@ -18,6 +21,7 @@ interface DialogEntry {
   readonly content: ReactNode;
   readonly barrierColor: string;
   readonly dismissible: boolean;
+  readonly label: string;
   readonly close: () => void;
 }
 
@@ -31,7 +35,7 @@ export const DialogLayer = {
    * Shows a dialog above every screen; `render` is called once with the function that
    * closes it (content that changes should be a component with its own state).
    */
-  show(render: (close: () => void) => ReactNode, options: DialogOptions = {}): DialogHandle {
+  show(render: (close: () => void) => ReactNode, options: DialogOptions): DialogHandle {
     const id = nextId++;
     const close = () => dialogs.set(dialogs.get().filter((entry) => entry.id !== id));
     const entry: DialogEntry = {
@@ -39,6 +43,7 @@ export const DialogLayer = {
       content: render(close),
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
       dismissible: options.dismissible ?? true,
+      label: options.label,
       close,
     };
     dialogs.set([...dialogs.get(), entry]);
@@ -78,16 +83,17 @@ export function DialogLayerView() {
   return (
     <>
       {entries.map((entry) => (
-        <div
+        <ModalFrame
           key={entry.id}
-          data-testid="dialog-barrier"
+          label={entry.label}
+          testId="dialog-barrier"
           style={{ ...barrierStyle, background: entry.barrierColor }}
           onClick={(event) => {
             if (event.target === event.currentTarget && entry.dismissible) entry.close();
           }}
         >
           {entry.content}
-        </div>
+        </ModalFrame>
       ))}
     </>
   );

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { setScreenMetrics } from "../tools/screen_util";
-import { formatPlayerTime, SeekBar, sliderValue, VideoSeekBar } from "./seek_bar";
+import { formatPlayerTime, keyedValue, SeekBar, sliderValue, VideoSeekBar } from "./seek_bar";
 
 // The slider is 440 px wide at one pixel per unit; the audio thumb keeps 20 px free at each
 // end, so x = left + 20 + 400 × fraction.
@@ -128,5 +128,33 @@ describe("VideoSeekBar", () => {
     fireEvent.pointerUp(slider, { pointerId: 1, clientX: SLIDER_LEFT + 25 + 195 });
     expect(onChanged.mock.calls).toEqual([[5000], [10_000]]);
     expect(onChangeEnd.mock.calls).toEqual([[10_000]]);
+  });
+});
+
+describe("seek bar by keyboard and screen reader", () => {
+  beforeEach(() => setScreenMetrics(1280, 720));
+
+  test("is named, speaks its value as times and takes the keys", () => {
+    const onChangeEnd = vi.fn();
+    render(<SeekBar duration={23_000} position={2_400} onChangeEnd={onChangeEnd} thumbImage="thumb.png" />);
+    const slider = screen.getByRole("slider", { name: "播放进度" });
+    expect(slider).toHaveAttribute("aria-valuetext", "00:02 / 00:23");
+    expect(slider).toHaveAttribute("tabindex", "0");
+    fireEvent.keyDown(slider, { key: "ArrowRight" });
+    expect(onChangeEnd).toHaveBeenLastCalledWith(7_400);
+    fireEvent.keyDown(slider, { key: "a" });
+    expect(onChangeEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ["ArrowRight", 10_000, 12_000, 12_000],
+    ["ArrowUp", 1_000, 12_000, 6_000],
+    ["ArrowLeft", 3_000, 12_000, 0],
+    ["ArrowDown", 9_000, 12_000, 4_000],
+    ["Home", 9_000, 12_000, 0],
+    ["End", 1_000, 12_000, 12_000],
+    ["Enter", 1_000, 12_000, null],
+  ])("%s from %i of %i goes to %s", (key, value, max, expected) => {
+    expect(keyedValue(key, value, max)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 // Seek bars with a picture thumb: `SeekBar` (time texts on both sides) for the listening
 // screen and `VideoSeekBar` (slider only, reports the drag as it goes) for the video panel.
-import { useRef, useState, type PointerEvent } from "react";
+import { useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
 import { du, duPx } from "../tools/screen_util";
 import { TextWidget } from "./text_widget";
 import { Palette } from "../tools/palette";
@@ -22,6 +22,27 @@ export function formatPlayerTime(ms: number): string {
 export function sliderValue(durationMs: number, positionMs: number, dragValue: number | null): number {
   const value = dragValue ?? Math.floor(positionMs);
   return Math.max(0, Math.min(value, Math.floor(durationMs)));
+}
+
+/** One arrow press moves the position this far. */
+const KEY_STEP_MS = 5000;
+
+/** Where a key moves a slider at `value` of `max`; null for a key that does not move it. */
+export function keyedValue(key: string, value: number, max: number): number | null {
+  switch (key) {
+    case "ArrowRight":
+    case "ArrowUp":
+      return Math.min(max, value + KEY_STEP_MS);
+    case "ArrowLeft":
+    case "ArrowDown":
+      return Math.max(0, value - KEY_STEP_MS);
+    case "Home":
+      return 0;
+    case "End":
+      return max;
+    default:
+      return null;
+  }
 }
 
 /** Where the thumb picture is drawn around the thumb's centre, in design units. */
@@ -90,13 +111,24 @@ function PictureSlider({ durationMs, positionMs, thumbImage, look, onChanged, on
     onChangeEnd(Math.round(current.value));
   };
 
+  const key = (event: KeyboardEvent<HTMLDivElement>) => {
+    const target = keyedValue(event.key, value, max);
+    if (target === null || max <= 0 || drag.current) return;
+    event.preventDefault();
+    onChangeEnd(target);
+  };
+
   const thumbLeft = `calc(${du(look.endRoom)} + (100% - ${du(2 * look.endRoom)}) * ${fraction})`;
   return (
     <div
       role="slider"
+      tabIndex={0}
+      aria-label="播放进度"
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={value}
+      aria-valuetext={`${formatPlayerTime(value)} / ${formatPlayerTime(max)}`}
+      onKeyDown={key}
       style={{
         position: "relative",
         flex: 1,

@@ -54,3 +54,9 @@ export class VoiceResultWordsScores extends model("VoiceResultWordsScores", {
   overall: int("overall"),
   pronunciation: int("pronunciation"),
 }) {}
+
+/** The score and recording file of a grading result map. */
+export function voiceGrade(result: Record<string, unknown>): { score: number; file: string } {
+  const voice = VoiceModel.fromJson(result);
+  return { score: voice.result.overall, file: voice.file };
+}

@@ -4,17 +4,17 @@ import { useBackHandler, useNavigator } from "../../base/navigator/navigator_vie
 import { ImageUtil } from "../../base/tools/image_util";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ToastUtil } from "../../base/tools/toast_util";
-import { useScreenState } from "../../base/tools/use_screen_state";
-import { ReturnButton } from "../../base/widgets/return_button";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { DownloadWidget } from "../../base/widgets/download_widget";
-import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { TextHeightWidget, TextWidget } from "../../base/widgets/text_widget";
 import { openRoute } from "../../base/navigator/routes";
-import { usePreloadRoutes } from "../../base/navigator/use_preload_routes";
 import { ReadBookType } from "../../player/model/read_book_type";
-import { BookInfoPageState, coverHeightFor, NO_PREVIEW, type BookInfoPageHost } from "./book_info_page_state";
+import { BookInfoPageState, coverHeightFor, type BookInfoPageHost } from "./book_info_page_state";
+import { useScreenState } from "../../base/tools/use_screen_state";
+import { usePreloadRoutes } from "../../base/navigator/use_preload_routes";
+import { NetworkErrorView } from "../../base/widgets/network_error_view";
+import { ReturnButton } from "../../base/widgets/return_button";
 import { Palette } from "../../base/tools/palette";
 
 export interface BookInfoPageProps {
@@ -42,14 +42,40 @@ function Fact({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-function TaskButton({ picture, label, finished, width, onTap }: { picture: string; label: string; finished: boolean; width: number; onTap: () => void }) {
+function TaskButton({
+  picture,
+  label,
+  finished,
+  width,
+  onTap,
+}: {
+  picture: string;
+  label: string;
+  finished: boolean;
+  width: number;
+  onTap: () => void;
+}) {
   const height = width * 1.7;
   return (
     <ButtonWidget onTap={onTap} label={label}>
-      <div data-testid={`task-${label}`} data-finished={finished} style={{ position: "relative", width: du(width), height: du(height) }}>
+      <div
+        data-testid={`task-${label}`}
+        data-finished={finished}
+        style={{ position: "relative", width: du(width), height: du(height) }}
+      >
         <ContainerWidget width={width} height={height} image={picture} />
         {finished && (
-          <img src="assets/images/home/icon_finish.png" alt="" style={{ position: "absolute", width: du(width / 4), height: du(width / 4), left: du((width * 3) / 8), bottom: du(height / 6.5) }} />
+          <img
+            src="assets/images/home/icon_finish.png"
+            alt=""
+            style={{
+              position: "absolute",
+              width: du(width / 4),
+              height: du(width / 4),
+              left: du((width * 3) / 8),
+              bottom: du(height / 6.5),
+            }}
+          />
         )}
       </div>
     </ButtonWidget>
@@ -60,12 +86,23 @@ function Cover({ url, height }: { url: string; height: number }) {
   const [failed, setFailed] = useState(false);
   const width = 0.77 * height;
   return (
-    <ContainerWidget width={width} height={height} image="assets/images/home/bg_book_img.png" style={{ position: "relative", display: "block" }}>
+    <ContainerWidget
+      width={width}
+      height={height}
+      image="assets/images/home/bg_book_img.png"
+      style={{ position: "relative", display: "block" }}
+    >
       <img
         src={failed || url === "" ? "assets/images/home/bg_default_book.png" : ImageUtil.replaceImage(url)}
         alt=""
         onError={() => setFailed(true)}
-        style={{ width: du(width * (1 - 1 / 16.5)), height: du(height * (1 - 1 / 30)), objectFit: "cover", borderRadius: du(8), background: `url("assets/images/home/item_loading.png") center / 100% 100%` }}
+        style={{
+          width: du(width * (1 - 1 / 16.5)),
+          height: du(height * (1 - 1 / 30)),
+          objectFit: "cover",
+          borderRadius: du(8),
+          background: `url("assets/images/home/item_loading.png") center / 100% 100%`,
+        }}
       />
     </ContainerWidget>
   );
@@ -74,6 +111,7 @@ function Cover({ url, height }: { url: string; height: number }) {
 const host: BookInfoPageHost = {
   openReader: (args) => openRoute("ReadBookPage", args),
   openListen: (args) => openRoute("ListenPage", args),
+  openPreview: (args) => openRoute("WordPreparationPage", args),
   toast: (text) => ToastUtil.showToastCenter(text),
 };
 
@@ -97,14 +135,45 @@ export function BookInfoPage({ book, section, seriesIndex }: BookInfoPageProps) 
   const buttonWidth = columnWidth / 6;
   const phonics = section === "1";
   return (
-    <div data-testid="book-info" style={{ ...full, background: `url("assets/images/read/bg_main.png") center / cover, ${backgroundColour(section, seriesIndex)}` }}>
-      <div style={{ position: "absolute", left: 0, right: 0, top: `calc(50% - ${du((coverHeight - 30) / 2)})`, height: du(coverHeight), display: "flex" }}>
+    <div
+      data-testid="book-info"
+      style={{
+        ...full,
+        background: `url("assets/images/read/bg_main.png") center / cover, ${backgroundColour(section, seriesIndex)}`,
+      }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          top: `calc(50% - ${du((coverHeight - 30) / 2)})`,
+          height: du(coverHeight),
+          display: "flex",
+        }}
+      >
         <div style={{ marginLeft: du(67.5) }}>
           <Cover url={book.cover} height={coverHeight} />
         </div>
-        <div style={{ marginLeft: du(40), width: du(columnWidth), height: du(coverHeight), display: "flex", flexDirection: "column", justifyContent: "space-between" }}>
+        <div
+          style={{
+            marginLeft: du(40),
+            width: du(columnWidth),
+            height: du(coverHeight),
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "space-between",
+          }}
+        >
           <div>
-            <TextWidget text={book.name} color={phonics ? "#78D453" : Palette.coral} fontSize={32} fontWeight={900} maxLines={1} overflow="ellipsis" />
+            <TextWidget
+              text={book.name}
+              color={phonics ? "#78D453" : Palette.coral}
+              fontSize={32}
+              fontWeight={900}
+              maxLines={1}
+              overflow="ellipsis"
+            />
             <div style={{ display: "flex", marginTop: du(10) }}>
               <Fact icon="assets/images/home/icon_book_star.png" text={`level：${state.levelText}`} />
               <Fact icon="assets/images/home/icon_book_lex.png" text={`蓝思值：${state.lexileText}`} />
@@ -118,18 +187,37 @@ export function BookInfoPage({ book, section, seriesIndex }: BookInfoPageProps) 
           </div>
           <div style={{ display: "flex", justifyContent: "space-between" }}>
             <TaskButton
-              picture={phonics ? "assets/images/home/button_sound_test.png" : "assets/images/home/button_word_preparation.png"}
+              picture={
+                phonics
+                  ? "assets/images/home/button_sound_test.png"
+                  : "assets/images/home/button_word_preparation.png"
+              }
               label="预习"
               finished={state.previewFinished}
               width={buttonWidth}
-              onTap={() => {
-                // The preview screen arrives with its own task; until then the tile only answers when there is no preview node.
-                if (state.preparationId === 0) ToastUtil.showToastCenter(NO_PREVIEW);
-              }}
+              onTap={() => void state.openPreview()}
             />
-            <TaskButton picture="assets/images/home/button_read_book.png" label="阅读" finished={state.readFinished} width={buttonWidth} onTap={() => void state.getBookInfo(ReadBookType.read)} />
-            <TaskButton picture="assets/images/home/button_follow_along.png" label="跟读" finished={state.followReadFinished} width={buttonWidth} onTap={() => void state.getBookInfo(ReadBookType.followRead)} />
-            <TaskButton picture="assets/images/home/button_read_listen.png" label="磨耳朵" finished={state.listenFinished} width={buttonWidth} onTap={() => void state.getBookInfo(ReadBookType.listen)} />
+            <TaskButton
+              picture="assets/images/home/button_read_book.png"
+              label="阅读"
+              finished={state.readFinished}
+              width={buttonWidth}
+              onTap={() => void state.getBookInfo(ReadBookType.read)}
+            />
+            <TaskButton
+              picture="assets/images/home/button_follow_along.png"
+              label="跟读"
+              finished={state.followReadFinished}
+              width={buttonWidth}
+              onTap={() => void state.getBookInfo(ReadBookType.followRead)}
+            />
+            <TaskButton
+              picture="assets/images/home/button_read_listen.png"
+              label="磨耳朵"
+              finished={state.listenFinished}
+              width={buttonWidth}
+              onTap={() => void state.getBookInfo(ReadBookType.listen)}
+            />
           </div>
         </div>
       </div>

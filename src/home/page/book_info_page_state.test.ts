@@ -5,7 +5,15 @@ import type { TestPlatform } from "../../platform/doubles/test_platform";
 import { bookJson, NARRATION_URL } from "../../player/page/read_book_fixture";
 import { ReadBookType, type ReadBookArgs } from "../../player/model/read_book_type";
 import { cachePath } from "../../base/tools/book_file_cache";
-import { BookInfoPageState, coverHeightFor, DOWNLOAD_FAILED, NO_PAGES, NO_READING_NODE, tagFacts } from "./book_info_page_state";
+import { DOWNLOAD_FAILED } from "../../base/tools/book_file_cache";
+import {
+  BookInfoPageState,
+  coverHeightFor,
+  NO_PAGES,
+  NO_PREVIEW,
+  NO_READING_NODE,
+  tagFacts,
+} from "./book_info_page_state";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 
@@ -22,10 +30,21 @@ function node(children: [number, string][], tag = "level:L2,lexile:300L,words:12
 }
 
 function records(types: [string, boolean][]) {
-  return { code: 0, message: "", data: types.map(([type, completed], id) => ({ id, resourceId: "700005", type, completed })) };
+  return {
+    code: 0,
+    message: "",
+    data: types.map(([type, completed], id) => ({ id, resourceId: "700005", type, completed })),
+  };
 }
 
-function open(book = node([[700006, "单词预习"], [700007, "绘本阅读"]]), section = "0", readerResults: (string | undefined)[] = []) {
+function open(
+  book = node([
+    [700006, "单词预习"],
+    [700007, "绘本阅读"],
+  ]),
+  section = "0",
+  readerResults: (string | undefined)[] = [],
+) {
   const opened: ReadBookArgs[] = [];
   const toasts: string[] = [];
   const state = new BookInfoPageState(book, section, {
@@ -39,12 +58,16 @@ function open(book = node([[700006, "单词预习"], [700007, "绘本阅读"]]),
 }
 
 function servePageData(data: unknown) {
-  test.http.on("GET", `${TEST_CONTENT}/open/api/custom/courseware/v1/getpagedata?syllabusid=700007`, { body: { code: 200, msg: "", data: JSON.stringify(data) } });
+  test.http.on("GET", `${TEST_CONTENT}/open/api/custom/courseware/v1/getpagedata?syllabusid=700007`, {
+    body: { code: 200, msg: "", data: JSON.stringify(data) },
+  });
 }
 
 function cacheBook() {
   const book = bookJson();
-  [NARRATION_URL, ...book.pageList.map((page) => page.imageUrl)].forEach((url) => test.fileStore.put(cachePath(url), "x"));
+  [NARRATION_URL, ...book.pageList.map((page) => page.imageUrl)].forEach((url) =>
+    test.fileStore.put(cachePath(url), "x"),
+  );
 }
 
 beforeEach(() => {
@@ -54,7 +77,10 @@ beforeEach(() => {
 
 describe("tag facts", () => {
   it.each([
-    ["level:L2,lexile:300L,words:120,phoneme:sh ch", { levelText: "L2", lexileText: "300L", wordsText: "120", phonemeText: "sh ch" }],
+    [
+      "level:L2,lexile:300L,words:120,phoneme:sh ch",
+      { levelText: "L2", lexileText: "300L", wordsText: "120", phonemeText: "sh ch" },
+    ],
     ["level:L2,words:abc", { levelText: "L2", lexileText: "", wordsText: "0", phonemeText: "" }],
     ["level:L1,level:L3", { levelText: "L3", lexileText: "", wordsText: "0", phonemeText: "" }],
     ["", { levelText: "", lexileText: "", wordsText: "0", phonemeText: "" }],
@@ -72,13 +98,33 @@ describe("tag facts", () => {
 
 describe("load and badges", () => {
   it("finds the task nodes (the last one of a name wins) and sets the badges of completed records", async () => {
-    test.http.on("POST", "/log/resource-records", { body: records([["SPEAKING", true], ["READING", false], ["VIDEO", true], ["WORD_PREPARATION", true]]) });
-    const { state } = open(node([[1, "绘本阅读"], [2, "绘本阅读"], [3, "发音预习"]]));
+    test.http.on("POST", "/log/resource-records", {
+      body: records([
+        ["SPEAKING", true],
+        ["READING", false],
+        ["VIDEO", true],
+        ["WORD_PREPARATION", true],
+      ]),
+    });
+    const { state } = open(
+      node([
+        [1, "绘本阅读"],
+        [2, "绘本阅读"],
+        [3, "发音预习"],
+      ]),
+    );
     await state.initState();
     expect(state.status).toBe("ready");
     expect([state.readingId, state.preparationId]).toEqual([2, 0]);
-    expect([state.readFinished, state.followReadFinished, state.listenFinished, state.wordPreparationFinished]).toEqual([false, true, false, true]);
-    expect(JSON.parse(String(test.http.sent("/log/resource-records")[0].body))).toEqual({ resourceIds: ["700005"] });
+    expect([
+      state.readFinished,
+      state.followReadFinished,
+      state.listenFinished,
+      state.wordPreparationFinished,
+    ]).toEqual([false, true, false, true]);
+    expect(JSON.parse(String(test.http.sent("/log/resource-records")[0].body))).toEqual({
+      resourceIds: ["700005"],
+    });
   });
 
   it.each([
@@ -122,7 +168,13 @@ describe("opening the reader", () => {
     await state.getBookInfo(ReadBookType.read);
     await vi.waitFor(() => expect(opened).toHaveLength(2));
     expect(opened.map((args) => args.readType)).toEqual([ReadBookType.read, ReadBookType.followRead]);
-    expect(opened[0]).toMatchObject({ resourceId: "700005", isEvaluation: false, coursewareId: 0, canListen: true, levelIndex: -1 });
+    expect(opened[0]).toMatchObject({
+      resourceId: "700005",
+      isEvaluation: false,
+      coursewareId: 0,
+      canListen: true,
+      levelIndex: -1,
+    });
     expect(opened[0].bookInfo.audioUrl).toBe(cachePath(NARRATION_URL));
     expect(opened[0].bookInfo).toMatchObject({ words: 120, imageUrl: "https://media.example/cat/cover.jpg" });
     expect(opened[1].bookInfo).toBe(opened[0].bookInfo);
@@ -207,5 +259,72 @@ describe("opening the reader", () => {
     await state.getBookInfo(ReadBookType.read);
     await vi.waitFor(() => expect(state.readFinished).toBe(true));
     expect(state.anyFinished).toBe(true);
+  });
+});
+
+describe("preview tile", () => {
+  function openWithPreview(
+    book: ResourceListRowsChildren,
+    section: string,
+    previewResult: string | undefined,
+  ) {
+    const previews: { previewType: string; words: string[]; resourceId: number }[] = [];
+    const readers: ReadBookType[] = [];
+    const toasts: string[] = [];
+    const state = new BookInfoPageState(book, section, {
+      openReader: async (args) => void readers.push(args.readType),
+      openPreview: async (args) => {
+        previews.push({
+          previewType: args.previewType,
+          words: args.wordList.map((item) => item.textEn),
+          resourceId: args.resourceId,
+        });
+        return previewResult;
+      },
+      toast: (text) => toasts.push(text),
+    });
+    return { state, previews, readers, toasts };
+  }
+
+  it.each([
+    [
+      "graded reading, closed from the completion window",
+      "0",
+      [
+        [700006, "单词预习"],
+        [700007, "绘本阅读"],
+      ],
+      "阅读",
+      [ReadBookType.read],
+    ],
+    [
+      "phonics, closed without a result",
+      "1",
+      [
+        [700006, "发音预习"],
+        [700007, "绘本阅读"],
+      ],
+      undefined,
+      [],
+    ],
+  ] as const)("%s", async (_, section, children, result, readers) => {
+    cacheBook();
+    servePageData(bookJson());
+    test.http.on("GET", `${TEST_CONTENT}/open/api/custom/courseware/v1/getpagedata?syllabusid=700006`, {
+      body: { code: 200, msg: "", data: JSON.stringify([{ text_en: "cat" }, { text_en: "hat" }]) },
+    });
+    const kit = openWithPreview(node(children.map(([id, name]) => [id, name])), section, result);
+    await kit.state.initState();
+    await kit.state.openPreview();
+    expect(kit.previews).toEqual([{ previewType: section, words: ["cat", "hat"], resourceId: 700005 }]);
+    expect(kit.readers).toEqual(readers);
+  });
+
+  it("a graded-reading book whose only preview is a pronunciation node has none", async () => {
+    const kit = openWithPreview(node([[700006, "发音预习"]]), "0", undefined);
+    await kit.state.initState();
+    await kit.state.openPreview();
+    expect(kit.toasts).toEqual([NO_PREVIEW]);
+    expect(kit.previews).toEqual([]);
   });
 });

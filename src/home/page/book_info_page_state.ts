@@ -1,31 +1,40 @@
 // The book detail screen's logic: the facts from the tag, the task nodes, the finished
 // badges, and the opening of the reader (through the book-file cache) with its chained tasks.
 import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
-import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
-import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
 import { modelOf, readAnswer } from "../../base/network/read_answer";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { StateNotifier } from "../../base/tools/state_notifier";
-import { isMap } from "../../generated/json/base/json_convert_content";
 import { platform } from "../../platform/platform";
 import { ReadBookType, type ReadBookArgs } from "../../player/model/read_book_type";
-import { BookDataModel } from "../model/book_data_model";
-import { BookInfoModel } from "../model/book_info_model";
+import type { BookInfoModel } from "../model/book_info_model";
+import type { WordPreparationModel } from "../model/word_preparation_model";
 import { ResourceTaskInfoModel } from "../model/resource_task_info_model";
 import { BookFileCache, narrationAddress } from "../../base/tools/book_file_cache";
+import { fetchBookDocument, fetchPreviewItems } from "./page_data";
+import { bookReady, readerArgs, toStopAudio, type DownloadScreen } from "./book_opening";
 
 export const NO_PREVIEW = "没有资源";
 export const NO_READING_NODE = "请在Vordex中配置数据";
 export const NO_PAGES = "没有可用的资源,请在Vordex中配置";
-export const DOWNLOAD_FAILED = "下载失败，请检查网络后重试";
 
 export type LoadStatus = "loading" | "ready" | "failed";
 
 /** What the screen opens; listening and the preview come with their own screens. */
 export interface BookInfoPageHost {
   openReader(args: ReadBookArgs): Promise<string | undefined>;
-  openListen?(args: { audioUrl: string; coverUrl: string; title: string; resourceId: string }): Promise<unknown>;
+  openListen?(args: {
+    audioUrl: string;
+    coverUrl: string;
+    title: string;
+    resourceId: string;
+  }): Promise<unknown>;
+  openPreview?(args: {
+    wordList: WordPreparationModel[];
+    coverUrl: string;
+    previewType: string;
+    resourceId: number;
+  }): Promise<string | undefined>;
   toast(text: string): void;
 }
 
@@ -51,7 +60,10 @@ export function tagFacts(tag: string): TagFacts {
   return facts;
 }
 
-const PREVIEW_NAMES: Record<string, readonly string[]> = { "0": ["单词预习"], "1": ["单词预习", "发音预习", "短句预习"] };
+const PREVIEW_NAMES: Record<string, readonly string[]> = {
+  "0": ["单词预习"],
+  "1": ["单词预习", "发音预习", "短句预习"],
+};
 
 /** The cover's base size: a third of the width, or less on a short screen. */
 export function coverHeightFor(width: number, height: number): number {
@@ -60,7 +72,7 @@ export function coverHeightFor(width: number, height: number): number {
   return a * 0.77 >= width / 3 ? width / 3 : a;
 }
 
-export class BookInfoPageState extends StateNotifier {
+export class BookInfoPageState extends StateNotifier implements DownloadScreen {
   status: LoadStatus = "loading";
   showDownload = false;
   progressText = "0";
@@ -84,6 +96,14 @@ export class BookInfoPageState extends StateNotifier {
     private readonly cache = new BookFileCache(),
   ) {
     super();
+  }
+
+  redraw(): void {
+    this.notify();
+  }
+
+  toast(text: string): void {
+    this.host.toast(text);
   }
 
   get isPhonics(): boolean {
@@ -121,7 +141,8 @@ export class BookInfoPageState extends StateNotifier {
 
   /** Loads the completion records and sets the badges they complete; false when unanswered or unreadable. */
   async getFinishData(): Promise<boolean> {
-    const records = modelOf(readAnswer(await NetWorkApiUtil.postHttp("/log/resource-records", { resourceIds: [String(this.book.id)] }, { isShowLoading: false }), (object) => ResourceTaskInfoModel.fromJson(object)));
+    const answer = await NetWorkApiUtil.postHttp("/log/resource-records", { resourceIds: [String(this.book.id)] }, { isShowLoading: false });
+    const records = modelOf(readAnswer(answer, (object) => ResourceTaskInfoModel.fromJson(object)));
     if (!records) return false;
     for (const record of records.data) {
       if (!record.completed) continue;
@@ -150,13 +171,7 @@ export class BookInfoPageState extends StateNotifier {
       this.host.toast(NO_READING_NODE);
       return null;
     }
-    const book = modelOf(
-      readAnswer(await NetWorkResourceUtil.getHttp(`/open/api/custom/courseware/v1/getpagedata?syllabusid=${this.readingId}`, true), (object) => {
-        const data: unknown = JSON.parse(BookDataModel.fromJson(object).data);
-        if (!isMap(data)) throw new TypeError("the page data is no object");
-        return BookInfoModel.fromJson(data);
-      }),
-    );
+    const book = await fetchBookDocument(this.readingId);
     if (!book) return null;
     if (book.pageList.length === 0 || narrationAddress(book) === null) {
       this.host.toast(NO_PAGES);
@@ -179,6 +194,33 @@ export class BookInfoPageState extends StateNotifier {
     }
   }
 
+  /** The preview button: the preview, and reading after its completion window. */
+  async openPreview(): Promise<void> {
+    if (this.preparationId === 0) {
+      this.host.toast(NO_PREVIEW);
+      return;
+    }
+    if (this.busy || !this.host.openPreview) return;
+    this.busy = true;
+    let result: string | undefined;
+    try {
+      const wordList = await fetchPreviewItems(this.preparationId);
+      if (!wordList || this.isClosed) return;
+      await toStopAudio();
+      result = await this.host.openPreview({
+        wordList,
+        coverUrl: this.book.cover,
+        previewType: this.section,
+        resourceId: this.book.id,
+      });
+    } finally {
+      this.busy = false;
+    }
+    if (this.isClosed) return;
+    if (result !== undefined) await this.getBookInfo(ReadBookType.read);
+    void this.getFinishData();
+  }
+
   private async listen(book: BookInfoModel): Promise<void> {
     const audioUrl = narrationAddress(book) ?? "";
     if (audioUrl === "") {
@@ -187,7 +229,12 @@ export class BookInfoPageState extends StateNotifier {
     }
     if (!this.host.openListen) return;
     await toStopAudio();
-    await this.host.openListen({ audioUrl, coverUrl: this.book.cover, title: this.book.name, resourceId: String(this.book.id) });
+    await this.host.openListen({
+      audioUrl,
+      coverUrl: this.book.cover,
+      title: this.book.name,
+      resourceId: String(this.book.id),
+    });
     void this.getFinishData();
   }
 
@@ -195,32 +242,8 @@ export class BookInfoPageState extends StateNotifier {
   async downloadResource(book: BookInfoModel, mode: ReadBookType): Promise<void> {
     book.words = Number.parseInt(this.wordsText, 10) || 0;
     book.imageUrl = this.book.cover;
-    const ready = await this.cache.prepare(book, {
-      showDownload: (show) => {
-        this.showDownload = show;
-        this.notify();
-      },
-      progress: (text) => {
-        this.progressText = text;
-        devLog(text);
-        this.notify();
-      },
-    });
-    if (this.isClosed) return;
-    if (!ready) {
-      this.host.toast(DOWNLOAD_FAILED);
-      return;
-    }
-    await toStopAudio();
-    const result = await this.host.openReader({
-      readType: mode,
-      bookInfo: book,
-      resourceId: String(this.book.id),
-      isEvaluation: false,
-      coursewareId: 0,
-      canListen: true,
-      levelIndex: -1,
-    });
+    if (!(await bookReady(this.cache, book, this))) return;
+    const result = await this.host.openReader(readerArgs(book, mode, this.book.id, true));
     if (this.isClosed) return;
     void this.getFinishData();
     // The chained task runs inside this tap's turn, so other task taps stay ignored until it ends.
@@ -231,8 +254,4 @@ export class BookInfoPageState extends StateNotifier {
       await this.downloadResource(book, ReadBookType.followRead);
     }
   }
-}
-
-async function toStopAudio(): Promise<void> {
-  await AudioUtil.stop().catch(() => undefined);
 }

@@ -64,7 +64,7 @@ function BookTile({ book, index, screenHeight, onTap }: { book: ResourceListRows
   const shelfHeight = Math.min(boxHeight, tileHeight - top - (upper ? 0 : 35));
   const boxBottom = boxHeight / 30 + (upper ? 0 : 33);
   return (
-    <ButtonWidget onTap={onTap} label={book.name} style={{ position: "relative", display: "block", width: "100%", height: "100%" }}>
+    <ButtonWidget onTap={onTap} label={book.isFinished ? `${book.name} 已完成` : book.name} style={{ position: "relative", display: "block", width: "100%", height: "100%" }}>
       <div data-testid="book-tile" data-book={book.id} data-finished={book.isFinished || undefined} style={{ position: "absolute", inset: 0 }}>
         <Picture src="assets/images/home/bg_book_img.png" width={shelfWidth} height={shelfHeight} style={{ position: "absolute", left: 0, top: du(top) }} />
         <div style={{ position: "absolute", left: 0, top: du(top), height: du(Math.min(boxHeight, tileHeight - top - boxBottom)), width: du(coverWidth), borderRadius: du(5), display: "flex", alignItems: "flex-end" }}>

@@ -4,6 +4,7 @@ import { TextWidget } from "../../base/widgets/text_widget";
 import type { MenuDataList } from "./home_sections";
 import { Picture } from "./home_picture";
 import { Palette } from "../../base/tools/palette";
+import { ModalFrame } from "../../base/widgets/modal_frame";
 
 const W = DESIGN_WIDTH;
 
@@ -61,7 +62,7 @@ export function GuideOverlay({ index, target, menus, onNext, onSkip }: { index: 
   const height = width / step.aspect;
   const [nextWidth, nextHeight, nextLeft, nextTop] = step.next;
   return (
-    <div data-testid="guide" data-step={index} style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.698)" }}>
+    <ModalFrame label={`新手引导 ${index + 1}`} testId="guide" data-step={index} style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.698)" }}>
       {target && (
         <>
           {index < 5 ? <MenuCopy menu={menus[index]} at={target} /> : <TestButtonCopy at={target} />}
@@ -76,6 +77,6 @@ export function GuideOverlay({ index, target, menus, onNext, onSkip }: { index: 
       <ButtonWidget onTap={onSkip} label="跳过" style={{ position: "absolute", right: du(70), bottom: du(50) }}>
         <Picture src="assets/images/system/skip.png" width={80} height={20} />
       </ButtonWidget>
-    </div>
+    </ModalFrame>
   );
 }

@@ -4,6 +4,7 @@ import { ButtonWidget } from "../../base/widgets/button_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { Picture } from "./home_picture";
 import { Palette } from "../../base/tools/palette";
+import { ModalFrame } from "../../base/widgets/modal_frame";
 
 export const LEVEL_INFO_ROW = "级别说明";
 
@@ -13,7 +14,7 @@ export function LevelWindow(props: { levels: ResourceListRowsChildren[]; screenH
   const height = screenHeight - 140;
   const rows = [LEVEL_INFO_ROW, ...levels.map((level) => level.name)];
   return (
-    <div style={{ position: "absolute", inset: 0 }}>
+    <ModalFrame label="级别选择" style={{ position: "absolute", inset: 0 }}>
       <div data-testid="level-window-backdrop" onClick={onClose} style={{ position: "absolute", inset: 0 }} />
       <div data-testid="level-window" style={{ position: "absolute", right: du(123), top: du(110), width: du(185), height: du(height) }}>
         <Picture src="assets/images/home/bg_level_window.png" width={185} height={height} style={{ position: "absolute", inset: 0 }} />
@@ -28,7 +29,7 @@ export function LevelWindow(props: { levels: ResourceListRowsChildren[]; screenH
           ))}
         </div>
       </div>
-    </div>
+    </ModalFrame>
   );
 }
 
@@ -43,7 +44,7 @@ function DialogButton({ text, picture, onTap }: { text: string; picture: string;
 /** Asks whether the child's level should become the chosen one. */
 export function LevelChangeDialog({ level, onCancel, onConfirm }: { level: string; onCancel: () => void; onConfirm: () => void }) {
   return (
-    <div data-testid="level-dialog" style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.7)", display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <ModalFrame label={`确认要将级别更新为${level}吗？`} testId="level-dialog" style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.7)", display: "flex", alignItems: "center", justifyContent: "center" }}>
       <div style={{ position: "relative", width: du(450), height: du(389.7), backgroundImage: 'url("assets/images/evaluation/bg_update_window.png")', backgroundSize: "100% 100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "flex-end", padding: `0 ${du(30)} ${du(40)}`, boxSizing: "border-box", gap: du(18) }}>
         <TextWidget text={`确认要将级别更新为${level}吗？`} color={Palette.ink} fontSize={25} fontWeight={600} textAlign="center" maxLines={10} overflow="ellipsis" />
         <TextWidget text="分级阅读、自然拼读、音乐动画都会同步切换哦~" color={Palette.lightGrey} fontSize={23} fontWeight={400} textAlign="center" />
@@ -52,6 +53,6 @@ export function LevelChangeDialog({ level, onCancel, onConfirm }: { level: strin
           <DialogButton text="确认更新" picture="assets/images/home/bg_button_continue.png" onTap={onConfirm} />
         </div>
       </div>
-    </div>
+    </ModalFrame>
   );
 }

@@ -34,7 +34,7 @@ export interface MenuItemProps {
 export function MenuItem({ menu, index, chosen, gap, last, onTap, itemRef, testId }: MenuItemProps) {
   return (
     <div ref={itemRef} data-testid={testId} data-chosen={chosen || undefined} style={{ marginTop: du(index === 0 ? 15 : gap), marginBottom: du(last ? 15 : 0), flexShrink: 0 }}>
-      <ButtonWidget onTap={onTap} label={menu.name}>
+      <ButtonWidget onTap={onTap} label={menu.name} pressed={chosen}>
         <MenuFace menu={menu} chosen={chosen} />
       </ButtonWidget>
     </div>

@@ -43,7 +43,7 @@ describe("home screen", () => {
 
   test("the level window lists the level description first, then the series' levels, and asks before a change", async () => {
     await openHome();
-    tap(screen.getByRole("button", { name: "级别选择" }));
+    tap(screen.getByRole("button", { name: /^级别选择/ }));
     const window = await screen.findByTestId("level-window");
     expect(within(window).getAllByRole("button").map((row) => row.textContent)).toEqual(["级别说明", "Level 1", "Level 3"]);
     tap(within(window).getByRole("button", { name: "Level 1" }));

@@ -9,6 +9,7 @@ import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
 import { NetworkErrorView } from "../../base/widgets/network_error_view";
+import { ModalFrame } from "../../base/widgets/modal_frame";
 import { NumberGate } from "../../base/widgets/number_gate";
 import { BookGroups } from "./home_book_grid";
 import { HomeDecoration } from "./home_decorations";
@@ -31,9 +32,12 @@ function homeHost(): HomePageHost {
     bookInfo: async (book: ResourceListRowsChildren, section: string, seriesIndex: number) =>
       (await openRoute("BookInfoPage", { book, section, seriesIndex })) === true,
     oralPracticeList: (title, nodeId) => openRoute("OralPracticeListPage", { title, nodeId }),
+    bookStudy: (title, nodeId) => openRoute("BookStudyPage", { title, nodeId }),
     seriesInfo: (page: SeriesInfo) => openRoute(page, {}),
     levelInfo: () => void openRoute("LevelInfoPage", {}),
     freshHome: () => void resetToRoute("HomePage", {}),
+    evaluation: () => openRoute("EvaluationPage", {}),
+    userCentre: () => openRoute("UserInfoPage", {}),
   };
 }
 
@@ -128,9 +132,9 @@ function HomeView({ state }: { state: HomePageState }) {
       )}
       {guideVisible && <GuideOverlay index={state.guideIndex} target={guideTarget} menus={state.menuList} onNext={() => state.nextGuide()} onSkip={() => state.skipGuide()} />}
       {state.showLock && (
-        <div data-testid="parent-gate" style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.7)", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <ModalFrame label={GATE_TITLE} testId="parent-gate" style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.7)", display: "flex", alignItems: "center", justifyContent: "center" }}>
           <NumberGate state={state.gate} title={GATE_TITLE} onDigit={(digit) => void state.pressGateDigit(digit)} onClose={() => state.closeLock()} />
-        </div>
+        </ModalFrame>
       )}
     </div>
   );

@@ -19,6 +19,7 @@ import { GradeVoice } from "../../grade_voice/grade_voice";
 import { platform } from "../../platform/platform";
 import { UserInfoModel } from "../model/user_info_model";
 import { UserSettingModel } from "../model/user_setting_model";
+import { putReadingLevel } from "../model/reading_level_change";
 import {
   GRADED_READING,
   LIBRARY,
@@ -555,17 +556,13 @@ export class HomePageState extends StateNotifier {
     if (this.levelChangeRunning) return;
     this.levelChangeRunning = true;
     try {
-      const profile = await this.getData("/user/profile");
-      if (!profile || this.isClosed) return;
-      const data = UserInfoModel.fromJson(profile).data;
-      const body = { nickname: data.nickname, avatar: data.avatar, birthday: data.birthday, gender: data.gender, readingLevel: code };
-      const answer = readAnswer(await NetWorkApiUtil.putHttp("/user/profile", body, false), () => true, { requireSuccess: true });
+      const outcome = await putReadingLevel(code);
       if (this.isClosed) return;
-      if (answer.ok) {
+      if (outcome.kind === "changed") {
         void ConfigUtil.audioPlayer.pause().catch(() => {});
         this.host.freshHome();
-      } else if (answer.kind === "refused") {
-        ToastUtil.showToastCenter(answer.message);
+      } else if (outcome.kind === "refused") {
+        ToastUtil.showToastCenter(outcome.message);
       }
     } finally {
       this.levelChangeRunning = false;

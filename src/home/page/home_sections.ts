@@ -1,4 +1,7 @@
-import type { ResourceListRows, ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
+import type {
+  ResourceListRows,
+  ResourceListRowsChildren,
+} from "../../base/model/resource/resource_list_model";
 import type { ResourceTaskInfoData } from "../model/resource_task_info_model";
 
 /** One entry of the section menus. */
@@ -56,16 +59,33 @@ const FINISHING_TYPES: Record<number, readonly string[]> = {
 };
 
 /** Record types that make a speaking-practice book finished. */
-export const SPEAKING_FINISHING_TYPES: readonly string[] = ["SHORT_SENTENCE_PREPARATION", "VIDEO", "SPEAKING"];
+export const SPEAKING_FINISHING_TYPES: readonly string[] = [
+  "SHORT_SENTENCE_PREPARATION",
+  "VIDEO",
+  "SPEAKING",
+];
+
+/** Record types that make a book of a library set finished. */
+export const LIBRARY_FINISHING_TYPES: readonly string[] = ["READING", "SPEAKING", "EAR_TRAINING"];
 
 /** Whether the records hold a completed record of one of the types for the node. */
-export function isFinishedBy(records: readonly ResourceTaskInfoData[], nodeId: number, types: readonly string[]): boolean {
+export function isFinishedBy(
+  records: readonly ResourceTaskInfoData[],
+  nodeId: number,
+  types: readonly string[],
+): boolean {
   const id = String(nodeId);
-  return records.some((record) => record.resourceId === id && record.completed && types.includes(record.type));
+  return records.some(
+    (record) => record.resourceId === id && record.completed && types.includes(record.type),
+  );
 }
 
 /** Marks every book of the groups by the section's rule. */
-export function markFinished(groups: readonly ResourceListRows[], records: readonly ResourceTaskInfoData[], section: number): void {
+export function markFinished(
+  groups: readonly ResourceListRows[],
+  records: readonly ResourceTaskInfoData[],
+  section: number,
+): void {
   const types = FINISHING_TYPES[section] ?? [];
   for (const group of groups) {
     for (const book of group.children) book.isFinished = isFinishedBy(records, book.id, types);

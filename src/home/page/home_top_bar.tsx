@@ -24,7 +24,7 @@ function InfoIcon({ onTap }: { onTap: () => void }) {
 function SeriesButton({ picture, width, label, selected, onTap, children }: { picture: string; width: number; label: string; selected: boolean; onTap: () => void; children?: ReactNode }) {
   return (
     <div data-testid="series-button" data-selected={selected || undefined} style={{ position: "relative", width: du(width), height: du(60), flexShrink: 0 }}>
-      <ButtonWidget onTap={onTap} label={label}>
+      <ButtonWidget onTap={onTap} label={label} pressed={selected}>
         <Picture src={picture} width={width} height={60} />
       </ButtonWidget>
       {children}
@@ -73,7 +73,7 @@ export function HomeTopBar({ state, leftPadding, testRef }: { state: HomePageSta
                 <TextWidget text="水平测试" color={Palette.deepBlue} fontSize={19} fontWeight={600} />
               </ButtonWidget>
             </div>
-            <ButtonWidget onTap={() => state.setLevelList(true)} label="级别选择" style={whiteBox(185)}>
+            <ButtonWidget onTap={() => state.setLevelList(true)} label={`级别选择 ${state.levelName}`} style={whiteBox(185)}>
               <Picture src={`${HOME}icon_level_star.png`} width={30} height={30} />
               <div data-testid="level-label" style={{ width: du(114), textAlign: "center" }}>
                 <TextWidget text={state.levelName} color={Palette.deepBlue} fontSize={19} fontWeight={600} maxLines={1} overflow="ellipsis" />

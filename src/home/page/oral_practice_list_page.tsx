@@ -1,23 +1,23 @@
 import type { ResourceListRows } from "../../base/model/resource/resource_list_model";
-import { useNavigator } from "../../base/navigator/navigator_view";
 import { ImageUtil } from "../../base/tools/image_util";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
 import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { TextWidget } from "../../base/widgets/text_widget";
+import { TitledBackButton } from "./titled_back_button";
 import { NetworkPicture, Picture } from "./home_picture";
 import { OralPracticeListPageState } from "./oral_practice_list_page_state";
+import { StarDecorations } from "./star_decorations";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
 import { useScreenState } from "../../base/tools/use_screen_state";
 import { Palette } from "../../base/tools/palette";
+import { openRoute } from "../../base/navigator/routes";
 
 export interface OralPracticeListPageProps {
   title: string;
   nodeId: number;
 }
-
-const STAR = "assets/images/read/icon_start.png";
 
 function Tile({
   row,
@@ -94,35 +94,13 @@ function Tile({
 /** The books of one speaking card in a strip, each marked once its speaking tasks are done. */
 export function OralPracticeListPage({ title, nodeId }: OralPracticeListPageProps) {
   usePageAnalytics("OralPracticeListPage");
-  const navigator = useNavigator();
   const { width, height, unit } = useScreenMetrics();
   const screenHeight = height / unit;
-  const state = useScreenState(() => new OralPracticeListPageState(nodeId));
-
-  const header = (
-    <ButtonWidget
-      onTap={() => navigator.pop()}
-      label="返回"
-      style={{
-        position: "absolute",
-        left: du(40),
-        top: du(43),
-        alignItems: "center",
-        gap: du(20),
-        maxWidth: du(900),
-      }}
-    >
-      <Picture src="assets/images/system/button_return.png" width={55} height={55} />
-      <TextWidget
-        text={title}
-        color="#C755BE"
-        fontSize={30}
-        fontWeight={700}
-        maxLines={1}
-        overflow="ellipsis"
-      />
-    </ButtonWidget>
+  const state = useScreenState(
+    () => new OralPracticeListPageState(nodeId, { openTasks: (row) => openRoute("BookStudyInfoPage", { row, title: "口语练习" }) }),
   );
+
+  const header = <TitledBackButton title={title} color="#C755BE" fontSize={30} fontWeight={700} />;
   if (state.status === "loading") return <LoadingWidget />;
   return (
     <div
@@ -136,31 +114,8 @@ export function OralPracticeListPage({ title, nodeId }: OralPracticeListPageProp
         fontFamily: "AppFont",
       }}
     >
-      <Picture
-        src={STAR}
-        width={100}
-        height={100}
-        style={{ position: "absolute", top: du(-60), right: "25%" }}
-      />
-      {/* Below the header, so a long title never runs into it. */}
-      <Picture
-        src={STAR}
-        width={60}
-        height={60}
-        style={{ position: "absolute", top: du(100), left: "20%" }}
-      />
-      <Picture
-        src={STAR}
-        width={100}
-        height={100}
-        style={{ position: "absolute", left: du(-40), top: `calc(50% - ${du(30)})` }}
-      />
-      <Picture
-        src={STAR}
-        width={100}
-        height={100}
-        style={{ position: "absolute", left: "50%", bottom: du(-50) }}
-      />
+      {/* The small star below the header, so a long title never runs into it. */}
+      <StarDecorations smallTop={100} />
       {state.status === "failed" ? (
         <NetworkErrorView onRetry={() => void state.retry()} />
       ) : (

@@ -1,72 +1,9 @@
-import { ResourceApi } from "../../base/api_util/resource/resource_api";
-import type { ResourceListRows } from "../../base/model/resource/resource_list_model";
-import { StateNotifier } from "../../base/tools/state_notifier";
-import { SPEAKING_FINISHING_TYPES, isFinishedBy } from "./home_sections";
-import { fetchResourceRecords } from "./resource_records";
-
-export type OralPracticeStatus = "loading" | "ready" | "failed";
-
-export interface OralPracticeListPageHost {
-  /** Opens the book's task menu; absent until that screen is part of the app. */
-  openTasks?(row: ResourceListRows): Promise<unknown>;
-}
+import { SPEAKING_FINISHING_TYPES } from "./home_sections";
+import { MarkedBookList, type MarkedBookListHost } from "./marked_book_list";
 
 /** The books of one speaking card and their finished marks. */
-export class OralPracticeListPageState extends StateNotifier {
-  rowList: ResourceListRows[] = [];
-  status: OralPracticeStatus = "loading";
-  /** Only the newest refresh may set the marks. */
-  private refreshes = 0;
-
-  constructor(
-    readonly nodeId: number,
-    private readonly host: OralPracticeListPageHost = {},
-  ) {
-    super();
-  }
-
-  initState(): void {
-    void this.getData();
-  }
-
-  /** The failure view's retry. */
-  retry(): Promise<void> {
-    this.status = "loading";
-    this.notify();
-    return this.getData();
-  }
-
-  async getData(): Promise<void> {
-    try {
-      const rows = (await ResourceApi.getResourceList(this.nodeId)).rows;
-      if (this.isClosed) return;
-      this.rowList = rows;
-    } catch {
-      this.status = "failed";
-      return this.notify();
-    }
-    this.status = "ready";
-    this.notify();
-    void this.getFinish();
-  }
-
-  /** Marks the books from their task records; no readable answer, or no record at all, keeps the marks. */
-  async getFinish(): Promise<void> {
-    const refresh = ++this.refreshes;
-    const rows = this.rowList;
-    const records = await fetchResourceRecords(rows.map((row) => String(row.id)));
-    if (!records || records.length === 0 || refresh !== this.refreshes) return;
-    for (const row of rows) row.isFinished = isFinishedBy(records, row.id, SPEAKING_FINISHING_TYPES);
-    this.notify();
-  }
-
-  async openBook(row: ResourceListRows): Promise<void> {
-    if (!this.host.openTasks) return;
-    await this.host.openTasks(row);
-    void this.getFinish();
-  }
-
-  dispose(): void {
-    this.markClosed();
+export class OralPracticeListPageState extends MarkedBookList {
+  constructor(nodeId: number, host: MarkedBookListHost = {}) {
+    super(nodeId, SPEAKING_FINISHING_TYPES, host);
   }
 }

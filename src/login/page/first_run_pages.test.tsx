@@ -166,7 +166,7 @@ describe("login screen", () => {
 
   test.each([
     ["去注册", ["BirthdayPage"]],
-    ["继续输入", ["Blank", "LoginPage"]],
+    ["重新输入", ["Blank", "LoginPage"]],
   ])("the tip dialog's %s button", async (button, names) => {
     const device = await openLogin();
     device.http.on("POST", "/login/sms/send", { body: { code: 2004, message: "该手机号尚未注册", data: null } });
@@ -174,7 +174,7 @@ describe("login screen", () => {
     await wait(0);
     expect(screen.getByTestId("login-tip-dialog")).toHaveTextContent("该手机号尚未注册，请返回到生日页面，完成注册流程");
     fireEvent.click(screen.getByRole("button", { name: button }));
-    await wait(0);
+    await wait(300);
     expect(screen.queryByTestId("login-tip-dialog")).toBeNull();
     expect(rootNavigator.names()).toEqual(names);
   });

@@ -5,6 +5,8 @@ import { ToastUtil } from "../../base/tools/toast_util";
 import { du, hu, screenMetrics } from "../../base/tools/screen_util";
 import { DialogLayer } from "../../base/widgets/dialog_layer";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
+import { onEnter } from "../../base/tools/key_press";
+import { ButtonWidget } from "../../base/widgets/button_widget";
 import { TextButtonWidget } from "../../base/widgets/text_button_widget";
 import { openRoute, resetToRoute } from "../../base/navigator/routes";
 import { LoginPageState, type LoginPageHost } from "./login_page_state";
@@ -53,13 +55,16 @@ function TipDialog({ message, onInput, onConfirm }: { message: string; onInput: 
   return (
     <div
       data-testid="login-tip-dialog"
-      role="dialog"
       style={{ boxSizing: "border-box", width: 0.4 * width, height: hu(200), borderRadius: du(30), background: Palette.white, padding: `${hu(30)} ${du(30)} ${hu(20)}`, display: "flex", flexDirection: "column" }}
     >
       <div style={{ flex: 1, overflowY: "auto", textAlign: "center", fontFamily: "AppFont", fontSize: du(28), lineHeight: 1.5, color: Palette.ink }}>{message}</div>
       <div style={{ display: "flex", justifyContent: "space-evenly" }}>
-        <img role="button" aria-label="继续输入" src="assets/images/login/btn_input.png" alt="" onClick={onInput} style={{ width: buttonWidth, height: buttonWidth / 3, cursor: "pointer" }} />
-        <img role="button" aria-label="去注册" src="assets/images/login/btn_confirm.png" alt="" onClick={onConfirm} style={{ width: buttonWidth, height: buttonWidth / 3, cursor: "pointer" }} />
+        <ButtonWidget label="重新输入" onTap={onInput}>
+          <img src="assets/images/login/btn_input.png" alt="" style={{ width: buttonWidth, height: buttonWidth / 3 }} />
+        </ButtonWidget>
+        <ButtonWidget label="去注册" onTap={onConfirm}>
+          <img src="assets/images/login/btn_confirm.png" alt="" style={{ width: buttonWidth, height: buttonWidth / 3 }} />
+        </ButtonWidget>
       </div>
     </div>
   );
@@ -120,17 +125,23 @@ function LoginForm({ state }: { state: LoginPageState }) {
               aria-label="同意协议"
               src={state.isAgree ? "assets/images/login/checkbox_selected.png" : "assets/images/login/checkbox_unselected.png"}
               alt=""
+              tabIndex={0}
               onClick={toggle}
+              onKeyDown={(event) => {
+                if (event.key !== " " && event.key !== "Enter") return;
+                event.preventDefault();
+                toggle();
+              }}
               style={{ width: du(24), height: du(24), marginRight: du(5), cursor: "pointer" }}
             />
             <span onClick={toggle} style={{ cursor: "pointer" }}>
               我已阅读并同意
             </span>
-            <span role="link" onClick={() => openPolicy("隐私保护协议", policyUrls().privacy)} style={{ color: LINK_COLOUR, cursor: "pointer", whiteSpace: "pre" }}>
+            <span role="link" tabIndex={0} onClick={() => openPolicy("隐私保护协议", policyUrls().privacy)} onKeyDown={onEnter(() => openPolicy("隐私保护协议", policyUrls().privacy))} style={{ color: LINK_COLOUR, cursor: "pointer", whiteSpace: "pre" }}>
               {" 《隐私保护协议》 "}
             </span>
             <span>和</span>
-            <span role="link" onClick={() => openPolicy("用户协议", policyUrls().agreement)} style={{ color: LINK_COLOUR, cursor: "pointer", whiteSpace: "pre" }}>
+            <span role="link" tabIndex={0} onClick={() => openPolicy("用户协议", policyUrls().agreement)} onKeyDown={onEnter(() => openPolicy("用户协议", policyUrls().agreement))} style={{ color: LINK_COLOUR, cursor: "pointer", whiteSpace: "pre" }}>
               {" 《用户服务协议》 "}
             </span>
           </div>
@@ -154,7 +165,7 @@ const host: LoginPageHost = {
           replaceAllWithBirthday();
         }}
       />
-    )),
+    ), { label: message }),
   unfocus: blurInput,
   screenSize: () => screenMetrics(),
 };

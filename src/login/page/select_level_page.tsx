@@ -1,4 +1,5 @@
-import { useRef } from "react";
+import { useRef, type KeyboardEvent } from "react";
+import { keyedIndex } from "../../base/tools/list_keys";
 import { openRoute } from "../../base/navigator/routes";
 import { ConfigUtil } from "../../base/config/config_util";
 import type { ReadingLevelModelDataDescriptions } from "../../base/model/user/reading_level_model";
@@ -83,6 +84,14 @@ export function SelectLevelPage({ birthday, gender, levelKey }: SelectLevelPageP
     if (level === null) return ToastUtil.showToastCenter(UNKNOWN_LEVEL_TEXT);
     void openRoute("LoginPage", { birthday, gender, readingLevel: level, registerMode: true });
   };
+  // The arrows move the choice along the list, and the focus with it.
+  const moveByKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    const index = keyedIndex(event.key, state.selectedIndex, state.descriptions.length);
+    if (index === null) return;
+    event.preventDefault();
+    state.select(index);
+    list.current?.querySelectorAll<HTMLElement>('[role="button"]')[index]?.focus();
+  };
   const areaHeight = `calc(100% - ${du(170)})`;
   return (
     <div style={{ position: "absolute", inset: 0, background: PALE, fontFamily: "AppFont" }}>
@@ -93,14 +102,14 @@ export function SelectLevelPage({ birthday, gender, levelKey }: SelectLevelPageP
       </div>
       {back}
       <div style={{ position: "absolute", left: du(40), top: du(110), width: `calc(100% - ${du(80)})`, height: areaHeight, display: "flex" }}>
-        <div ref={list} data-testid="level-list" style={{ width: du(L), height: "100%", background: Palette.white, borderRadius: du(20), overflowY: "auto", flexShrink: 0 }}>
+        <div ref={list} data-testid="level-list" onKeyDown={moveByKey} style={{ width: du(L), height: "100%", background: Palette.white, borderRadius: du(20), overflowY: "auto", scrollbarWidth: "none", flexShrink: 0 }}>
           <div style={{ height: du(20) }} />
           {state.descriptions.map((d, index) => {
             const selected = index === state.selectedIndex;
             return (
               <div key={index} data-testid="level-row" data-selected={selected} style={{ position: "relative", width: du(L), height: du(L / 3), display: "flex", alignItems: "center", justifyContent: "center" }}>
-                <ButtonWidget onTap={() => state.select(index)} label={ConfigUtil.changeLevelName(d.readingLevel)}>
-                  <div style={{ width: du(0.7 * L), height: du((0.6 * L) / 2.6), borderRadius: du((0.6 * L) / 2.6 / 2), background: PILL, color: selected ? Palette.white : BLUE, fontSize: du(23), fontWeight: "bold", display: "flex", alignItems: "center", justifyContent: "center" }}>
+                <ButtonWidget onTap={() => state.select(index)} label={ConfigUtil.changeLevelName(d.readingLevel)} pressed={selected}>
+                  <div style={{ width: du(0.7 * L), height: du((0.6 * L) / 2.6), borderRadius: du((0.6 * L) / 2.6 / 2), background: selected ? BLUE : PILL, color: selected ? Palette.white : BLUE, fontSize: du(23), fontWeight: "bold", display: "flex", alignItems: "center", justifyContent: "center" }}>
                     {ConfigUtil.changeLevelName(d.readingLevel)}
                   </div>
                 </ButtonWidget>
@@ -111,7 +120,7 @@ export function SelectLevelPage({ birthday, gender, levelKey }: SelectLevelPageP
             );
           })}
         </div>
-        <div style={{ marginLeft: du(20), width: du(PANEL_WIDTH), height: "100%", background: Palette.white, borderRadius: du(20), overflowY: "scroll", boxSizing: "border-box", padding: `${du(20)} ${du(40)}` }}>
+        <div tabIndex={0} aria-label="级别介绍" style={{ marginLeft: du(20), width: du(PANEL_WIDTH), height: "100%", background: Palette.white, borderRadius: du(20), overflowY: "auto", scrollbarWidth: "none", boxSizing: "border-box", padding: `${du(20)} ${du(40)}` }}>
           {state.selected && <LevelDescription d={state.selected} />}
         </div>
       </div>

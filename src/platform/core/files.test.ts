@@ -108,6 +108,22 @@ describe("documents directory files", () => {
     expect(await files.exists("assets/p.png")).toBe(true);
   });
 
+  it("lists every file of a folder and its subfolders with sizes, leaving out unfinished downloads", async () => {
+    const backend = memoryFileBackend();
+    backend.data.set("assets/a.png", bytes("12"));
+    backend.data.set("assets/book/p1/b.mp3", bytes("12345"));
+    backend.data.set(`assets/c.png${TEMP_SUFFIX}`, bytes("123"));
+    backend.data.set("assets-old/x.png", bytes("1"));
+    backend.data.set("grade/r.mp3", bytes("1"));
+    const files = backedFiles(backend, async () => false);
+    const listed = await files.listFiles("assets");
+    expect(listed.sort((a, b) => a.path.localeCompare(b.path))).toEqual([
+      { path: "assets/a.png", size: 2 },
+      { path: "assets/book/p1/b.mp3", size: 5 },
+    ]);
+    expect(await files.listFiles("missing")).toEqual([]);
+  });
+
   it.each(["../secret", "assets/../../x", "/etc/passwd", "assets\\..\\x", "file:///data/x", "C:/x", "a/\0b", ".."])(
     "refuses the path %j in every operation",
     async (path) => {
@@ -118,6 +134,7 @@ describe("documents directory files", () => {
         () => files.exists(path),
         () => files.list(path),
         () => files.size(path),
+        () => files.listFiles(path),
         () => files.delete(path),
         () => files.readBytes(path),
         () => files.writeBytes(path, bytes("x")),

@@ -1,4 +1,4 @@
-import type { DownloadItem, DownloadProgress, DownloadTask, Files } from "../types";
+import type { DownloadItem, DownloadProgress, DownloadTask, FileEntry, Files } from "../types";
 import { joinPath, safePath } from "./safe_path";
 
 export interface FileStat {
@@ -44,6 +44,15 @@ export function backedFiles(backend: FileBackend, fetchToFile: FetchToFile): Fil
     const names = await backend.readdir(path);
     const sizes = await Promise.all(names.map((name) => size(path === "" ? name : `${path}/${name}`)));
     return sizes.reduce((sum, value) => sum + value, 0);
+  }
+
+  async function listFiles(folder: string): Promise<FileEntry[]> {
+    const stat = await backend.stat(folder);
+    if (!stat) return [];
+    if (stat.type === "file") return folder.endsWith(TEMP_SUFFIX) ? [] : [{ path: folder, size: stat.size }];
+    const names = await backend.readdir(folder);
+    const nested = await Promise.all(names.map((name) => listFiles(folder === "" ? name : `${folder}/${name}`)));
+    return nested.flat();
   }
 
   async function writeBytes(path: string, bytes: Uint8Array): Promise<void> {
@@ -94,6 +103,7 @@ export function backedFiles(backend: FileBackend, fetchToFile: FetchToFile): Fil
     exists: async (path) => (await backend.stat(safePath(path))) !== null,
     list: async (folder) => (await backend.readdir(safePath(folder))).filter((name) => !name.endsWith(TEMP_SUFFIX)),
     size: async (path) => size(safePath(path)),
+    listFiles: async (folder) => listFiles(safePath(folder)),
     delete: async (path) => backend.remove(safePath(path)),
     readBytes: async (path) => backend.read(safePath(path)),
     writeBytes,

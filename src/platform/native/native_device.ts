@@ -6,8 +6,8 @@ import type { Device, Orientation } from "../types";
 import { Listeners } from "../core/listeners";
 import { measureLeftSafeInset } from "../web/web_device";
 
-/** Landscape either way round; the report alone turns to portrait. */
-const lockFor: Record<Orientation, "landscape" | "portrait"> = { landscape: "landscape", portrait: "portrait" };
+/** Landscape either way round; the report alone turns upright, never upside down. */
+const lockFor: Record<Orientation, "landscape" | "portrait-primary"> = { landscape: "landscape", portrait: "portrait-primary" };
 
 export function nativeDevice(): Device {
   const back = new Listeners<void>();

@@ -85,6 +85,8 @@ export function webOneClickLogin(options: WebOneClickOptions = {}): OneClickLogi
     });
     root.dataset.testid = "one-click-page";
     root.setAttribute("role", "dialog");
+    root.setAttribute("aria-modal", "true");
+    root.setAttribute("aria-label", "本机号码一键登录");
 
     const closeButton = element("button", { position: "absolute", left: "20px", top: "20px", border: "none", background: "transparent", fontSize: "24px", cursor: "pointer" }, "×");
     closeButton.setAttribute("aria-label", "关闭");
@@ -93,7 +95,7 @@ export function webOneClickLogin(options: WebOneClickOptions = {}): OneClickLogi
       callbacks?.pageEvent({ resultCode: CODE.closed });
     };
 
-    const number = element("input", { fontSize: "20px", textAlign: "center", color: "#9E9E9E", border: "1px solid #dddddd", borderRadius: "8px", padding: "6px", width: "240px" });
+    const number = element("input", { fontSize: "20px", textAlign: "center", color: "#616161", border: "1px solid #dddddd", borderRadius: "8px", padding: "6px", width: "240px" });
     number.value = devicePhone;
     number.inputMode = "numeric";
     number.setAttribute("aria-label", "本机号码");
@@ -104,7 +106,7 @@ export function webOneClickLogin(options: WebOneClickOptions = {}): OneClickLogi
     agree.checked = model.checkBoxIsChecked !== false;
     agree.setAttribute("aria-label", "同意协议");
 
-    const login = element("button", { ...buttonStyle, background: "#2E86ED", color: "#ffffff" }, textOf(model, "loginBtnText", LOGIN_BUTTON_TEXT));
+    const login = element("button", { ...buttonStyle, background: "#1565C0", color: "#ffffff" }, textOf(model, "loginBtnText", LOGIN_BUTTON_TEXT));
     let asking = false;
     login.onclick = async () => {
       if (asking) return;
@@ -125,20 +127,24 @@ export function webOneClickLogin(options: WebOneClickOptions = {}): OneClickLogi
       callbacks?.tokenResult({ code: CODE.tokenOk, token });
     };
 
-    const other = element("button", { ...buttonStyle, background: "transparent", color: "#9E9E9E", fontSize: "15px" }, textOf(model, "changeBtnTitle", OTHER_PHONE_TEXT));
+    const other = element("button", { ...buttonStyle, background: "transparent", color: "#616161", fontSize: "15px" }, textOf(model, "changeBtnTitle", OTHER_PHONE_TEXT));
     other.onclick = () => {
       callbacks?.pageClick({ code: CODE.otherPhone });
       callbacks?.loginToken({ resultCode: CODE.otherPhone });
     };
 
-    const terms = element("div", { fontSize: "12px", color: "#9E9E9E", display: "flex", alignItems: "center", gap: "4px" });
+    const terms = element("div", { fontSize: "12px", color: "#616161", display: "flex", alignItems: "center", gap: "4px" });
     terms.append(agree, element("span", {}, typeof model.privacyPreText === "string" ? model.privacyPreText : ""));
     const links = [linkOf(model, "privacyTwo"), linkOf(model, "privacyThree")].filter((link) => link !== null);
     links.forEach((link, index) => {
       if (index > 0) terms.append(element("span", {}, "和"));
-      const anchor = element("span", { color: "#2196F3", cursor: "pointer" }, link.title);
+      const anchor = element("span", { color: "#1565C0", cursor: "pointer" }, link.title);
       anchor.setAttribute("role", "link");
+      anchor.tabIndex = 0;
       anchor.onclick = () => callbacks?.pageClick({ code: CODE.link, jsonString: JSON.stringify({ url: link.url }) });
+      anchor.onkeydown = (event) => {
+        if (event.key === "Enter") anchor.click();
+      };
       terms.append(anchor);
     });
 

@@ -3,7 +3,7 @@ import { BookInfoModel } from "../../home/model/book_info_model";
 
 export const NARRATION_URL = "https://media.example/books/cat/narration.mp3";
 
-function sentence(index: number, text: string, start: number, end: number, words: [string, number, number][]) {
+export function sentence(index: number, text: string, start: number, end: number, words: [string, number, number][]) {
   return {
     index, orgText: text, matchText: text, transText: `译${index}`, start, end,
     rect: { x: 0.1, y: 0.2, width: 0.5, height: 0.1 },

@@ -6,13 +6,14 @@ import { ContainerWidget } from "../../base/widgets/container_widget";
 import { NumberGate } from "../../base/widgets/number_gate";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
-import { feedbackAnimation } from "./grade_feedback";
+import { feedbackAnimation } from "../../base/tools/grade_feedback";
 import { LottieView } from "../../base/widgets/lottie_view";
 import type { ReadBookPageState } from "./read_book_page_state";
 import { ReadBookType } from "../model/read_book_type";
 import { SPEEDS, speedMark, speedOf } from "./speed_mark";
 import { fullLayer } from "../../base/widgets/layer_styles";
 import { Palette } from "../../base/tools/palette";
+import { ModalFrame } from "../../base/widgets/modal_frame";
 
 const dim: CSSProperties = { ...fullLayer, background: "rgba(0, 0, 0, 0.7)" };
 const centred: CSSProperties = { ...fullLayer, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" };
@@ -71,7 +72,7 @@ function ToolMenu({ state }: { state: ReadBookPageState }) {
   const follow = readType !== ReadBookType.read;
   const speed = speedOf(speedMark.value);
   return (
-    <div style={fullLayer}>
+    <ModalFrame label="菜单" style={fullLayer}>
       <div data-testid="reader-menu-outside" style={dim} onClick={() => state.menuOutside()} />
       <div
         data-testid="reader-menu"
@@ -106,7 +107,14 @@ function ToolMenu({ state }: { state: ReadBookPageState }) {
               <div style={{ position: "relative", width: du(135), height: du(35), marginTop: du(7.5), marginBottom: du(7.5), background: `url("${speed.picture}") center / 100% 100%` }}>
                 <div style={{ ...fullLayer, display: "flex" }}>
                   {SPEEDS.map((choice) => (
-                    <div key={choice.mark} aria-label={choice.caption} role="button" style={{ width: du(45), height: du(35), cursor: "pointer" }} onClick={() => void state.setSpeed(choice.mark)} />
+                    <button
+                      type="button"
+                      key={choice.mark}
+                      aria-label={choice.caption}
+                      aria-pressed={choice.mark === speedMark.value}
+                      style={{ width: du(45), height: du(35), padding: 0, border: "none", background: "transparent", cursor: "pointer" }}
+                      onClick={() => void state.setSpeed(choice.mark)}
+                    />
                   ))}
                 </div>
               </div>
@@ -114,7 +122,7 @@ function ToolMenu({ state }: { state: ReadBookPageState }) {
           )}
         </div>
       </div>
-    </div>
+    </ModalFrame>
   );
 }
 

@@ -1,14 +1,16 @@
 import { useRef, useState, type PointerEvent } from "react";
 import { closeOnce } from "../../base/navigator/close_once";
 import { useBackHandler, useNavigator } from "../../base/navigator/navigator_view";
+import { openRoute } from "../../base/navigator/routes";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
-import { useScreenState } from "../../base/tools/use_screen_state";
 import { ToastUtil } from "../../base/tools/toast_util";
+import { useScreenState } from "../../base/tools/use_screen_state";
+import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { GradientBound } from "../../base/widgets/gradient_bound";
+import { RecordCountdown } from "../../base/widgets/record_countdown";
 import { TextWidget } from "../../base/widgets/text_widget";
-import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import type { PointData } from "../../base/model/read_player/read_player_model";
 import { ReadBookOverlays } from "./read_book_overlays";
 import { ReadBookPageState } from "./read_book_page_state";
@@ -21,7 +23,6 @@ import { Palette } from "../../base/tools/palette";
 const TAP_SLOP = 10;
 const PAGE_TURN_MS = 200;
 
-
 /** The reader's state for the screen's life; a fresh one for each mount. */
 function useReaderState(args: ReadBookArgs): ReadBookPageState {
   const navigator = useNavigator();
@@ -29,21 +30,54 @@ function useReaderState(args: ReadBookArgs): ReadBookPageState {
     const reader: ReadBookPageState = new ReadBookPageState(args, {
       close: closeOnce((result) => navigator.pop(result), () => reader.isClosed),
       toast: (text) => ToastUtil.showToastCenter(text),
+      openExercises: (exercises) => openRoute("ExercisesPage", exercises).catch(() => undefined),
     });
     return reader;
   });
 }
 
-function Picture({ url, size, area }: { url: string; size: { width: number; height: number } | undefined; area: { width: number; height: number } }) {
+function Picture({
+  url,
+  size,
+  area,
+}: {
+  url: string;
+  size: { width: number; height: number } | undefined;
+  area: { width: number; height: number };
+}) {
   const shown = size ? shownPicture(size, area.width, area.height) : null;
   return (
     <div style={{ position: "relative", width: area.width, height: area.height, flexShrink: 0 }}>
-      {shown && <img src={url} alt="" draggable={false} style={{ position: "absolute", left: shown.left, top: shown.top, width: shown.width, height: shown.height, userSelect: "none" }} />}
+      {shown && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          style={{
+            position: "absolute",
+            left: shown.left,
+            top: shown.top,
+            width: shown.width,
+            height: shown.height,
+            userSelect: "none",
+          }}
+        />
+      )}
     </div>
   );
 }
 
-function Region({ sentence, framed, unit, onTap }: { sentence: PointData; framed: boolean; unit: number; onTap?: () => void }) {
+function Region({
+  sentence,
+  framed,
+  unit,
+  onTap,
+}: {
+  sentence: PointData;
+  framed: boolean;
+  unit: number;
+  onTap?: () => void;
+}) {
   const { pointX, pointY, pointW, pointH } = sentence.rect;
   return (
     <div
@@ -54,7 +88,14 @@ function Region({ sentence, framed, unit, onTap }: { sentence: PointData; framed
         event.stopPropagation();
         onTap?.();
       }}
-      style={{ position: "absolute", left: pointX, top: pointY, width: pointW, height: pointH, borderRadius: du(8) }}
+      style={{
+        position: "absolute",
+        left: pointX,
+        top: pointY,
+        width: pointW,
+        height: pointH,
+        borderRadius: du(8),
+      }}
     >
       {framed && <GradientBound width={pointW / unit} height={pointH / unit} strokeWidth={2} />}
     </div>
@@ -93,7 +134,15 @@ function useDrag(handlers: { start(): void; move(dx: number): void; end(): void;
   };
 }
 
-function ReadPages({ state, area, unit }: { state: ReadBookPageState; area: { width: number; height: number }; unit: number }) {
+function ReadPages({
+  state,
+  area,
+  unit,
+}: {
+  state: ReadBookPageState;
+  area: { width: number; height: number };
+  unit: number;
+}) {
   const [dragX, setDragX] = useState<number | null>(null);
   const total = useRef(0);
   const drag = useDrag({
@@ -113,11 +162,27 @@ function ReadPages({ state, area, unit }: { state: ReadBookPageState; area: { wi
   const items = state.pageList.find((page) => page.pageIndex === state.currentPage)?.items ?? [];
   const offset = -state.currentPage * area.width + (dragX ?? 0);
   return (
-    <div data-testid="reader-pages" style={{ position: "absolute", left: 0, top: 0, width: area.width, height: area.height, overflow: "hidden", touchAction: "none" }} {...drag}>
+    <div
+      data-testid="reader-pages"
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        width: area.width,
+        height: area.height,
+        overflow: "hidden",
+        touchAction: "none",
+      }}
+      {...drag}
+    >
       <div
         data-testid="reader-strip"
         data-page={state.currentPage}
-        style={{ display: "flex", transform: `translateX(${offset}px)`, transition: dragX === null ? `transform ${PAGE_TURN_MS}ms linear` : "none" }}
+        style={{
+          display: "flex",
+          transform: `translateX(${offset}px)`,
+          transition: dragX === null ? `transform ${PAGE_TURN_MS}ms linear` : "none",
+        }}
       >
         {state.imageList.map((_, i) => (
           <Picture key={i} url={state.pictureUrls[i]} size={state.imageSizes[i]} area={area} />
@@ -125,23 +190,56 @@ function ReadPages({ state, area, unit }: { state: ReadBookPageState; area: { wi
       </div>
       {dragX === null &&
         items.map((sentence) => (
-          <Region key={sentence.index} sentence={sentence} framed={sentence.index === state.selectedPointIndex} unit={unit} onTap={() => state.tapRegion(sentence.index)} />
+          <Region
+            key={sentence.index}
+            sentence={sentence}
+            framed={sentence.index === state.selectedPointIndex}
+            unit={unit}
+            onTap={() => state.tapRegion(sentence.index)}
+          />
         ))}
     </div>
   );
 }
 
-function FollowPage({ state, area, unit }: { state: ReadBookPageState; area: { width: number; height: number }; unit: number }) {
+function FollowPage({
+  state,
+  area,
+  unit,
+}: {
+  state: ReadBookPageState;
+  area: { width: number; height: number };
+  unit: number;
+}) {
   const drag = useDrag({
     start: () => state.onDragStart(),
     move: (dx) => state.onDragUpdate(dx),
     end: () => state.onDragEnd(),
     tap: () => state.tapPageArea(),
   });
-  const framed = state.pageList[state.currentPage]?.items.find((sentence) => sentence.index === state.selectedPointIndex);
+  const framed = state.pageList[state.currentPage]?.items.find(
+    (sentence) => sentence.index === state.selectedPointIndex,
+  );
   return (
-    <div data-testid="reader-pages" data-page={state.currentPage} style={{ position: "absolute", left: 0, top: 0, width: area.width, height: area.height, overflow: "hidden", touchAction: "none" }} {...drag}>
-      <Picture url={state.pictureUrls[state.currentPage]} size={state.imageSizes[state.currentPage]} area={area} />
+    <div
+      data-testid="reader-pages"
+      data-page={state.currentPage}
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        width: area.width,
+        height: area.height,
+        overflow: "hidden",
+        touchAction: "none",
+      }}
+      {...drag}
+    >
+      <Picture
+        url={state.pictureUrls[state.currentPage]}
+        size={state.imageSizes[state.currentPage]}
+        area={area}
+      />
       {framed && <Region sentence={framed} framed unit={unit} />}
     </div>
   );
@@ -151,38 +249,31 @@ function SentenceText({ state }: { state: ReadBookPageState }) {
   const point = state.currentPoint;
   const size = state.showTranslation ? 28 : 27;
   return (
-    <div data-testid="reader-sentence" className="reader-text-scroll" style={{ maxHeight: "100%", overflowY: "auto", textAlign: "left" }}>
+    <div
+      data-testid="reader-sentence"
+      className="reader-text-scroll"
+      style={{ maxHeight: "100%", overflowY: "auto", textAlign: "left" }}
+    >
       <div style={{ fontFamily: "AppFont", fontWeight: 600, fontSize: du(size) }}>
         {point.orgTextList.map((word) => {
           const lit = word.index <= state.highlightedWordIndex;
           return (
-            <span key={word.index} data-testid="reader-word" data-lit={lit} data-word-start={point.textTimeList[word.index]?.start ?? ""} style={{ color: lit ? "#FF9800" : Palette.charcoal }}>
+            <span
+              key={word.index}
+              data-testid="reader-word"
+              data-lit={lit}
+              data-word-start={point.textTimeList[word.index]?.start ?? ""}
+              style={{ color: lit ? "#FF9800" : Palette.charcoal }}
+            >
               {word.word}{" "}
             </span>
           );
         })}
       </div>
-      {state.showTranslation && <TextWidget text={point.transText} color="#8A99AC" fontSize={17} fontWeight={500} />}
+      {state.showTranslation && (
+        <TextWidget text={point.transText} color="#8A99AC" fontSize={17} fontWeight={500} />
+      )}
     </div>
-  );
-}
-
-function Countdown({ state }: { state: ReadBookPageState }) {
-  const r = 30.5;
-  const circumference = 2 * Math.PI * r;
-  const done = Math.max(0, state.countdownTotal - state.countdownLeft) / state.countdownTotal;
-  return (
-    <ContainerWidget width={90} height={90} image="assets/images/read/bg_record.png" alignment="center" style={{ position: "relative" }}>
-      <svg viewBox="0 0 65 65" style={{ position: "absolute", left: du(12.5), top: du(12.5), width: du(65), height: du(65), transform: "rotate(-90deg)" }}>
-        <circle cx={32.5} cy={32.5} r={r} fill="none" stroke={Palette.orange} strokeOpacity={0.2} strokeWidth={4} />
-        <circle cx={32.5} cy={32.5} r={r} fill="none" stroke={Palette.orange} strokeWidth={4} strokeDasharray={`${circumference * done} ${circumference}`} />
-      </svg>
-      <div className="reader-wave" style={{ width: du(40), height: du(40), display: "flex", alignItems: "center", justifyContent: "center", gap: du(3) }}>
-        {[0, 1, 2].map((i) => (
-          <span key={i} style={{ width: du(7), height: du(7), borderRadius: "50%", background: Palette.orange, animation: `reader-wave 0.9s ${i * 0.15}s infinite ease-in-out` }} />
-        ))}
-      </div>
-    </ContainerWidget>
   );
 }
 
@@ -191,14 +282,41 @@ function FollowControls({ state }: { state: ReadBookPageState }) {
   const hasRecording = sentence !== undefined && (sentence.recordPath !== "" || sentence.recordUrl !== "");
   return (
     <>
-      <div data-testid="reader-record" data-recording={state.isRecording} style={{ position: "absolute", right: du(40), bottom: du(40) }}>
+      <div
+        data-testid="reader-record"
+        data-recording={state.isRecording}
+        style={{ position: "absolute", right: du(40), bottom: du(40) }}
+      >
         <ButtonWidget onTap={() => state.tapRecord()} label="录音">
-          {state.isRecording ? <Countdown state={state} /> : <ContainerWidget width={90} height={90} image="assets/images/home/button_word_record.png" />}
+          {state.isRecording ? (
+            <RecordCountdown total={state.countdownTotal} left={state.countdownLeft} />
+          ) : (
+            <ContainerWidget width={90} height={90} image="assets/images/home/button_word_record.png" />
+          )}
         </ButtonWidget>
       </div>
       {hasRecording && (
-        <div data-testid="reader-own-recording" style={{ position: "absolute", right: du(160), bottom: du(40), display: "flex", flexDirection: "column", alignItems: "center" }}>
-          {sentence.starImg !== "" ? <img src={sentence.starImg} alt="" data-testid="reader-star" style={{ width: du(50), height: du(50 / 2.32), marginBottom: du(3) }} /> : <div style={{ height: du(50 / 2.32 + 3) }} />}
+        <div
+          data-testid="reader-own-recording"
+          style={{
+            position: "absolute",
+            right: du(160),
+            bottom: du(40),
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+          }}
+        >
+          {sentence.starImg !== "" ? (
+            <img
+              src={sentence.starImg}
+              alt=""
+              data-testid="reader-star"
+              style={{ width: du(50), height: du(50 / 2.32), marginBottom: du(3) }}
+            />
+          ) : (
+            <div style={{ height: du(50 / 2.32 + 3) }} />
+          )}
           <ButtonWidget onTap={() => void state.playOwnRecording()} label="播放录音">
             <ContainerWidget width={50} height={50} image="assets/images/home/button_word_play.png" />
           </ButtonWidget>
@@ -212,20 +330,55 @@ function BottomBar({ state }: { state: ReadBookPageState }) {
   const follow = state.args.readType !== ReadBookType.read;
   const items = state.pageList[state.currentPage]?.items ?? [];
   return (
-    <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: du(BOTTOM_BAR_UNITS), background: "#F6FBFF", display: "flex", alignItems: "center" }}>
+    <div
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: du(BOTTOM_BAR_UNITS),
+        background: "#F6FBFF",
+        display: "flex",
+        alignItems: "center",
+      }}
+    >
       <div style={{ marginLeft: du(40), marginRight: du(20) }}>
         <ButtonWidget onTap={() => state.listen()} label="听">
           <ContainerWidget width={55} height={55} image="assets/images/read/button_listen_audio.png" />
         </ButtonWidget>
       </div>
-      <div style={{ position: "relative", height: "100%", flex: follow ? undefined : 1, width: follow ? `calc(100% - ${du(335)})` : undefined, display: "flex", flexDirection: "column", justifyContent: "center", paddingRight: du(20), boxSizing: "border-box" }}>
+      <div
+        style={{
+          position: "relative",
+          height: "100%",
+          flex: follow ? undefined : 1,
+          width: follow ? `calc(100% - ${du(335)})` : undefined,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          paddingRight: du(20),
+          boxSizing: "border-box",
+        }}
+      >
         <div style={{ maxHeight: follow ? du(70) : du(100), display: "flex" }}>
           <SentenceText state={state} />
         </div>
         {follow && (
-          <div data-testid="reader-dots" style={{ position: "absolute", bottom: du(15), display: "flex", flexWrap: "wrap" }}>
+          <div
+            data-testid="reader-dots"
+            style={{ position: "absolute", bottom: du(15), display: "flex", flexWrap: "wrap" }}
+          >
             {items.map((_, i) => (
-              <span key={i} style={{ width: du(10), height: du(10), borderRadius: "50%", marginRight: du(10), background: i === state.currentSentence ? Palette.coral : "#DADADA" }} />
+              <span
+                key={i}
+                style={{
+                  width: du(10),
+                  height: du(10),
+                  borderRadius: "50%",
+                  marginRight: du(10),
+                  background: i === state.currentSentence ? Palette.coral : "#DADADA",
+                }}
+              />
             ))}
           </div>
         )}
@@ -243,11 +396,26 @@ export function ReadBookPage(args: ReadBookArgs) {
   if (state.status === "loading") return <div style={{ ...fullLayer, background: Palette.white }} />;
   if (state.status === "failed") return <NetworkErrorView background={Palette.white} onBack={() => navigator.pop()} />;
   const follow = state.args.readType !== ReadBookType.read;
-  const area = { width: state.areaWidth || width, height: state.areaHeight || height - BOTTOM_BAR_UNITS * unit };
+  const area = {
+    width: state.areaWidth || width,
+    height: state.areaHeight || height - BOTTOM_BAR_UNITS * unit,
+  };
   return (
-    <div data-testid="reader" data-mode={state.args.readType} style={{ ...fullLayer, background: Palette.white, overflow: "hidden" }}>
-      <style>{"@keyframes reader-wave { 0%, 100% { transform: scale(0.5); opacity: 0.5 } 50% { transform: scale(1); opacity: 1 } } .reader-text-scroll::-webkit-scrollbar { width: 6px } .reader-text-scroll::-webkit-scrollbar-thumb { background: #FF9A01; border-radius: 5px }"}</style>
-      {follow ? <FollowPage state={state} area={area} unit={unit} /> : <ReadPages state={state} area={area} unit={unit} />}
+    <div
+      data-testid="reader"
+      data-mode={state.args.readType}
+      style={{ ...fullLayer, background: Palette.white, overflow: "hidden" }}
+    >
+      <style>
+        {
+          ".reader-text-scroll::-webkit-scrollbar { width: 6px } .reader-text-scroll::-webkit-scrollbar-thumb { background: #FF9A01; border-radius: 5px }"
+        }
+      </style>
+      {follow ? (
+        <FollowPage state={state} area={area} unit={unit} />
+      ) : (
+        <ReadPages state={state} area={area} unit={unit} />
+      )}
       <div style={{ position: "absolute", left: du(40), top: du(43), width: du(55), height: du(55) }}>
         {state.showToolButton && (
           <ButtonWidget onTap={() => state.openToolMenu()} label="菜单">
@@ -266,11 +434,21 @@ export function ReadBookPage(args: ReadBookArgs) {
         style={{ position: "absolute", right: 0, top: du(43) }}
       >
         <span data-testid="reader-counter">
-          <TextWidget text={`${state.currentPage + 1}/${state.imageList.length}`} color={Palette.deepBlue} fontSize={22} fontWeight={500} />
+          <TextWidget
+            text={`${state.currentPage + 1}/${state.imageList.length}`}
+            color={Palette.deepBlue}
+            fontSize={22}
+            fontWeight={500}
+          />
         </span>
       </ContainerWidget>
       <BottomBar state={state} />
       {follow && <FollowControls state={state} />}
+      {state.showToQuestions && (
+        <ButtonWidget onTap={() => void state.toQuestions()} label="去答题" style={{ position: "absolute", right: du(40), bottom: du(120) }}>
+          <ContainerWidget width={210} height={60} image="assets/images/read/button_to_questions.png" />
+        </ButtonWidget>
+      )}
       <ReadBookOverlays state={state} />
     </div>
   );

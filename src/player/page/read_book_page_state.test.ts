@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTimeLocked } from "../../base/config/shared_state";
-import { GOOD_STAR, PERFECT_STAR } from "./grade_feedback";
+import { GOOD_STAR, PERFECT_STAR } from "../../base/tools/grade_feedback";
 import { cachePath } from "../../base/tools/book_file_cache";
-import { NARRATION_URL } from "./read_book_fixture";
-import { createReader, NARRATION_MS, type ReaderKit } from "./read_book_test_kit";
+import { NARRATION_URL, sentence } from "./read_book_fixture";
+import { createReader, NARRATION_MS, NARRATION_PATH, type ReaderKit } from "./read_book_test_kit";
+import { PointData } from "../../base/model/read_player/read_player_model";
+import type { BookInfoModel } from "../../home/model/book_info_model";
 import { ReadBookType } from "../model/read_book_type";
-import { UPLOAD_FAILED } from "./read_book_reports";
+import { UPLOAD_FAILED } from "../../base/tools/recording_upload";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -17,7 +19,10 @@ afterEach(() => {
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-async function open(readType: ReadBookType, options?: Parameters<typeof createReader>[1]): Promise<ReaderKit> {
+async function open(
+  readType: ReadBookType,
+  options?: Parameters<typeof createReader>[1],
+): Promise<ReaderKit> {
   const kit = createReader(readType, options);
   await kit.state.initState();
   expect(kit.state.status).toBe("ready");
@@ -32,11 +37,48 @@ async function play(kit: ReaderKit, ms: number) {
   }
 }
 
+/** The book with a second sentence on its last page, so that a page's first and last sentence differ. */
+const twoSentencesOnLastPage = {
+  prepare: (book: BookInfoModel) => {
+    const words: [string, number, number][] = [
+      ["We", 7100, 7300],
+      ["like", 7300, 7500],
+      ["it", 7500, 7800],
+    ];
+    book.pageList.at(-1)?.items.push(PointData.fromJson(sentence(1, "We like it", 7100, 7800, words)));
+  },
+};
+
+/** The book with a turn time on its last page too. */
+const lastPageTurnAt7500 = {
+  prepare: (book: BookInfoModel) => book.pageList.slice(-1).forEach((page) => (page.turn = 7500)),
+};
+
+/** The sentence being read along; there is one in every follow-read test. */
+function current(kit: ReaderKit): PointData {
+  const point = kit.state.sentence;
+  if (!point) throw new Error("no sentence is being read along");
+  return point;
+}
+
+/** What the reader frames and colours: [page, framed sentence, coloured word, shown text]. */
+const highlight = ({ state }: ReaderKit) => [
+  state.currentPage,
+  state.selectedPointIndex,
+  state.highlightedWordIndex,
+  state.currentPoint.orgText,
+];
+
 describe("preparation", () => {
   it("lays the regions out on the fitted picture", async () => {
     const { state } = await open(ReadBookType.read);
     // 1000 × 500 in a 1280 × 610 page area: shown at its own size, centred.
-    expect(state.pageList[0].items[0].rect).toMatchObject({ pointX: 240, pointY: 155, pointW: 500, pointH: 50 });
+    expect(state.pageList[0].items[0].rect).toMatchObject({
+      pointX: 240,
+      pointY: 155,
+      pointW: 500,
+      pointH: 50,
+    });
     expect(state.player.state).toBe("playing");
   });
 
@@ -49,7 +91,8 @@ describe("preparation", () => {
   });
 
   it("an unmeasurable picture fails the preparation", async () => {
-    const kit = createReader(ReadBookType.read, { prepare: (_, test) => {
+    const kit = createReader(ReadBookType.read, {
+      prepare: (_, test) => {
         test.fileStore.put("assets/p2.png", "not a picture");
         test.fileStore.autoComplete = true;
       },
@@ -61,7 +104,9 @@ describe("preparation", () => {
 
 describe("narration loading", () => {
   it("a cached narration that cannot be loaded is fetched again once and then plays", async () => {
-    const kit = createReader(ReadBookType.read, { prepare: (_, test) => test.fileStore.remote.set(NARRATION_URL, new Uint8Array([7, 7, 7])) });
+    const kit = createReader(ReadBookType.read, {
+      prepare: (_, test) => test.fileStore.remote.set(NARRATION_URL, new Uint8Array([7, 7, 7])),
+    });
     const setSource = vi.spyOn(kit.player, "setSource").mockRejectedValueOnce(new Error("unreadable file"));
     await kit.state.initState();
     expect(kit.state.status).toBe("ready");
@@ -71,7 +116,9 @@ describe("narration loading", () => {
   });
 
   it("a narration that fails again after its new download stays silent without failing the book", async () => {
-    const kit = createReader(ReadBookType.read, { prepare: (_, test) => test.fileStore.remote.set(NARRATION_URL, new Uint8Array([7])) });
+    const kit = createReader(ReadBookType.read, {
+      prepare: (_, test) => test.fileStore.remote.set(NARRATION_URL, new Uint8Array([7])),
+    });
     const setSource = vi.spyOn(kit.player, "setSource").mockRejectedValue(new Error("unreadable file"));
     await kit.state.initState();
     expect(kit.state.status).toBe("ready");
@@ -82,7 +129,9 @@ describe("narration loading", () => {
   it("closing while the narration loads starts nothing and listens to nothing", async () => {
     const kit = createReader(ReadBookType.read);
     let loaded: () => void = () => {};
-    vi.spyOn(kit.player, "setSource").mockImplementationOnce(() => new Promise<void>((resolve) => (loaded = resolve)));
+    vi.spyOn(kit.player, "setSource").mockImplementationOnce(
+      () => new Promise<void>((resolve) => (loaded = resolve)),
+    );
     const resume = vi.spyOn(kit.player, "resume");
     const onPosition = vi.spyOn(kit.player, "onPosition");
     const opening = kit.state.initState();
@@ -133,6 +182,43 @@ describe("position listener, read mode", () => {
     expect(kit.state.isAutoTurning).toBe(false);
   });
 
+  it.each([
+    [
+      "the child's turn back to the first page",
+      async (kit: ReaderKit) => {
+        await kit.state.onPageChanged(2);
+        await play(kit, 600);
+        expect(highlight(kit)).toEqual([2, 0, 0, "It is fun"]);
+        await kit.state.onPageChanged(0);
+      },
+      0,
+      0,
+      600,
+    ],
+    [
+      "an automatic turn",
+      async (kit: ReaderKit) => {
+        kit.state.setAutoTurnPage(true);
+        await play(kit, 2500);
+        expect(highlight(kit)).toEqual([0, 1, 1, "sat down"]);
+        await play(kit, 2600);
+      },
+      2,
+      5100,
+      500,
+    ],
+  ])(
+    "after %s nothing is framed or coloured until the narration reaches the page's first sentence",
+    async (_, turn, page, at, toFirstWord) => {
+      const kit = await open(ReadBookType.read);
+      await turn(kit);
+      expect(highlight(kit)).toEqual([page, -1, -1, ""]);
+      expect([kit.player.position(), kit.player.state]).toEqual([at, "playing"]);
+      await play(kit, toFirstWord);
+      expect(highlight(kit).slice(0, 3)).toEqual([page, 0, 0]);
+    },
+  );
+
   it("frames the narrated sentence and colours each word as it is reached", async () => {
     const { state } = await open(ReadBookType.read);
     state.onPosition(950);
@@ -145,7 +231,9 @@ describe("position listener, read mode", () => {
   });
 
   it("a newly framed sentence shows no coloured word before its first word is spoken", async () => {
-    const { state } = await open(ReadBookType.read, { prepare: (book) => (book.pageList[0].items[1].textTimeList[0].start = 1650) });
+    const { state } = await open(ReadBookType.read, {
+      prepare: (book) => (book.pageList[0].items[1].textTimeList[0].start = 1650),
+    });
     state.onPosition(1300);
     expect(state.highlightedWordIndex).toBe(1);
     state.onPosition(1610);
@@ -155,13 +243,17 @@ describe("position listener, read mode", () => {
   });
 
   it("with overlapping sentences the later one wins", async () => {
-    const { state } = await open(ReadBookType.read, { prepare: (book) => (book.pageList[0].items[1].start = 1300) });
+    const { state } = await open(ReadBookType.read, {
+      prepare: (book) => (book.pageList[0].items[1].start = 1300),
+    });
     state.onPosition(1350);
     expect(state.selectedPointIndex).toBe(1);
   });
 
   it("a sentence without text is never framed, but its words colour", async () => {
-    const { state } = await open(ReadBookType.read, { prepare: (book) => (book.pageList[0].items[0].orgText = "") });
+    const { state } = await open(ReadBookType.read, {
+      prepare: (book) => (book.pageList[0].items[0].orgText = ""),
+    });
     state.onPosition(950);
     expect(state.selectedPointIndex).toBe(-1);
     expect(state.highlightedWordIndex).toBe(1);
@@ -172,7 +264,9 @@ describe("position listener, read mode", () => {
     kit.state.setAutoTurnPage(true);
     await play(kit, NARRATION_MS + 100);
     expect(kit.state.currentPage).toBe(2);
-    expect(kit.bodies("/log/book")).toEqual([{ resourceId: "700007", startAt: expect.any(String), endAt: expect.any(String), words: 9 }]);
+    expect(kit.bodies("/log/book")).toEqual([
+      { resourceId: "700007", startAt: expect.any(String), endAt: expect.any(String), words: 9 },
+    ]);
     expect(kit.bodies("/log/resource-record")).toEqual([{ resourceId: "700007", type: "READING" }]);
     expect(kit.bodies("/log/use")).toHaveLength(1);
     expect(kit.state.showWellDone).toBe(true);
@@ -206,13 +300,19 @@ describe("position listener, read mode", () => {
   });
 });
 
-const grade = (overall: number) => JSON.stringify({ result: { overall }, file: `grade/88888_77777_1_${overall}.mp3` });
+const grade = (overall: number) =>
+  JSON.stringify({ result: { overall }, file: `grade/88888_77777_1_${overall}.mp3` });
 
 describe("follow-read", () => {
   it("starts one recording per sentence end with automatic follow-read, however many updates follow", async () => {
     const kit = await open(ReadBookType.followRead);
     kit.state.setAutoFollowRead(true);
-    await play(kit, 1450);
+    await play(kit, 850);
+    expect(kit.player.state).toBe("playing");
+    expect(highlight(kit)).toEqual([0, 0, 1, "The cat"]);
+    expect(kit.test.grading.callsOf("startRecord")).toHaveLength(0);
+    // The first report past the sentence's end (1400) stops the narration.
+    await play(kit, 66);
     kit.state.onPosition(1460);
     kit.state.onPosition(1470);
     await flush();
@@ -224,7 +324,9 @@ describe("follow-read", () => {
 
   it("with automatic follow-read off it only waits at the sentence's end", async () => {
     const kit = await open(ReadBookType.followRead);
-    await play(kit, 1450);
+    await play(kit, 850);
+    expect(kit.player.state).toBe("playing");
+    await play(kit, 66);
     expect(kit.player.state).toBe("paused");
     expect(kit.test.grading.callsOf("startRecord")).toHaveLength(0);
   });
@@ -268,21 +370,38 @@ describe("follow-read", () => {
     await kit.state.stopNewListening();
     await flush();
     const sentence = kit.state.pageList[0].items[0];
-    expect(sentence).toMatchObject({ recordPath: "grade/88888_77777_1_70.mp3", score: 70, starImg: PERFECT_STAR });
-    expect(kit.store.puts.map((put) => [put.bucket, put.key])).toEqual([["recordings", "4288888_77777_1_70.mp3"]]);
+    expect(sentence).toMatchObject({
+      recordPath: "grade/88888_77777_1_70.mp3",
+      score: 70,
+      starImg: PERFECT_STAR,
+    });
+    expect(kit.store.puts.map((put) => [put.bucket, put.key])).toEqual([
+      ["recordings", "4288888_77777_1_70.mp3"],
+    ]);
     expect(sentence.recordUrl).toBe("https://store.example/recordings/4288888_77777_1_70.mp3");
     const [saved] = kit.bodies("/u/study/resource-history");
     expect(saved).toMatchObject({ resourceId: "700007", type: "followRead" });
-    expect((saved.data as { pageList: { items: { recordUrl: string }[] }[] }).pageList[0].items[0].recordUrl).toBe(sentence.recordUrl);
+    expect(
+      (saved.data as { pageList: { items: { recordUrl: string }[] }[] }).pageList[0].items[0].recordUrl,
+    ).toBe(sentence.recordUrl);
     expect(kit.bodies("/log/word-preparation")).toEqual([
-      { resourceId: "700007", startAt: expect.any(String), endAt: expect.any(String), audioUrl: "https://media.example/books/cat/narration.mp3", word: "The cat" },
+      {
+        resourceId: "700007",
+        startAt: expect.any(String),
+        endAt: expect.any(String),
+        audioUrl: "https://media.example/books/cat/narration.mp3",
+        word: "The cat",
+      },
     ]);
   });
 
   it.each([
     ["no sign-in token", (kit: ReaderKit) => kit.test.secureStore.remove("token")],
     ["no timestamp answer", (kit: ReaderKit) => void kit.test.http.on("GET", /oss\/timestamp/, null)],
-    ["credentials without data", (kit: ReaderKit) => void kit.test.http.on("GET", /oss\/sts/, { body: { code: 1, msg: "no" } })],
+    [
+      "credentials without data",
+      (kit: ReaderKit) => void kit.test.http.on("GET", /oss\/sts/, { body: { code: 1, msg: "no" } }),
+    ],
     ["a refused put", (kit: ReaderKit) => void (kit.store.refuse = true)],
   ])("an upload failure (%s) is told and keeps the local recording", async (_, fault) => {
     const kit = await open(ReadBookType.followRead);
@@ -294,14 +413,22 @@ describe("follow-read", () => {
     await kit.state.stopNewListening();
     await flush();
     expect(kit.toasts).toEqual([UPLOAD_FAILED]);
-    expect(kit.state.pageList[0].items[0]).toMatchObject({ recordPath: "grade/88888_77777_1_20.mp3", recordUrl: "", starImg: GOOD_STAR });
+    expect(kit.state.pageList[0].items[0]).toMatchObject({
+      recordPath: "grade/88888_77777_1_20.mp3",
+      recordUrl: "",
+      starImg: GOOD_STAR,
+    });
     expect(kit.bodies("/u/study/resource-history")).toEqual([]);
   });
 
   it("saves asked for while one runs end in one later save of the newest state", async () => {
     const kit = await open(ReadBookType.followRead);
     let release: () => void = () => {};
-    kit.test.http.on("PUT", "/u/study/resource-history", () => new Promise((resolve) => (release = () => resolve({ body: { code: 0 } }))));
+    kit.test.http.on(
+      "PUT",
+      "/u/study/resource-history",
+      () => new Promise((resolve) => (release = () => resolve({ body: { code: 0 } }))),
+    );
     const first = kit.state.reports.saveProgress();
     kit.state.pageList[0].items[0].score = 11;
     void kit.state.reports.saveProgress();
@@ -312,7 +439,11 @@ describe("follow-read", () => {
     await flush();
     release();
     await first;
-    const scores = kit.bodies("/u/study/resource-history").map((body) => (body.data as { pageList: { items: { score: number }[] }[] }).pageList[0].items[0].score);
+    const scores = kit
+      .bodies("/u/study/resource-history")
+      .map(
+        (body) => (body.data as { pageList: { items: { score: number }[] }[] }).pageList[0].items[0].score,
+      );
     expect(scores).toEqual([0, 22]);
   });
 
@@ -345,13 +476,18 @@ describe("follow-read", () => {
     }
     expect(kit.bodies("/log/resource-record")).toEqual([{ resourceId: "700007", type: "SPEAKING" }]);
     expect(kit.bodies("/u/study/picture-book/score/follow-read")).toEqual([
-      { type: "WORD", resourceId: "700007", audioUrl: "https://media.example/books/cat/narration.mp3", score: 81 },
+      {
+        type: "WORD",
+        resourceId: "700007",
+        audioUrl: "https://media.example/books/cat/narration.mp3",
+        score: 81,
+      },
     ]);
     expect(kit.state.showWellDone).toBe(true);
   });
 
   it("automatic follow-read moves on to the next page's first sentence and narrates it", async () => {
-    const kit = await open(ReadBookType.followRead);
+    const kit = await open(ReadBookType.followRead, twoSentencesOnLastPage);
     kit.state.setAutoFollowRead(true);
     kit.state.moveTo({ page: 0, sentence: 1 });
     kit.test.grading.answer("stopRecord", grade(45));
@@ -365,7 +501,7 @@ describe("follow-read", () => {
   });
 
   it.each([
-    ["a swipe of exactly 100", -100, false, [0, 0]],
+    ["a swipe of exactly 100", -100, true, [0, 0]],
     ["a left swipe without any recording", -101, false, [0, 0]],
     ["a left swipe after a recording", -101, true, [0, 1]],
     ["a right swipe on the first sentence", 101, true, [0, 0]],
@@ -378,15 +514,93 @@ describe("follow-read", () => {
     expect([kit.state.currentPage, kit.state.currentSentence]).toEqual(position);
   });
 
-  it("a right swipe on a page's first sentence goes to the previous page's last", async () => {
-    const kit = await open(ReadBookType.followRead);
-    kit.state.moveTo({ page: 1, sentence: 0 });
+  it.each([
+    [
+      "a right swipe on a page's first sentence goes to the previous page's last",
+      { page: 1, sentence: 0 },
+      120,
+      false,
+      [0, 1],
+      1600,
+    ],
+    [
+      "a left swipe on a page's last sentence goes to the next page's first",
+      { page: 0, sentence: 1 },
+      -120,
+      true,
+      [1, 0],
+      5500,
+    ],
+  ])("%s", async (_, from, dx, recorded, position, narratedFrom) => {
+    const kit = await open(ReadBookType.followRead, twoSentencesOnLastPage);
+    kit.state.moveTo(from);
+    if (recorded) current(kit).recordUrl = "https://store.example/recordings/x.mp3";
     kit.state.onDragStart();
-    kit.state.onDragUpdate(120);
+    kit.state.onDragUpdate(dx);
     kit.state.onDragEnd();
-    expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([0, 1]);
+    expect([kit.state.currentPage, kit.state.currentSentence]).toEqual(position);
     await flush();
-    expect(kit.player.position()).toBe(1600);
+    expect(kit.player.position()).toBe(narratedFrom);
+  });
+
+  it("no screen update after a move frames or colours a sentence other than the one moved to", async () => {
+    const kit = await open(ReadBookType.followRead);
+    await play(kit, 800);
+    expect(highlight(kit)).toEqual([0, 0, 1, "The cat"]);
+    const shown: number[][] = [];
+    kit.state.subscribe(() => shown.push([kit.state.selectedPointIndex, kit.state.highlightedWordIndex]));
+    kit.state.moveTo({ page: 0, sentence: 1 });
+    await flush();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter(([framed, word]) => framed !== 1 && !(framed === -1 && word === -1))).toEqual([]);
+    expect(highlight(kit)).toEqual([0, 1, 0, "sat down"]);
+  });
+
+  it.each([
+    ["the first sentence of the first page", { page: 0, sentence: 0 }],
+    ["the last sentence of a page before the last", { page: 0, sentence: 1 }],
+    ["the first sentence of a last page of several", { page: 1, sentence: 0 }],
+  ])("a grade on %s does not complete follow-read", async (_, position) => {
+    const kit = await open(ReadBookType.followRead, twoSentencesOnLastPage);
+    kit.state.moveTo(position);
+    kit.test.grading.answer("stopRecord", grade(71));
+    kit.state.tapRecord();
+    await flush();
+    await kit.state.stopNewListening();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(kit.bodies("/log/resource-record")).toEqual([]);
+    expect(kit.bodies("/u/study/picture-book/score/follow-read")).toEqual([]);
+    expect(kit.state.showWellDone).toBe(false);
+    expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([position.page, position.sentence]);
+  });
+
+  it.each([
+    [
+      "the uploaded recording",
+      "https://store.example/recordings/x.mp3",
+      { kind: "url", url: "https://store.example/recordings/x.mp3" },
+    ],
+    ["the local recording before its upload", "", { kind: "file", path: "grade/x.mp3" }],
+  ])("plays %s of the sentence, and listening goes back to the narration", async (_, recordUrl, source) => {
+    const kit = await open(ReadBookType.followRead);
+    kit.state.setAutoFollowRead(true);
+    Object.assign(current(kit), { recordPath: "grade/x.mp3", recordUrl });
+    await kit.state.playOwnRecording();
+    expect([kit.player.source, kit.player.state]).toEqual([source, "playing"]);
+    // The recording's positions are not the narration's: past the sentence's end nothing pauses or records.
+    await play(kit, 1500);
+    expect(kit.player.state).toBe("playing");
+    expect(kit.test.grading.callsOf("startRecord")).toHaveLength(0);
+    kit.state.listen();
+    await flush();
+    expect([kit.player.source, kit.player.position(), kit.player.state]).toEqual([
+      { kind: "file", path: NARRATION_PATH },
+      500,
+      "playing",
+    ]);
+    await play(kit, 950);
+    expect(kit.player.state).toBe("paused");
+    expect(kit.test.grading.callsOf("startRecord")).toHaveLength(1);
   });
 
   it("the countdown closes the recording window after 55 seconds", async () => {
@@ -415,11 +629,20 @@ describe("follow-read", () => {
 
 describe("saved follow-read progress", () => {
   const savedPages = (pages: { recordUrl: string; score: number }[][]) => ({
-    pageList: pages.map((items, pageIndex) => ({ pageIndex, items: items.map((item, index) => ({ index, starImg: item.score ? GOOD_STAR : "", ...item })) })),
+    pageList: pages.map((items, pageIndex) => ({
+      pageIndex,
+      items: items.map((item, index) => ({ index, starImg: item.score ? GOOD_STAR : "", ...item })),
+    })),
   });
 
   it("resumes at the last sentence with an uploaded recording and narrates from it", async () => {
-    const history = savedPages([[{ recordUrl: "u1", score: 10 }, { recordUrl: "", score: 0 }], [{ recordUrl: "u3", score: 20 }]]);
+    const history = savedPages([
+      [
+        { recordUrl: "u1", score: 10 },
+        { recordUrl: "", score: 0 },
+      ],
+      [{ recordUrl: "u3", score: 20 }],
+    ]);
     const kit = await open(ReadBookType.followRead, { history });
     expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([1, 0]);
     expect(kit.state.pageList[0].items[0]).toMatchObject({ recordUrl: "u1", score: 10, starImg: GOOD_STAR });
@@ -434,18 +657,34 @@ describe("saved follow-read progress", () => {
   });
 
   it.each([
-    ["one page more than the book", savedPages([[{ recordUrl: "u1", score: 1 }, { recordUrl: "", score: 0 }], [{ recordUrl: "u3", score: 2 }], []])],
+    [
+      "one page more than the book",
+      savedPages([
+        [
+          { recordUrl: "u1", score: 1 },
+          { recordUrl: "", score: 0 },
+        ],
+        [{ recordUrl: "u3", score: 2 }],
+        [],
+      ]),
+    ],
     ["data without pageList", { wordList: [] }],
     ["a pageList that cannot be read as pages", { pageList: ["page one", 2] }],
     ["no data", null],
   ])("%s restores nothing and starts at the first sentence", async (_, history) => {
     const kit = await open(ReadBookType.followRead, { history });
     expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([0, 0]);
-    expect(kit.state.pageList.flatMap((page) => page.items.map((item) => item.recordUrl))).toEqual(["", "", ""]);
+    expect(kit.state.pageList.flatMap((page) => page.items.map((item) => item.recordUrl))).toEqual([
+      "",
+      "",
+      "",
+    ]);
   });
 
   it("an unanswered progress request fails the preparation", async () => {
-    const kit = createReader(ReadBookType.followRead, { prepare: (_, test) => test.http.on("GET", "/u/study/resource-history", null) });
+    const kit = createReader(ReadBookType.followRead, {
+      prepare: (_, test) => test.http.on("GET", "/u/study/resource-history", null),
+    });
     await kit.state.initState();
     expect(kit.state.status).toBe("failed");
     expect(kit.player.state).not.toBe("playing");
@@ -480,14 +719,154 @@ describe("menu and results", () => {
     expect(kit.closed).toEqual([result, undefined]);
   });
 
-  it("with automatic turning switched on while paused at a page's end, continue moves on", async () => {
-    const kit = await open(ReadBookType.read);
-    await play(kit, 3100);
-    kit.state.openToolMenu();
-    kit.state.setAutoTurnPage(true);
-    kit.state.menuContinue();
+  it.each([
+    ["read mode: the framed sentence", ReadBookType.read, (kit: ReaderKit) => play(kit, 1700), 1600],
+    [
+      "read mode: the page's first when none is framed",
+      ReadBookType.read,
+      (kit: ReaderKit) => kit.state.onPageChanged(2),
+      5500,
+    ],
+    [
+      "read mode: nothing on a page without sentences",
+      ReadBookType.read,
+      (kit: ReaderKit) => kit.state.onPageChanged(1),
+      3200,
+    ],
+    [
+      "follow-read: the current sentence",
+      ReadBookType.followRead,
+      async (kit: ReaderKit) => {
+        kit.state.moveTo({ page: 0, sentence: 1 });
+        await play(kit, 1300);
+        expect(kit.player.state).toBe("paused");
+      },
+      1600,
+    ],
+  ])("listening again narrates %s", async (_, readType, before, from) => {
+    const kit = await open(readType);
+    await before(kit);
+    kit.state.listen();
     await flush();
-    expect(kit.state.currentPage).toBe(1);
-    expect(kit.player.position()).toBe(3200);
+    expect([kit.player.position(), kit.player.state]).toEqual([from, "playing"]);
+  });
+
+  it.each([
+    ["continue", "inside the sentence", 800, "playing"],
+    ["continue", "at the sentence's end", 1000, "paused"],
+    ["outside", "inside the sentence", 800, "playing"],
+    ["outside", "at the sentence's end", 1000, "paused"],
+  ] as const)("follow-read: closing the menu by %s %s", async (tap, _, playedMs, resumed) => {
+    const kit = await open(ReadBookType.followRead);
+    await play(kit, playedMs);
+    kit.state.openToolMenu();
+    if (tap === "outside") kit.state.menuOutside();
+    else kit.state.menuContinue();
+    await flush();
+    expect(kit.player.state).toBe(resumed);
+    await play(kit, 1000);
+    // Either way the narration waits at the end of "The cat" (1400) for the child's reading.
+    expect(kit.player.state).toBe("paused");
+    expect(kit.player.position()).toBeLessThan(1450);
+    expect(highlight(kit)).toEqual([0, 0, 1, "The cat"]);
+  });
+
+  /** Plays `ms` of narration after the child's turn to `page` (0: from the start). */
+  const heard = (page: number, ms: number) => async (kit: ReaderKit) => {
+    if (page > 0) await kit.state.onPageChanged(page);
+    await play(kit, ms);
+  };
+
+  it.each([
+    [
+      "outside, turning off, past the page's last sentence: stays",
+      "outside",
+      false,
+      heard(0, 2900),
+      [0, 2900],
+    ],
+    ["outside, turning on, inside a sentence: stays", "outside", true, heard(0, 1000), [0, 1000]],
+    ["outside, turning on, past the page's last sentence: turns", "outside", true, heard(0, 2900), [1, 3200]],
+    ["outside, turning on, past the page's turn: turns", "outside", true, heard(0, 3100), [1, 3200]],
+    [
+      "outside, turning on, past the turn of a page without sentences: turns",
+      "outside",
+      true,
+      heard(1, 2000),
+      [2, 5200],
+    ],
+    [
+      "outside, turning on, past the last page's last sentence: stays",
+      "outside",
+      true,
+      heard(2, 1900),
+      [2, 7100],
+    ],
+    [
+      "on continue, turning on, past the page's last sentence: stays",
+      "continue",
+      true,
+      heard(0, 2900),
+      [0, 2900],
+    ],
+    ["on continue, turning off, past the page's turn: stays", "continue", false, heard(0, 3100), [0, 3008]],
+    ["on continue, turning on, past the page's turn: turns", "continue", true, heard(0, 3100), [1, 3200]],
+  ] as const)("closing the menu by a tap %s", async (_, tap, autoTurn, listened, [page, position]) => {
+    const kit = await open(ReadBookType.read, lastPageTurnAt7500);
+    await listened(kit);
+    kit.state.openToolMenu();
+    expect(kit.player.state).toBe("paused");
+    kit.state.setAutoTurnPage(autoTurn);
+    if (tap === "outside") kit.state.menuOutside();
+    else kit.state.menuContinue();
+    await flush();
+    expect(kit.state.showToolMenu).toBe(false);
+    expect([kit.state.currentPage, kit.player.position(), kit.player.state]).toEqual([
+      page,
+      position,
+      "playing",
+    ]);
+  });
+});
+
+describe("the level test's questions", () => {
+  it.each([
+    ["outside the test", 0, 2, false],
+    ["in the test before the last page", 1001, 1, false],
+    ["in the test on the last page", 1001, 2, true],
+  ])("the to-questions button %s: %s", async (_, coursewareId, page, shown) => {
+    const kit = await open(ReadBookType.read, { isEvaluation: coursewareId > 0, coursewareId });
+    await kit.state.onPageChanged(page);
+    expect(kit.state.showToQuestions).toBe(shown);
+  });
+
+  it("shows the button at once on a book of one page", async () => {
+    const kit = await open(ReadBookType.read, { isEvaluation: true, coursewareId: 1001, prepare: (book) => (book.pageList = book.pageList.slice(0, 1)) });
+    expect(kit.state.showToQuestions).toBe(true);
+  });
+
+  it("keeps the answers of a save for the next visit, and closes with any other verdict", async () => {
+    const kept = [{ question: 1 }];
+    const visits: unknown[] = [];
+    const verdicts = [undefined, { type: "save", questionList: kept, index: 3 }, { type: "up", questionList: [], index: -1 }];
+    const kit = await open(ReadBookType.read, {
+      isEvaluation: true,
+      coursewareId: 1001,
+      openExercises: async (args) => {
+        visits.push({ ...args });
+        return verdicts.shift();
+      },
+    });
+    await kit.state.toQuestions();
+    expect([kit.player.state, kit.closed]).toEqual(["paused", []]);
+    await kit.state.toQuestions();
+    expect(kit.closed).toEqual([]);
+    await kit.state.toQuestions();
+    expect(visits).toEqual([
+      { coursewareId: 1001, initialQuestions: [], initialIndex: -1, levelIndex: -1 },
+      { coursewareId: 1001, initialQuestions: [], initialIndex: -1, levelIndex: -1 },
+      { coursewareId: 1001, initialQuestions: kept, initialIndex: 3, levelIndex: -1 },
+    ]);
+    expect(kit.closed).toEqual(["up"]);
   });
 });

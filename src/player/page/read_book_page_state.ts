@@ -9,29 +9,25 @@ import { AudioUtil } from "../../base/tools/audio_util";
 import { screenMetrics } from "../../base/tools/screen_util";
 import { StateNotifier } from "../../base/tools/state_notifier";
 import { NumberGateState } from "../../base/widgets/number_gate_state";
-import { GradeState, GradeVoice, type GradeResult } from "../../grade_voice/grade_voice";
-import { VoiceModel } from "../../home/model/voice_model";
+import { GradedRecorder } from "../../base/tools/graded_recorder";
+import { voiceGrade } from "../../home/model/voice_model";
 import { BookFileCache, narrationAddress } from "../../base/tools/book_file_cache";
 import { platform } from "../../platform/platform";
 import type { AudioPlayer, AudioSource, PlayerState, Unsubscribe } from "../../platform/types";
 import { SaveDataModel } from "../model/save_data_model";
-import { FEEDBACK_MS, GradeFeedback, TRY_AGAIN } from "./grade_feedback";
 import { imageSize } from "./image_size";
 import { BOTTOM_BAR_UNITS, followReadPages, layoutRegions, type ReadImageData } from "./read_layout";
 import { ReadBookReports } from "./read_book_reports";
 import { mainResult, ReadBookType, type ReadBookArgs } from "../model/read_book_type";
 import { speedMark, speedOf, type SpeedMark } from "./speed_mark";
+import type { ExercisesPageArgs, PopData } from "../../exercises/model/pop_data";
 
-export const RECORD_WINDOW_MS = 55_000;
-export const COUNTDOWN_TICK_MS = 100;
-/** A read-mode swipe turns the page once it moved farther than this share of the page's width. */
-const READ_SWIPE_SHARE = 6;
 /** A follow-read swipe must move farther than this (logical pixels). */
 export const SWIPE_MIN = 100;
 /** The child's page turn resumes the narration this long after the previous page's end. */
 export const TURN_RESUME_MS = 200;
-export const PERMISSION_TOAST = "请在设置中打开录音权限";
-export const SETTINGS_DELAY_MS = 2000;
+/** A read-mode swipe turns the page once it moved farther than this share of the page's width. */
+const READ_SWIPE_SHARE = 6;
 
 export type LoadStatus = "loading" | "ready" | "failed";
 
@@ -51,13 +47,17 @@ function displayWords(text: string): TextTimeInfo[] {
 }
 
 function copyPages(pages: ReadPoint[]): ReadPoint[] {
-  return pages.map((page) => ReadPoint.fromJson(JSON.parse(JSON.stringify(page.toJson())) as Record<string, unknown>));
+  return pages.map((page) =>
+    ReadPoint.fromJson(JSON.parse(JSON.stringify(page.toJson())) as Record<string, unknown>),
+  );
 }
 
 export interface ReadBookPageHost {
   /** Closes the reader with its result (undefined: no result). */
   close(result?: string): void;
   toast(text: string): void;
+  /** The level test's exercise screen; resolves with its verdict, or undefined for none. */
+  openExercises?(args: ExercisesPageArgs): Promise<PopData | undefined>;
 }
 
 export class ReadBookPageState extends StateNotifier {
@@ -83,38 +83,29 @@ export class ReadBookPageState extends StateNotifier {
   showVerifyDialog = false;
   autoFollowRead = false;
   currentSentence = 0;
-  isRecording = false;
   showToolButton = false;
   isAutoTurning = false;
-  countdownLeft = 1;
-  countdownTotal = 1;
-  showFeedback = false;
   readonly openedAt = new Date();
-  recordStartedAt = new Date();
-  feedbackWord = TRY_AGAIN;
   autoTurnPage = false;
   reported = false;
   showExitConfirm = false;
+  /** The exercise answers and question kept from the last visit of the exercise screen. */
+  questionList: unknown[] = [];
+  questionIndex = -1;
   nowPlayMilliseconds = 0;
   dragDx = 0;
   /** The page area's size in logical pixels, taken once when the book is prepared. */
   areaWidth = 0;
   areaHeight = 0;
 
-  private readonly feedback = new GradeFeedback();
   private readonly subscriptions: Unsubscribe[] = [];
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private detachGrading: (() => void) | null = null;
   /** The player holds the narration (not a recording). */
   private narrationLoaded = false;
   private narrationOk = false;
   /** Counts narration starts, so one sentence end starts at most one recording. */
   private narrationRun = 0;
   private sentenceEndHandled = -1;
-  /** The sentence the running recording belongs to. */
-  private recordingTarget: SentencePosition | null = null;
-
+  readonly recorder: GradedRecorder<PointData>;
   private madePlayer: AudioPlayer | null = null;
 
   constructor(
@@ -131,12 +122,53 @@ export class ReadBookPageState extends StateNotifier {
       openedAt: this.openedAt,
       pageList: () => this.pageList,
     });
+    this.recorder = new GradedRecorder<PointData>({
+      currentItem: () => this.sentence,
+      readGrade: voiceGrade,
+      pausePlayer: async () => {
+        if (this.player.state === "playing") await this.player.pause().catch(() => undefined);
+      },
+      changed: () => this.notify(),
+      toast: (text) => this.host.toast(text),
+      onKept: (sentence, grade, startedAt) => {
+        void this.reports.uploadSpeak(startedAt, sentence.orgText);
+        void this.reports.uploadAudio(
+          grade.file,
+          (url) => {
+            sentence.recordUrl = url;
+            this.notify();
+          },
+          (text) => this.host.toast(text),
+        );
+      },
+      afterFeedback: (score) => this.afterFeedback(score),
+    });
   }
 
   /** Made on first use: a state built and dropped before its screen mounts holds no player. */
   get player(): AudioPlayer {
     this.madePlayer ??= platform().audio.create();
     return this.madePlayer;
+  }
+
+  get isRecording(): boolean {
+    return this.recorder.isRecording;
+  }
+
+  get showFeedback(): boolean {
+    return this.recorder.showFeedback;
+  }
+
+  get feedbackWord(): string {
+    return this.recorder.feedbackWord;
+  }
+
+  get countdownLeft(): number {
+    return this.recorder.countdownLeft;
+  }
+
+  get countdownTotal(): number {
+    return this.recorder.countdownTotal;
   }
 
   get isRead(): boolean {
@@ -149,15 +181,7 @@ export class ReadBookPageState extends StateNotifier {
   }
 
   get isGrading(): boolean {
-    return GradeVoice.state === GradeState.grading;
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(timer);
+    return this.recorder.isGrading;
   }
 
   // ---- opening and closing ----
@@ -165,8 +189,8 @@ export class ReadBookPageState extends StateNotifier {
   /** Prepares and starts the book; the screen shows it once this has resolved. */
   async initState(): Promise<void> {
     platform().analytics.pageStart("ReadBookPage");
-    this.detachGrading = GradeVoice.attach({ onFinish: (result) => this.onGradeFinish(result), onError: () => {}, onPlatformError: () => {} });
-    void this.openTheRecorder();
+    this.recorder.attach();
+    void this.recorder.openTheRecorder();
     try {
       await this.setData();
       if (this.isClosed) return;
@@ -182,10 +206,7 @@ export class ReadBookPageState extends StateNotifier {
     if (!this.markClosed()) return;
     platform().analytics.pageEnd("ReadBookPage");
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
-    this.detachGrading?.();
-    this.stopCountdown();
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
+    this.recorder.close();
     await this.player.stop().catch(() => undefined);
     await this.player.release().catch(() => undefined);
   }
@@ -193,15 +214,20 @@ export class ReadBookPageState extends StateNotifier {
   async setData(): Promise<void> {
     this.imageList = [...this.args.bookInfo.imageList];
     this.pageList = copyPages(this.args.bookInfo.pageList);
-    if (!this.isRead) ({ pages: this.pageList, images: this.imageList } = followReadPages(this.pageList, this.imageList));
+    if (!this.isRead)
+      ({ pages: this.pageList, images: this.imageList } = followReadPages(this.pageList, this.imageList));
     this.imageSizes = await this.getImageWH();
     const metrics = screenMetrics();
     this.areaWidth = metrics.width;
     this.areaHeight = metrics.height - BOTTOM_BAR_UNITS * metrics.unit;
     layoutRegions(this.pageList, this.imageSizes, this.areaWidth, this.areaHeight);
+    // A one-page book is on its last page from the start; no page change would say so.
+    if (this.pageList.length === 1) this.reachedLastPage = true;
     if (!this.isRead) await this.restoreProgress();
     const files = platform().files;
-    this.pictureUrls = await Promise.all(this.imageList.map(async (path) => (await files.playableUrl(path)) ?? ""));
+    this.pictureUrls = await Promise.all(
+      this.imageList.map(async (path) => (await files.playableUrl(path)) ?? ""),
+    );
     if (this.isClosed) return;
     await this.startNarration();
   }
@@ -223,7 +249,10 @@ export class ReadBookPageState extends StateNotifier {
 
   /** Follow-read: resumes at the last sentence with an uploaded recording. */
   private async restoreProgress(): Promise<void> {
-    const answer = await NetWorkApiUtil.getHttp(`/u/study/resource-history?resourceId=${encodeURIComponent(this.args.resourceId)}&type=followRead`, { isShowLoading: false });
+    const answer = await NetWorkApiUtil.getHttp(
+      `/u/study/resource-history?resourceId=${encodeURIComponent(this.args.resourceId)}&type=followRead`,
+      { isShowLoading: false },
+    );
     if (!answer) throw new Error("saved progress not answered");
     const data = answerObject(answer)?.["data"];
     if (data === null || typeof data !== "object" || Array.isArray(data)) return;
@@ -433,7 +462,11 @@ export class ReadBookPageState extends StateNotifier {
   listen(): void {
     const items = this.pageList[this.currentPage]?.items ?? [];
     if (items.length === 0) return;
-    const index = !this.isRead ? this.currentSentence : this.selectedPointIndex >= 0 ? this.selectedPointIndex : this.currentSentence;
+    const index = !this.isRead
+      ? this.currentSentence
+      : this.selectedPointIndex >= 0
+        ? this.selectedPointIndex
+        : this.currentSentence;
     const sentence = items[index];
     if (sentence) void this.playNarrationFrom(sentence.start);
   }
@@ -442,7 +475,7 @@ export class ReadBookPageState extends StateNotifier {
 
   /** The record button is off while grading, while the feedback shows and without narration. */
   canRecord(): boolean {
-    return !this.isGrading && !this.showFeedback && this.sentence !== undefined;
+    return this.recorder.canRecord && this.sentence !== undefined;
   }
 
   tapRecord(): void {
@@ -458,88 +491,11 @@ export class ReadBookPageState extends StateNotifier {
 
   startNewListening(): void {
     const sentence = this.sentence;
-    if (!sentence || this.isRecording) return;
-    this.recordingTarget = { page: this.currentPage, sentence: this.currentSentence };
-    this.recordStartedAt = new Date();
-    this.countdownTotal = RECORD_WINDOW_MS;
-    this.countdownLeft = RECORD_WINDOW_MS;
-    void this.startNewRecord(sentence.orgText);
-    this.isRecording = true;
-    this.notify();
-    this.stopCountdown();
-    const startedAt = Date.now();
-    this.countdownTimer = setInterval(() => {
-      // Computed from the clock, so a late tick never stretches the window.
-      this.countdownLeft = Math.max(0, RECORD_WINDOW_MS - (Date.now() - startedAt));
-      this.notify();
-      if (this.countdownLeft < 1) void this.stopNewListening();
-    }, COUNTDOWN_TICK_MS);
+    if (sentence) this.recorder.start(sentence.orgText, sentence);
   }
 
-  private async startNewRecord(text: string): Promise<void> {
-    if (this.player.state === "playing") await this.player.pause().catch(() => undefined);
-    await GradeVoice.start(text);
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
-  }
-
-  async stopNewListening(): Promise<void> {
-    this.stopCountdown();
-    await GradeVoice.stop();
-    this.isRecording = false;
-    this.countdownLeft = this.countdownTotal;
-    this.notify();
-  }
-
-  async openTheRecorder(): Promise<void> {
-    const microphone = platform().microphone;
-    const answer = await microphone.requestPermission().catch(() => "denied" as const);
-    if (answer === "granted" || this.isClosed) return;
-    this.host.toast(PERMISSION_TOAST);
-    this.later(SETTINGS_DELAY_MS, () => void microphone.openAppSettings());
-  }
-
-  /** A grading result: the star and cue, and for a score above 0 the recording is kept and uploaded. */
-  onGradeFinish(result: GradeResult): void {
-    this.stopCountdown();
-    this.isRecording = false;
-    const target = this.recordingTarget ?? { page: this.currentPage, sentence: this.currentSentence };
-    this.recordingTarget = null;
-    void this.openTheRecorder();
-    // An error map carries no score: no star, no cue, the sentence keeps its result.
-    if ("errId" in result) {
-      this.notify();
-      return;
-    }
-    const voice = VoiceModel.fromJson(result);
-    const score = voice.result.overall;
-    const sentence = this.pageList[target.page]?.items[target.sentence];
-    if (!sentence) return;
-    const { star, cue } = this.feedback.next(score);
-    if (score > 0) {
-      sentence.recordPath = voice.file;
-      sentence.score = score;
-    }
-    if (star) sentence.starImg = star;
-    this.feedbackWord = cue;
-    this.showFeedback = true;
-    this.notify();
-    void AudioUtil.playAudio(cue);
-    if (score > 0) {
-      void this.reports.uploadSpeak(this.recordStartedAt, sentence.orgText);
-      void this.reports.uploadAudio(
-        voice.file,
-        (url) => {
-          sentence.recordUrl = url;
-          this.notify();
-        },
-        (text) => this.host.toast(text),
-      );
-    }
-    this.later(FEEDBACK_MS, () => this.afterFeedback(score));
+  stopNewListening(): Promise<void> {
+    return this.recorder.stop();
   }
 
   private isLastSentence(): boolean {
@@ -548,8 +504,6 @@ export class ReadBookPageState extends StateNotifier {
   }
 
   private afterFeedback(score: number): void {
-    this.showFeedback = false;
-    this.notify();
     if (score === 0) {
       if (this.autoFollowRead && this.sentence) {
         this.sentence.recordPath = "";
@@ -631,7 +585,10 @@ export class ReadBookPageState extends StateNotifier {
     if (!sentence || (sentence.recordUrl === "" && sentence.recordPath === "")) return;
     this.playingOwnRecording = true;
     this.narrationLoaded = false;
-    const source: AudioSource = sentence.recordUrl === "" ? { kind: "file", path: sentence.recordPath } : { kind: "url", url: sentence.recordUrl };
+    const source: AudioSource =
+      sentence.recordUrl === ""
+        ? { kind: "file", path: sentence.recordPath }
+        : { kind: "url", url: sentence.recordUrl };
     try {
       await this.player.play(source);
     } catch {
@@ -651,14 +608,18 @@ export class ReadBookPageState extends StateNotifier {
     this.showToolMenu = false;
     this.notify();
     this.playingOwnRecording = false;
-    if (this.narrationLoaded) void this.player.resume().catch(() => undefined);
+    // Follow-read stopped at the sentence's end waits for the child: resuming would narrate on
+    // past it, and the position listener stops only once per sentence end.
+    const waitingForChild = !this.isRead && this.sentenceEndHandled === this.narrationRun;
+    if (this.narrationLoaded && !waitingForChild) void this.player.resume().catch(() => undefined);
   }
 
   /** With automatic turning on, the page the narration has reached (null: the shown one). */
   private alignedPage(): number | null {
     const pages = this.pageList;
     for (let c = 0; c + 1 < pages.length; c += 1) {
-      if (pages[c].turn <= this.nowPlayMilliseconds && this.nowPlayMilliseconds <= pages[c + 1].turn) return c + 1;
+      if (pages[c].turn <= this.nowPlayMilliseconds && this.nowPlayMilliseconds <= pages[c + 1].turn)
+        return c + 1;
     }
     return null;
   }
@@ -686,7 +647,8 @@ export class ReadBookPageState extends StateNotifier {
     }
     const items = this.pageList[this.currentPage]?.items ?? [];
     const last = items[items.length - 1];
-    if (last && this.nowPlayMilliseconds >= last.end && this.currentPage + 1 < this.pageList.length) this.turnTo(this.currentPage + 1);
+    if (last && this.nowPlayMilliseconds >= last.end && this.currentPage + 1 < this.pageList.length)
+      this.turnTo(this.currentPage + 1);
   }
 
   menuLeave(): void {
@@ -752,6 +714,27 @@ export class ReadBookPageState extends StateNotifier {
     this.showResult = false;
     this.host.close(main ? mainResult(this.args.readType, this.args.canListen) : undefined);
     void AudioUtil.stop();
+  }
+
+  /** The level test's to-questions button: shown on the last page of a test book. */
+  get showToQuestions(): boolean {
+    return this.reachedLastPage && this.args.coursewareId >= 1;
+  }
+
+  /** Opens the exercise screen on the kept answers; "save" keeps them, any other verdict closes with it. */
+  async toQuestions(): Promise<void> {
+    const open = this.host.openExercises;
+    if (!open || this.isClosed) return;
+    await this.player.pause().catch(() => undefined);
+    const { coursewareId, levelIndex } = this.args;
+    const verdict = await open({ coursewareId, initialQuestions: this.questionList, initialIndex: this.questionIndex, levelIndex });
+    if (!verdict || this.isClosed) return;
+    if (verdict.type === "save") {
+      this.questionList = verdict.questionList;
+      this.questionIndex = verdict.index;
+      return;
+    }
+    this.host.close(verdict.type);
   }
 
   confirmExit(leave: boolean): void {

@@ -8,7 +8,7 @@ import { FakeObjectStore } from "../../platform/object_store/fake_object_store";
 import { installObjectStore } from "../../platform/object_store/object_store_setting";
 import type { BookInfoModel } from "../../home/model/book_info_model";
 import { makeBook } from "./read_book_fixture";
-import { ReadBookPageState } from "./read_book_page_state";
+import { ReadBookPageState, type ReadBookPageHost } from "./read_book_page_state";
 import { ReadBookType } from "../model/read_book_type";
 
 export const NARRATION_PATH = "assets/narration.mp3";
@@ -41,6 +41,8 @@ export interface ReaderOptions {
   prepare?: (book: BookInfoModel, test: TestPlatform) => void;
   isEvaluation?: boolean;
   canListen?: boolean;
+  coursewareId?: number;
+  openExercises?: ReadBookPageHost["openExercises"];
 }
 
 export interface ReaderSetup {
@@ -77,8 +79,8 @@ export function createReader(readType: ReadBookType, options: ReaderOptions = {}
   const closed: (string | undefined)[] = [];
   const toasts: string[] = [];
   const state = new ReadBookPageState(
-    { readType, bookInfo: book, resourceId: "700007", isEvaluation: options.isEvaluation ?? false, coursewareId: 0, canListen: options.canListen ?? true, levelIndex: -1 },
-    { close: (result) => closed.push(result), toast: (text) => toasts.push(text) },
+    { readType, bookInfo: book, resourceId: "700007", isEvaluation: options.isEvaluation ?? false, coursewareId: options.coursewareId ?? 0, canListen: options.canListen ?? true, levelIndex: -1 },
+    { close: (result) => closed.push(result), toast: (text) => toasts.push(text), openExercises: options.openExercises },
   );
   const bodies = (path: string) =>
     test.http.requests.filter((request) => request.body !== undefined && request.url.split("?")[0].endsWith(path)).map((request) => JSON.parse(String(request.body)) as Record<string, unknown>);

@@ -21,6 +21,9 @@ describe("jsonConvert.convert", () => {
     ["int", "-3.7", -3, false],
     ["int", "+7", 7, false],
     ["int", "1e3", 1000, false],
+    ["int", "1e-3", 0, false],
+    ["int", "3.5kg", null, false],
+    ["int", "kg3", null, false],
     ["int", "abc", null, false],
     ["int", "", null, false],
     ["int", true, null, false],
@@ -31,6 +34,10 @@ describe("jsonConvert.convert", () => {
     ["double", 3, 3, false],
     ["double", 2.5, 2.5, false],
     ["double", "3.5", 3.5, false],
+    ["double", "1e-3", 0.001, false],
+    ["double", "-2.5E+2", -250, false],
+    ["double", "3.5kg", null, true],
+    ["double", "kg3.5", null, true],
     ["double", "abc", null, true],
     ["double", true, null, true],
     ["bool", true, true, false],
@@ -75,11 +82,20 @@ describe("jsonConvert.convert", () => {
     expect(debug.mock.calls[1][0]).toContain("NoSuchModel unimplemented,you can try running the app again");
   });
 
-  it("reads dates with or without a time of day and refuses other texts", () => {
-    expect(jsonConvert.convert("DateTime", "2025-03-14")).toEqual(new Date(2025, 2, 14));
-    expect(jsonConvert.convert("DateTime", "2025-03-14 08:30:05")).toEqual(new Date(2025, 2, 14, 8, 30, 5));
-    expect(jsonConvert.convert("DateTime", "2025-02-30")).toBeNull();
-    expect(jsonConvert.convert("DateTime", "tomorrow")).toBeNull();
+  it.each([
+    ["2025-03-14", new Date(2025, 2, 14)],
+    ["2025-03-14 08:30:05", new Date(2025, 2, 14, 8, 30, 5)],
+    ["2025-03-14T08:30", new Date(2025, 2, 14, 8, 30)],
+    ["2025-03-14 08:30:05.5", new Date(2025, 2, 14, 8, 30, 5, 500)],
+    // Only milliseconds are kept: microseconds must not be read as a count of milliseconds.
+    ["2025-03-14 08:30:05.123456", new Date(2025, 2, 14, 8, 30, 5, 123)],
+    ["2025-02-30", null],
+    ["2025-13-01", null],
+    ["2025-00-10", null],
+    ["2025-03-14 08:30:05Z", null],
+    ["tomorrow", null],
+  ])("reads the date %s as the local time it names, or refuses it", (text, date) => {
+    expect(jsonConvert.convert("DateTime", text)).toEqual(date);
   });
 
   it("reads a record by its class name from a copy of the map", () => {
@@ -91,11 +107,14 @@ describe("jsonConvert.convert", () => {
     expect(jsonConvert.convert("UserModelData", record)).toBe(record);
   });
 
-  it.each([["a text"], [[1, 2]], [3]])("leaves a record from %j unread, with one diagnostic line", (value) => {
-    expect(jsonConvert.convert("UserModelData", value)).toBeNull();
-    expect(debug).toHaveBeenCalledTimes(1);
-    expect(debug.mock.calls[0][0]).toMatch(/^asT<UserModelData> /);
-  });
+  it.each([["a text"], [[1, 2]], [3]])(
+    "leaves a record from %j unread, with one diagnostic line",
+    (value) => {
+      expect(jsonConvert.convert("UserModelData", value)).toBeNull();
+      expect(debug).toHaveBeenCalledTimes(1);
+      expect(debug.mock.calls[0][0]).toMatch(/^asT<UserModelData> /);
+    },
+  );
 
   it("turns an error inside a nested reader into null", () => {
     expect(jsonConvert.convert("ListResourceRows", { id: 1, children: "not a list" })).toBeNull();
@@ -107,7 +126,13 @@ describe("JsonConvertClassCollection", () => {
   const table = new JsonConvertClassCollection();
   it("holds every model class under its own name, and every record class a field table names", () => {
     expect(registryFaults(table)).toEqual([]);
-    for (const name of ["UserModel", "BookInfoAudioPointsPointsWords", "StudyMonthDataStatDays", "ConfigListItem", "AudioResouseModel"]) {
+    for (const name of [
+      "UserModel",
+      "BookInfoAudioPointsPointsWords",
+      "StudyMonthDataStatDays",
+      "ConfigListItem",
+      "AudioResouseModel",
+    ]) {
       expect(table.containsKey(name)).toBe(true);
     }
     expect(table.containsKey("String")).toBe(false);
@@ -165,13 +190,38 @@ describe("the generic reader and writer", () => {
 
   it("writes only its own keys, in table order, with absent keys at their initial values", () => {
     const json = UserModelData.fromJson({ phone: "1", extra: true, nickname: "Mo" }).toJson();
-    expect(Object.keys(json)).toEqual(["id", "nickname", "avatar", "birthday", "gender", "phone", "readingLevel"]);
-    expect(json).toEqual({ id: 0, nickname: "Mo", avatar: "", birthday: "", gender: "", phone: "1", readingLevel: "" });
+    expect(Object.keys(json)).toEqual([
+      "id",
+      "nickname",
+      "avatar",
+      "birthday",
+      "gender",
+      "phone",
+      "readingLevel",
+    ]);
+    expect(json).toEqual({
+      id: 0,
+      nickname: "Mo",
+      avatar: "",
+      birthday: "",
+      gender: "",
+      phone: "1",
+      readingLevel: "",
+    });
   });
 
   it("encodes records inside a request body through toJson", () => {
     const data = UserModelData.fromJson({ id: 3, nickname: "Mo" });
     expect(JSON.parse(JSON.stringify({ profile: [data] }))).toEqual({ profile: [data.toJson()] });
+  });
+
+  it.each([
+    ["null", null, ""],
+    ["absent", undefined, ""],
+    ["a number", 3, 3],
+    ["a map", { id: 3 }, { id: 3 }],
+  ])("a raw field given %s (%j) holds %j", (_, avatar, held) => {
+    expect(UserModelData.fromJson({ avatar }).avatar).toEqual(held);
   });
 
   it("gives every record its own lists", () => {

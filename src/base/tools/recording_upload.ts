@@ -1,0 +1,159 @@
+// The upload of a graded recording to the object store (temporary credentials from the
+// storage-token service), and the serialised save of a screen's recorded progress.
+import { SystemApi } from "../api_util/system/system_api";
+import { Hosts, Secrets } from "../config/hosts";
+import { AliOssModel } from "../model/upload/ali_oss_model";
+import { UserModel } from "../model/user/user_model";
+import { Prefs, readPref } from "../config/preference_keys";
+import { modelOf, readAnswer, succeeded, withDataObject } from "../network/read_answer";
+import { formatTime } from "./date_text";
+import { devLog } from "../network/dev_log";
+import { NetWorkApiUtil } from "../network/net_work_api_util";
+import { sendRequest } from "../network/send_request";
+import { storedToken } from "../network/token_store";
+import { objectStore } from "../../platform/object_store/object_store_setting";
+import { platform } from "../../platform/platform";
+
+export const UPLOAD_FAILED = "上传失败，请检查网络连接后重新录制";
+
+/** The last path segment of a file path. */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1);
+}
+
+function storageHeaders(token: string): Record<string, string> {
+  return { "Content-Type": "application/json;charset=UTF-8", token };
+}
+
+/** The temporary object-store credentials, or null for any failure on the way. */
+async function fetchCredentials(): Promise<AliOssModel | null> {
+  const token = storedToken();
+  if (token === "") return null;
+  const headers = storageHeaders(token);
+  const stamp = await sendRequest({
+    method: "GET",
+    url: `${Hosts.storageTokenBase}/api/oss/timestamp`,
+    headers,
+    showLoading: false,
+  });
+  if (!stamp || stamp.text === "") return null;
+  const sign = SystemApi.calculateMd5(stamp.text + Secrets.storageSharedWord);
+  const answer = await sendRequest({
+    method: "GET",
+    url: `${Hosts.storageTokenBase}/api/oss/sts?stmp=${encodeURIComponent(stamp.text)}&sign=${sign}`,
+    headers,
+    showLoading: false,
+  });
+  return modelOf(readAnswer(answer, (object) => AliOssModel.fromJson(withDataObject(object))));
+}
+
+/** The attempt log of one graded recording. */
+export async function logAttempt(body: {
+  resourceId: string;
+  startedAt: Date;
+  audioUrl: string;
+  word: string;
+}): Promise<void> {
+  const answer = await NetWorkApiUtil.postHttp(
+    "/log/word-preparation",
+    {
+      resourceId: body.resourceId,
+      startAt: formatTime(body.startedAt),
+      endAt: formatTime(new Date()),
+      audioUrl: body.audioUrl,
+      word: body.word,
+    },
+    { isShowLoading: false },
+  );
+  if (succeeded(answer)) devLog("attempt logged");
+}
+
+/** Puts recordings into the object store under the child's prefix. */
+export class RecordingUpload {
+  /** The last storage-token answer. */
+  ossModel = new AliOssModel();
+  private accountId: string | null = null;
+
+  /** The object-name prefix: the stored "userId", else the account id of the profile. */
+  private async keyPrefix(): Promise<string> {
+    const stored = readPref(Prefs.userId);
+    if (stored) return stored;
+    if (this.accountId === null) {
+      // No readable profile: the name goes without a prefix this time.
+      const answer = await NetWorkApiUtil.getHttp("/user/profile", { isShowLoading: false });
+      const id = modelOf(readAnswer(answer, (object) => String(UserModel.fromJson(object).data.id), { requireSuccess: true }));
+      if (id !== null) this.accountId = id;
+    }
+    return this.accountId ?? "";
+  }
+
+  /** The stored object's address, or null after telling the child the upload failed. */
+  async upload(file: string, toast: (text: string) => void): Promise<string | null> {
+    const credentials = await fetchCredentials();
+    if (!credentials) {
+      toast(UPLOAD_FAILED);
+      return null;
+    }
+    this.ossModel = credentials;
+    const data = credentials.data;
+    const bytes = await platform()
+      .files.readBytes(file)
+      .catch(() => null);
+    const key = (await this.keyPrefix()) + fileNameOf(file);
+    const url = bytes
+      ? await objectStore().put({
+          bucket: data.bucket,
+          key,
+          bytes,
+          // This upload keeps the credentials it fetched, whatever later uploads fetch.
+          credentials: () => ({
+            accessKeyId: data.accessKeyId,
+            accessKeySecret: data.accessKeySecret,
+            securityToken: data.securityToken,
+            expiration: String(data.expiration),
+          }),
+          onSendProgress: (sent, total) => devLog(`send: count = ${sent}, and total = ${total}`),
+        })
+      : null;
+    if (!url) {
+      toast(UPLOAD_FAILED);
+      return null;
+    }
+    return url;
+  }
+}
+
+/** What a recording screen saves as its progress: the body is read when the save is sent. */
+export type ProgressBody = { resourceId: string; data: unknown; type: string };
+
+/**
+ * Saves of recorded progress ("/u/study/resource-history"), one at a time and always the newest
+ * state: a save asked for while one runs is sent once that one has ended. Every save of a
+ * recording screen goes through `send`, the one place that talks to the service.
+ */
+export class ProgressSaver {
+  private saving: Promise<void> | null = null;
+  private saveAgain = false;
+
+  constructor(private readonly body: () => ProgressBody) {}
+
+  save(): Promise<void> {
+    if (this.saving) {
+      this.saveAgain = true;
+      return this.saving;
+    }
+    const run = async () => {
+      do {
+        this.saveAgain = false;
+        await this.send(this.body());
+      } while (this.saveAgain);
+      this.saving = null;
+    };
+    this.saving = run();
+    return this.saving;
+  }
+
+  private async send(body: ProgressBody): Promise<void> {
+    await NetWorkApiUtil.putHttp("/u/study/resource-history", body, false);
+  }
+}
