@@ -14,7 +14,8 @@ export const DOWNLOAD_FAILED = "下载失败，请检查网络后重试";
 function extensionOf(url: string): string {
   const path = url.split(/[?#]/)[0] ?? "";
   const match = /\.([A-Za-z0-9]{1,5})$/.exec(path.slice(path.lastIndexOf("/") + 1));
-  return match ? `.${match[1].toLowerCase()}` : "";
+  const extension = match?.[1];
+  return extension ? `.${extension.toLowerCase()}` : "";
 }
 
 /**

@@ -65,7 +65,8 @@ function Wheel({ label, values, selected, text, height, itemHeight, onSelect }: 
       if (!node) return;
       const now = latest.current;
       const index = Math.min(now.values.length - 1, Math.max(0, Math.round(node.scrollTop / duPx(itemHeight))));
-      if (now.values[index] !== now.selected) now.onSelect(now.values[index]);
+      const value = now.values[index];
+      if (value !== undefined && value !== now.selected) now.onSelect(value);
     }, SETTLE_MS);
   };
   // A tap chooses its row outright: a settle still pending from an earlier scroll must not undo it.

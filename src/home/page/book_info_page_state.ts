@@ -60,8 +60,9 @@ export function tagFacts(tag: string): TagFacts {
   return facts;
 }
 
+const GRADED_PREVIEW_NAMES = ["单词预习"] as const;
 const PREVIEW_NAMES: Record<string, readonly string[]> = {
-  "0": ["单词预习"],
+  "0": GRADED_PREVIEW_NAMES,
   "1": ["单词预习", "发音预习", "短句预习"],
 };
 
@@ -113,7 +114,7 @@ export class BookInfoPageState extends StateNotifier implements DownloadScreen {
   async initState(): Promise<void> {
     platform().analytics.pageStart("BookInfoPage");
     Object.assign(this, tagFacts(this.book.tag));
-    const previewNames = PREVIEW_NAMES[this.section] ?? PREVIEW_NAMES["0"];
+    const previewNames = PREVIEW_NAMES[this.section] ?? GRADED_PREVIEW_NAMES;
     for (const child of this.book.children) {
       if (previewNames.includes(child.name)) this.preparationId = child.id;
       if (child.name === "绘本阅读") this.readingId = child.id;

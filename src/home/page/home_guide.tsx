@@ -58,6 +58,9 @@ function TestButtonCopy({ at }: { at: GuidePoint }) {
 /** One step of the first-run guide: the dimmed screen, a copy of the target, its bubble and the skip button. */
 export function GuideOverlay({ index, target, menus, onNext, onSkip }: { index: number; target: GuidePoint | null; menus: MenuDataList[]; onNext: () => void; onSkip: () => void }) {
   const step = GUIDE_STEPS_LAYOUT[index];
+  // A step past the guide's last shows nothing.
+  if (!step) return null;
+  const menu = menus[index];
   const width = step.width;
   const height = width / step.aspect;
   const [nextWidth, nextHeight, nextLeft, nextTop] = step.next;
@@ -65,7 +68,7 @@ export function GuideOverlay({ index, target, menus, onNext, onSkip }: { index: 
     <ModalFrame label={`新手引导 ${index + 1}`} testId="guide" data-step={index} style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.698)" }}>
       {target && (
         <>
-          {index < 5 ? <MenuCopy menu={menus[index]} at={target} /> : <TestButtonCopy at={target} />}
+          {menu && index < 5 ? <MenuCopy menu={menu} at={target} /> : <TestButtonCopy at={target} />}
           <div style={{ position: "absolute", left: du(step.left(target.x)), top: du(step.top(target.y)), width: du(width), height: du(height) }}>
             <Picture src={`assets/images/system/yindao_${index + 1}.png`} width={width} height={height} />
             <ButtonWidget onTap={onNext} label="下一步" style={{ position: "absolute", left: du(width / nextLeft), top: du(height / nextTop), width: du(width / nextWidth), height: du(height / nextHeight) }}>

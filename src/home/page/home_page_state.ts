@@ -299,7 +299,7 @@ export class HomePageState extends StateNotifier {
     this.isLoading = true;
     this.notify();
     this.seriesPending.add(section);
-    const rows = await this.fetchRows(this.menuList[section].id);
+    const rows = await this.fetchSectionRows(section);
     this.seriesPending.delete(section);
     if (this.isClosed) return;
     if (!rows) {
@@ -377,6 +377,12 @@ export class HomePageState extends StateNotifier {
     return groups;
   }
 
+  /** The rows under a side-menu section's catalogue node; null (a failure) for no answer. */
+  private fetchSectionRows(section: number): Promise<ResourceListRows[] | null> {
+    const menu = this.menuList[section];
+    return menu ? this.fetchRows(menu.id) : Promise.resolve(null);
+  }
+
   private async fetchRows(nodeId: number): Promise<ResourceListRows[] | null> {
     try {
       return (await ResourceApi.getResourceList(nodeId)).rows;
@@ -418,7 +424,7 @@ export class HomePageState extends StateNotifier {
     if (this.bookStudyList.length === 0) {
       this.isLoading = true;
       this.notify();
-      const rows = await this.fetchRows(this.menuList[LIBRARY].id);
+      const rows = await this.fetchSectionRows(LIBRARY);
       if (this.isClosed || this.menuIndex !== LIBRARY) return;
       if (!rows) return this.sectionFailed();
       this.bookStudyList = rows;
@@ -433,7 +439,7 @@ export class HomePageState extends StateNotifier {
     if (this.oralPracticeList.length === 0) {
       this.isLoading = true;
       this.notify();
-      const rows = await this.fetchRows(this.menuList[SPEAKING].id);
+      const rows = await this.fetchSectionRows(SPEAKING);
       if (this.isClosed || this.menuIndex !== SPEAKING) return;
       if (!rows) return this.sectionFailed();
       this.oralPracticeList = rows;

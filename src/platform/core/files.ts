@@ -65,16 +65,16 @@ export function backedFiles(backend: FileBackend, fetchToFile: FetchToFile): Fil
   function download(folder: string, items: DownloadItem[], onProgress: (progress: DownloadProgress) => void): DownloadTask {
     const abort = new AbortController();
     const run = async (): Promise<boolean> => {
-      const targets = items.map((item) => joinPath(folder, item.fileName));
+      // Every target is checked before the first file is fetched.
+      const jobs = items.map((item) => ({ url: item.url, target: joinPath(folder, item.fileName) }));
       let finishedBytes = 0;
       let filesDone = 0;
-      for (let i = 0; i < items.length; i += 1) {
+      for (const { url, target } of jobs) {
         if (abort.signal.aborted) return false;
-        const target = targets[i];
         const temp = tempNameFor(target);
         let current = 0;
         const ok = await fetchToFile(
-          items[i].url,
+          url,
           temp,
           (received, total) => {
             current = received;

@@ -185,7 +185,7 @@ function ReadPages({
         }}
       >
         {state.imageList.map((_, i) => (
-          <Picture key={i} url={state.pictureUrls[i]} size={state.imageSizes[i]} area={area} />
+          <Picture key={i} url={state.pictureUrls[i] ?? ""} size={state.imageSizes[i]} area={area} />
         ))}
       </div>
       {dragX === null &&
@@ -236,7 +236,7 @@ function FollowPage({
       {...drag}
     >
       <Picture
-        url={state.pictureUrls[state.currentPage]}
+        url={state.pictureUrls[state.currentPage] ?? ""}
         size={state.imageSizes[state.currentPage]}
         area={area}
       />

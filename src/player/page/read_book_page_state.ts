@@ -237,10 +237,10 @@ export class ReadBookPageState extends StateNotifier {
     const files = platform().files;
     const measure = async (path: string) => imageSize((await files.readBytes(path)) ?? new Uint8Array());
     const sizes: ReadImageData[] = [];
-    for (let index = 0; index < this.imageList.length; index += 1) {
-      let size = await measure(this.imageList[index]);
+    for (const [index, path] of this.imageList.entries()) {
+      let size = await measure(path);
       const url = this.pageList[index]?.imageUrl ?? "";
-      if (!size && url !== "" && (await this.cache.refetch(url))) size = await measure(this.imageList[index]);
+      if (!size && url !== "" && (await this.cache.refetch(url))) size = await measure(path);
       if (!size) throw new Error(`page picture ${index} cannot be measured`);
       sizes.push({ index, ...size });
     }
@@ -435,7 +435,7 @@ export class ReadBookPageState extends StateNotifier {
     this.selectedPointIndex = -1;
     this.highlightedWordIndex = -1;
     this.notify();
-    if (!auto) await this.playNarrationFrom(page === 0 ? 0 : this.pageList[page - 1].turn + TURN_RESUME_MS);
+    if (!auto) await this.playNarrationFrom(page === 0 ? 0 : (this.pageList[page - 1]?.turn ?? 0) + TURN_RESUME_MS);
     this.isAutoTurning = false;
     if (this.currentPage + 1 === this.pageList.length) this.reachedLastPage = true;
     this.notify();
@@ -500,7 +500,7 @@ export class ReadBookPageState extends StateNotifier {
 
   private isLastSentence(): boolean {
     const lastPage = this.pageList.length - 1;
-    return this.currentPage === lastPage && this.currentSentence === this.pageList[lastPage].items.length - 1;
+    return this.currentPage === lastPage && this.currentSentence === (this.pageList[lastPage]?.items.length ?? 0) - 1;
   }
 
   private afterFeedback(score: number): void {
@@ -618,7 +618,8 @@ export class ReadBookPageState extends StateNotifier {
   private alignedPage(): number | null {
     const pages = this.pageList;
     for (let c = 0; c + 1 < pages.length; c += 1) {
-      if (pages[c].turn <= this.nowPlayMilliseconds && this.nowPlayMilliseconds <= pages[c + 1].turn)
+      const [page, next] = [pages[c], pages[c + 1]];
+      if (page && next && page.turn <= this.nowPlayMilliseconds && this.nowPlayMilliseconds <= next.turn)
         return c + 1;
     }
     return null;
