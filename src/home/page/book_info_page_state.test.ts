@@ -14,6 +14,7 @@ import {
   NO_READING_NODE,
   tagFacts,
 } from "./book_info_page_state";
+import { itemAt } from "../../base/tools/item_at";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 
@@ -175,9 +176,9 @@ describe("opening the reader", () => {
       canListen: true,
       levelIndex: -1,
     });
-    expect(opened[0].bookInfo.audioUrl).toBe(cachePath(NARRATION_URL));
-    expect(opened[0].bookInfo).toMatchObject({ words: 120, imageUrl: "https://media.example/cat/cover.jpg" });
-    expect(opened[1].bookInfo).toBe(opened[0].bookInfo);
+    expect(itemAt(opened, 0).bookInfo.audioUrl).toBe(cachePath(NARRATION_URL));
+    expect(itemAt(opened, 0).bookInfo).toMatchObject({ words: 120, imageUrl: "https://media.example/cat/cover.jpg" });
+    expect(itemAt(opened, 1).bookInfo).toBe(itemAt(opened, 0).bookInfo);
     expect(test.http.sent("getpagedata")).toHaveLength(1);
     expect(state.showDownload).toBe(false);
   });
@@ -215,7 +216,7 @@ describe("opening the reader", () => {
     const run = state.getBookInfo(ReadBookType.read);
     await vi.waitFor(() => expect(test.fileStore.pending.length).toBe(1));
     expect(state.showDownload).toBe(true);
-    test.fileStore.pending[0].fail();
+    itemAt(test.fileStore.pending, 0).fail();
     await run;
     expect(state.showDownload).toBe(false);
     expect(toasts).toEqual([DOWNLOAD_FAILED]);

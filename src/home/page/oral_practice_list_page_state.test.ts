@@ -1,5 +1,6 @@
 import { homeFixture, node, settle } from "./home_page_test_kit";
 import { OralPracticeListPageState } from "./oral_practice_list_page_state";
+import { itemAt } from "../../base/tools/item_at";
 
 const CARD = 60;
 
@@ -55,7 +56,7 @@ describe("speaking-practice list", () => {
     await state.getData();
     await settle();
     fixture.device.http.on("POST", "/log/resource-records", answer);
-    await state.openBook(state.rowList[0]);
+    await state.openBook(itemAt(state.rowList, 0));
     await settle();
     expect(marks(state)).toEqual([false, true, false, false]);
   });
@@ -90,7 +91,7 @@ describe("speaking-practice list", () => {
     });
     await state.getData();
     await settle();
-    await state.openBook(state.rowList[0]);
+    await state.openBook(itemAt(state.rowList, 0));
     await settle();
     expect(marks(state)).toEqual([true, false, false, false]);
   });

@@ -8,6 +8,7 @@ import { PointData } from "../../base/model/read_player/read_player_model";
 import type { BookInfoModel } from "../../home/model/book_info_model";
 import { ReadBookType } from "../model/read_book_type";
 import { UPLOAD_FAILED } from "../../base/tools/recording_upload";
+import { itemAt } from "../../base/tools/item_at";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -73,7 +74,7 @@ describe("preparation", () => {
   it("lays the regions out on the fitted picture", async () => {
     const { state } = await open(ReadBookType.read);
     // 1000 × 500 in a 1280 × 610 page area: shown at its own size, centred.
-    expect(state.pageList[0].items[0].rect).toMatchObject({
+    expect(itemAt(itemAt(state.pageList, 0).items, 0).rect).toMatchObject({
       pointX: 240,
       pointY: 155,
       pointW: 500,
@@ -232,7 +233,7 @@ describe("position listener, read mode", () => {
 
   it("a newly framed sentence shows no coloured word before its first word is spoken", async () => {
     const { state } = await open(ReadBookType.read, {
-      prepare: (book) => (book.pageList[0].items[1].textTimeList[0].start = 1650),
+      prepare: (book) => (itemAt(itemAt(itemAt(book.pageList, 0).items, 1).textTimeList, 0).start = 1650),
     });
     state.onPosition(1300);
     expect(state.highlightedWordIndex).toBe(1);
@@ -244,7 +245,7 @@ describe("position listener, read mode", () => {
 
   it("with overlapping sentences the later one wins", async () => {
     const { state } = await open(ReadBookType.read, {
-      prepare: (book) => (book.pageList[0].items[1].start = 1300),
+      prepare: (book) => (itemAt(itemAt(book.pageList, 0).items, 1).start = 1300),
     });
     state.onPosition(1350);
     expect(state.selectedPointIndex).toBe(1);
@@ -252,7 +253,7 @@ describe("position listener, read mode", () => {
 
   it("a sentence without text is never framed, but its words colour", async () => {
     const { state } = await open(ReadBookType.read, {
-      prepare: (book) => (book.pageList[0].items[0].orgText = ""),
+      prepare: (book) => (itemAt(itemAt(book.pageList, 0).items, 0).orgText = ""),
     });
     state.onPosition(950);
     expect(state.selectedPointIndex).toBe(-1);
@@ -260,7 +261,7 @@ describe("position listener, read mode", () => {
   });
 
   it("on the last page the narration plays to its end and the reading is reported once", async () => {
-    const kit = await open(ReadBookType.read, { prepare: (book) => (book.pageList[2].turn = 7500) });
+    const kit = await open(ReadBookType.read, { prepare: (book) => (itemAt(book.pageList, 2).turn = 7500) });
     kit.state.setAutoTurnPage(true);
     await play(kit, NARRATION_MS + 100);
     expect(kit.state.currentPage).toBe(2);
@@ -287,7 +288,7 @@ describe("position listener, read mode", () => {
     ["a middle page", 0, 1000],
     ["the last page past its turn", 2, 7600],
   ])("the child lock pauses on every update, on %s too", async (_, page, at) => {
-    const kit = await open(ReadBookType.read, { prepare: (book) => (book.pageList[2].turn = 7500) });
+    const kit = await open(ReadBookType.read, { prepare: (book) => (itemAt(book.pageList, 2).turn = 7500) });
     kit.state.currentPage = page;
     await kit.player.seek(at);
     useTimeLocked.value = true;
@@ -340,7 +341,7 @@ describe("follow-read", () => {
     await kit.state.stopNewListening();
     expect(kit.state.feedbackWord).toBe("tryagain");
     expect(kit.state.showFeedback).toBe(true);
-    expect(kit.state.pageList[0].items[0]).toMatchObject({ recordPath: "", score: 0, starImg: "" });
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0)).toMatchObject({ recordPath: "", score: 0, starImg: "" });
     await vi.advanceTimersByTimeAsync(3000);
     expect(kit.state.showFeedback).toBe(false);
     expect(kit.test.grading.callsOf("startRecord")).toHaveLength(2);
@@ -350,14 +351,14 @@ describe("follow-read", () => {
 
   it("an error map gives no star and no cue and leaves the sentence's result", async () => {
     const kit = await open(ReadBookType.followRead);
-    kit.state.pageList[0].items[0].score = 40;
+    itemAt(itemAt(kit.state.pageList, 0).items, 0).score = 40;
     kit.test.grading.answer("stopRecord", () => Promise.reject(new Error("engine down")));
     kit.state.tapRecord();
     await flush();
     await kit.state.stopNewListening();
     expect(kit.state.showFeedback).toBe(false);
     expect(kit.state.isRecording).toBe(false);
-    expect(kit.state.pageList[0].items[0].score).toBe(40);
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0).score).toBe(40);
   });
 
   it("a grade above 0 is kept, logged, uploaded under the user's prefix and saved", async () => {
@@ -369,7 +370,7 @@ describe("follow-read", () => {
     await flush();
     await kit.state.stopNewListening();
     await flush();
-    const sentence = kit.state.pageList[0].items[0];
+    const sentence = itemAt(itemAt(kit.state.pageList, 0).items, 0);
     expect(sentence).toMatchObject({
       recordPath: "grade/88888_77777_1_70.mp3",
       score: 70,
@@ -413,7 +414,7 @@ describe("follow-read", () => {
     await kit.state.stopNewListening();
     await flush();
     expect(kit.toasts).toEqual([UPLOAD_FAILED]);
-    expect(kit.state.pageList[0].items[0]).toMatchObject({
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0)).toMatchObject({
       recordPath: "grade/88888_77777_1_20.mp3",
       recordUrl: "",
       starImg: GOOD_STAR,
@@ -430,9 +431,9 @@ describe("follow-read", () => {
       () => new Promise((resolve) => (release = () => resolve({ body: { code: 0 } }))),
     );
     const first = kit.state.reports.saveProgress();
-    kit.state.pageList[0].items[0].score = 11;
+    itemAt(itemAt(kit.state.pageList, 0).items, 0).score = 11;
     void kit.state.reports.saveProgress();
-    kit.state.pageList[0].items[0].score = 22;
+    itemAt(itemAt(kit.state.pageList, 0).items, 0).score = 22;
     void kit.state.reports.saveProgress();
     await flush();
     release();
@@ -458,14 +459,14 @@ describe("follow-read", () => {
     kit.state.onDragEnd();
     expect(kit.state.currentSentence).toBe(0);
     await kit.state.stopNewListening();
-    expect(kit.state.pageList[0].items[1].score).toBe(50);
-    expect(kit.state.pageList[0].items[0].score).toBe(0);
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 1).score).toBe(50);
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0).score).toBe(0);
   });
 
   it("the last sentence's grade completes follow-read once, with the mean score rounded up", async () => {
     const kit = await open(ReadBookType.followRead);
-    kit.state.pageList[0].items[0].score = 80;
-    kit.state.pageList[0].items[1].score = 90;
+    itemAt(itemAt(kit.state.pageList, 0).items, 0).score = 80;
+    itemAt(itemAt(kit.state.pageList, 0).items, 1).score = 90;
     kit.state.moveTo({ page: 1, sentence: 0 });
     kit.test.grading.answer("stopRecord", grade(71));
     for (let attempt = 0; attempt < 2; attempt += 1) {
@@ -507,7 +508,7 @@ describe("follow-read", () => {
     ["a right swipe on the first sentence", 101, true, [0, 0]],
   ])("%s", async (_, dx, recorded, position) => {
     const kit = await open(ReadBookType.followRead);
-    if (recorded) kit.state.pageList[0].items[0].recordPath = "grade/x.mp3";
+    if (recorded) itemAt(itemAt(kit.state.pageList, 0).items, 0).recordPath = "grade/x.mp3";
     kit.state.onDragStart();
     kit.state.onDragUpdate(dx);
     kit.state.onDragEnd();
@@ -622,7 +623,7 @@ describe("follow-read", () => {
     await kit.state.dispose();
     await flush();
     expect(kit.test.grading.callsOf("stopRecord")).toHaveLength(1);
-    expect(kit.state.pageList[0].items[0].score).toBe(0);
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0).score).toBe(0);
     expect(kit.player.state).toBe("disposed");
   });
 });
@@ -645,14 +646,14 @@ describe("saved follow-read progress", () => {
     ]);
     const kit = await open(ReadBookType.followRead, { history });
     expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([1, 0]);
-    expect(kit.state.pageList[0].items[0]).toMatchObject({ recordUrl: "u1", score: 10, starImg: GOOD_STAR });
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0)).toMatchObject({ recordUrl: "u1", score: 10, starImg: GOOD_STAR });
     expect(kit.player.position()).toBe(5500);
   });
 
   it("a page whose sentence count differs keeps its results empty", async () => {
     const history = savedPages([[{ recordUrl: "u1", score: 10 }], [{ recordUrl: "u3", score: 20 }]]);
     const kit = await open(ReadBookType.followRead, { history });
-    expect(kit.state.pageList[0].items[0].recordUrl).toBe("");
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0).recordUrl).toBe("");
     expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([1, 0]);
   });
 
@@ -699,7 +700,7 @@ describe("menu and results", () => {
     expect(state.showTranslation).toBe(false);
     const answer = String(state.gate.answerNumber);
     // The first digit of a two-digit product, or another single digit, is wrong.
-    state.gateDigit(answer.length > 1 ? answer[0] : String((Number(answer) % 9) + 1));
+    state.gateDigit(answer.length > 1 ? itemAt(answer, 0) : String((Number(answer) % 9) + 1));
     expect(state.showTranslation).toBe(false);
     expect(state.gate.shakeCount).toBe(1);
     state.gate.backspace();

@@ -7,6 +7,7 @@ import { UserModel, UserModelData } from "../../../base/model/user/user_model";
 import { ListResourceModel, ListResourceRows } from "../../../base/model/resource/list_resource_model";
 import { VoiceModel } from "../../../home/model/voice_model";
 import { UserSettingModel } from "../../../home/model/user_setting_model";
+import { itemAt } from "../../../base/tools/item_at";
 
 const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
 afterEach(() => debug.mockClear());
@@ -77,9 +78,9 @@ describe("jsonConvert.convert", () => {
 
   it("names the type and the error in its diagnostic line", () => {
     jsonConvert.convert("double", "abc");
-    expect(debug.mock.calls[0][0]).toMatch(/^asT<double> /);
+    expect(itemAt(itemAt(debug.mock.calls, 0), 0)).toMatch(/^asT<double> /);
     jsonConvert.convert("NoSuchModel", {});
-    expect(debug.mock.calls[1][0]).toContain("NoSuchModel unimplemented,you can try running the app again");
+    expect(itemAt(itemAt(debug.mock.calls, 1), 0)).toContain("NoSuchModel unimplemented,you can try running the app again");
   });
 
   it.each([
@@ -112,7 +113,7 @@ describe("jsonConvert.convert", () => {
     (value) => {
       expect(jsonConvert.convert("UserModelData", value)).toBeNull();
       expect(debug).toHaveBeenCalledTimes(1);
-      expect(debug.mock.calls[0][0]).toMatch(/^asT<UserModelData> /);
+      expect(itemAt(itemAt(debug.mock.calls, 0), 0)).toMatch(/^asT<UserModelData> /);
     },
   );
 
