@@ -44,6 +44,7 @@ export const appRoutes: Partial<RouteLoaders> = {
     import("./evaluation/page/evaluation_result_page").then((m) => m.EvaluationResultPage),
   EvaluationHistoryPage: () =>
     import("./evaluation/page/evaluation_history_page").then((m) => m.EvaluationHistoryPage),
+  ExercisesPage: () => import("./exercises/page/exercises_page").then((m) => m.ExercisesPage),
 };
 
 /** Registers every screen, and the login screen as where the end of a sign-in leads. */

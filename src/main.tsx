@@ -23,6 +23,7 @@ async function main(): Promise<void> {
   if (import.meta.env.DEV) (window as unknown as { __openRoute?: typeof openRoute }).__openRoute = openRoute;
   await installWebPlatform();
   await startUp();
+  if (import.meta.env.DEV) void import("./dev_test_book");
   void rootNavigator.push(<LoadingPage />, { name: "LoadingPage", transition: "none" });
   createRoot(document.getElementById("root")!).render(
     <StrictMode>

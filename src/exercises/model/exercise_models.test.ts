@@ -6,25 +6,56 @@ import { ExercisesInfoModel, ExercisesInfoRows } from "./exercises_info_model";
 vi.spyOn(console, "debug").mockImplementation(() => {});
 
 const option = (text: string, isCorrect: boolean) => ({
-  image_url: "", audio_url: "", audio_name: "", audio_size: "", audio_duration: "", isPlaying: false, text, is_correct: isCorrect, rightIndex: -1,
+  image_url: "",
+  audio_url: "",
+  audio_name: "",
+  audio_size: "",
+  audio_duration: "",
+  isPlaying: false,
+  text,
+  is_correct: isCorrect,
+  rightIndex: -1,
 });
 const question = {
-  question: "a_b", audio_url: "https://cdn.example/q1.mp3", image_url: "https://cdn.example/q1.png",
-  audio_name: "", audio_size: "", audio_duration: "", isPlaying: false, options: [option("x", true), option("y", false)],
+  question: "a_b",
+  audio_url: "https://cdn.example/q1.mp3",
+  image_url: "https://cdn.example/q1.png",
+  audio_name: "",
+  audio_size: "",
+  audio_duration: "",
+  isPlaying: false,
+  options: [option("x", true), option("y", false)],
 };
 const row = {
-  id: 31, uuid: "e-31", course_id: 9, name: "Choose the right word", discription: null, tip: "", cw_cover: "",
-  template_id: "12", template_name: "gs01", template_version: "1", data: JSON.stringify([question]), developer_id: 2,
-  custom_id: 0, seq: 1, del: 0, created_date: "2025-01-02", updated_date: "2025-01-02",
+  id: 31,
+  uuid: "e-31",
+  course_id: 9,
+  name: "Choose the right word",
+  discription: null,
+  tip: "",
+  cw_cover: "",
+  template_id: "12",
+  template_name: "gs01",
+  template_version: "1",
+  data: JSON.stringify([question]),
+  developer_id: 2,
+  custom_id: 0,
+  seq: 1,
+  del: 0,
+  created_date: "2025-01-02",
+  updated_date: "2025-01-02",
 };
 
 describe("ExercisesInfoModel", () => {
-  it("round-trips an exercise set", () => expectRoundTrip(ExercisesInfoModel, { code: 200, msg: "ok", rows: [row] }));
+  it("round-trips an exercise set", () =>
+    expectRoundTrip(ExercisesInfoModel, { code: 200, msg: "ok", rows: [row] }));
 
   it.each([
     [12, "12"],
     ["12", "12"],
-  ])("reads template_id %j as the text %j", (id, text) => expect(ExercisesInfoRows.fromJson({ template_id: id }).templateId).toBe(text));
+  ])("reads template_id %j as the text %j", (id, text) =>
+    expect(ExercisesInfoRows.fromJson({ template_id: id }).templateId).toBe(text),
+  );
 
   it("keeps an object discription as it came, and null when absent", () => {
     expect(ExercisesInfoRows.fromJson({ discription: { a: [1] } }).toJson().discription).toEqual({ a: [1] });
@@ -48,11 +79,16 @@ describe("ExercisesDetailModel.fromRowData", () => {
   it.each([
     ["[]", 0],
     ["null", 0],
-  ])("reads %s as no questions", (data, count) => expect(ExercisesDetailModel.fromRowData(data).dataList).toHaveLength(count));
+  ])("reads %s as no questions", (data, count) =>
+    expect(ExercisesDetailModel.fromRowData(data).dataList).toHaveLength(count),
+  );
 
-  it.each([[""], ["[{]"], ['{"question":"a"}'], ["[1]"], ['[{"options":["x"]}]']])("fails the row for the data %j", (data) => {
-    expect(() => ExercisesDetailModel.fromRowData(data)).toThrow();
-  });
+  it.each([[""], ["[{]"], ['{"question":"a"}'], ["[1]"], ['[{"options":["x"]}]']])(
+    "fails the row for the data %j",
+    (data) => {
+      expect(() => ExercisesDetailModel.fromRowData(data)).toThrow();
+    },
+  );
 
   it("round-trips a row's questions", () => expectRoundTrip(ExercisesDetailModel, { dataList: [question] }));
 });
@@ -61,7 +97,9 @@ describe("ExercisesDetailDataOptions", () => {
   it.each([
     ["yes", false],
     ["1", true],
-  ])("reads is_correct %j as %j", (value, flag) => expect(ExercisesDetailDataOptions.fromJson({ is_correct: value }).isCorrect).toBe(flag));
+  ])("reads is_correct %j as %j", (value, flag) =>
+    expect(ExercisesDetailDataOptions.fromJson({ is_correct: value }).isCorrect).toBe(flag),
+  );
 
   it("reads a missing rightIndex as -1", () => expect(new ExercisesDetailDataOptions().rightIndex).toBe(-1));
 });

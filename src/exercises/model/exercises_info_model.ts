@@ -31,4 +31,3 @@ export class ExercisesInfoRows extends model("ExercisesInfoRows", {
   createdDate: str("created_date"),
   updatedDate: str("updated_date"),
 }) {}
-

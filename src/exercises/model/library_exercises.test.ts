@@ -17,7 +17,10 @@ describe("the sample library's exercise sets", () => {
   it.each(sets)("%s reads every row and its questions", (_, rows) => {
     const set = ExercisesInfoModel.fromJson({ code: 200, msg: "查询成功", rows });
     // template_id is held as text, whatever the wire sends.
-    const asSent = (rows as Record<string, unknown>[]).map((row) => ({ ...row, template_id: String(row.template_id) }));
+    const asSent = (rows as Record<string, unknown>[]).map((row) => ({
+      ...row,
+      template_id: String(row.template_id),
+    }));
     expect(set.toJson().rows).toEqual(asSent);
     for (const row of set.rows) {
       expect(row.templateName).toMatch(/^gs(0[1-9]|10)$/);

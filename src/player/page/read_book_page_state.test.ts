@@ -9,6 +9,8 @@ import type { BookInfoModel } from "../../home/model/book_info_model";
 import { ReadBookType } from "../model/read_book_type";
 import { UPLOAD_FAILED } from "../../base/tools/recording_upload";
 import { itemAt } from "../../base/tools/item_at";
+import type { PopData } from "../../exercises/model/pop_data";
+import { QuestionData } from "../../exercises/model/question_data";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -847,9 +849,9 @@ describe("the level test's questions", () => {
   });
 
   it("keeps the answers of a save for the next visit, and closes with any other verdict", async () => {
-    const kept = [{ question: 1 }];
+    const kept = [new QuestionData()];
     const visits: unknown[] = [];
-    const verdicts = [undefined, { type: "save", questionList: kept, index: 3 }, { type: "up", questionList: [], index: -1 }];
+    const verdicts: (PopData | undefined)[] = [undefined, { type: "save", questionList: kept, index: 3 }, { type: "up", questionList: [], index: -1 }];
     const kit = await open(ReadBookType.read, {
       isEvaluation: true,
       coursewareId: 1001,
@@ -869,5 +871,27 @@ describe("the level test's questions", () => {
       { coursewareId: 1001, initialQuestions: kept, initialIndex: 3, levelIndex: -1 },
     ]);
     expect(kit.closed).toEqual(["up"]);
+  });
+
+  it("opens the questions once however often the button is tapped while they show", async () => {
+    let answer: (verdict: PopData | undefined) => void = () => {};
+    let opened = 0;
+    const kit = await open(ReadBookType.read, {
+      isEvaluation: true,
+      coursewareId: 1001,
+      openExercises: () => {
+        opened += 1;
+        return new Promise((resolve) => (answer = resolve));
+      },
+    });
+    const first = kit.state.toQuestions();
+    await kit.state.toQuestions();
+    await flush();
+    expect(opened).toBe(1);
+    answer(undefined);
+    await first;
+    void kit.state.toQuestions();
+    await flush();
+    expect(opened).toBe(2);
   });
 });

@@ -21,6 +21,7 @@ import { ReadBookReports } from "./read_book_reports";
 import { mainResult, ReadBookType, type ReadBookArgs } from "../model/read_book_type";
 import { speedMark, speedOf, type SpeedMark } from "./speed_mark";
 import type { ExercisesPageArgs, PopData } from "../../exercises/model/pop_data";
+import type { QuestionData } from "../../exercises/model/question_data";
 
 /** A follow-read swipe must move farther than this (logical pixels). */
 export const SWIPE_MIN = 100;
@@ -90,8 +91,10 @@ export class ReadBookPageState extends StateNotifier {
   reported = false;
   showExitConfirm = false;
   /** The exercise answers and question kept from the last visit of the exercise screen. */
-  questionList: unknown[] = [];
+  questionList: QuestionData[] = [];
   questionIndex = -1;
+  /** The exercise screen is opening or open above the reader. */
+  private inQuestions = false;
   nowPlayMilliseconds = 0;
   dragDx = 0;
   /** The page area's size in logical pixels, taken once when the book is prepared. */
@@ -725,10 +728,14 @@ export class ReadBookPageState extends StateNotifier {
   /** Opens the exercise screen on the kept answers; "save" keeps them, any other verdict closes with it. */
   async toQuestions(): Promise<void> {
     const open = this.host.openExercises;
-    if (!open || this.isClosed) return;
+    // A second tap while the exercise screen opens or shows would stack a second one.
+    if (!open || this.isClosed || this.inQuestions) return;
+    this.inQuestions = true;
     await this.player.pause().catch(() => undefined);
     const { coursewareId, levelIndex } = this.args;
-    const verdict = await open({ coursewareId, initialQuestions: this.questionList, initialIndex: this.questionIndex, levelIndex });
+    const verdict = await open({ coursewareId, initialQuestions: this.questionList, initialIndex: this.questionIndex, levelIndex }).finally(() => {
+      this.inQuestions = false;
+    });
     if (!verdict || this.isClosed) return;
     if (verdict.type === "save") {
       this.questionList = verdict.questionList;
