@@ -5,6 +5,8 @@ import { gradingModelPlugin } from "./src/platform/grading/vite_model_plugin.ts"
 /**
  * Serves the bundled Noto Sans SC faces under the family name "AppFont", the one
  * family every text of the app uses, so Chinese renders without system CJK fonts.
+ * Only the woff2 files are kept: the Android WebView and Chromium read them, so the
+ * woff fallbacks would only make the build larger.
  */
 export function appFontPlugin(): Plugin {
   const fontCss = /[\\/]@fontsource[\\/]noto-sans-sc[\\/][^\\/?]+\.css(\?.*)?$/;
@@ -13,7 +15,8 @@ export function appFontPlugin(): Plugin {
     enforce: "pre",
     transform(code, id) {
       if (!fontCss.test(id)) return null;
-      return { code: code.replace(/font-family:\s*(['"])Noto Sans SC\1/g, "font-family: 'AppFont'"), map: null };
+      const renamed = code.replace(/font-family:\s*(['"])Noto Sans SC\1/g, "font-family: 'AppFont'");
+      return { code: renamed.replace(/,\s*url\([^)]*\.woff\)\s*format\((['"])woff\1\)/g, ""), map: null };
     },
   };
 }

@@ -10,4 +10,11 @@ describe("AppFont build plugin", () => {
     expect(transform(css, `${fontId}?direct`)?.code).toContain("'AppFont'");
     expect(transform(css, "/repo/src/base/navigator/navigator.css")).toBeNull();
   });
+
+  it("keeps the woff2 file of a face and drops its woff fallback", async () => {
+    const { appFontPlugin } = await import("../vite.config");
+    const transform = appFontPlugin().transform as (code: string, id: string) => { code: string } | null;
+    const css = "  src: url(./files/noto-sans-sc-4-500-normal.woff2) format('woff2'), url(./files/noto-sans-sc-4-500-normal.woff) format('woff');";
+    expect(transform(css, "/repo/node_modules/@fontsource/noto-sans-sc/400.css")?.code).toBe("  src: url(./files/noto-sans-sc-4-500-normal.woff2) format('woff2');");
+  });
 });

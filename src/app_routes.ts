@@ -3,6 +3,8 @@
 import { openLoginPage } from "./base/navigator/login_route";
 import { registerRoutes, type RouteLoaders } from "./base/navigator/routes";
 import { signInEnd } from "./base/network/is_again_login";
+import { consentPart } from "./base/widgets/consent_part";
+import { PrivacyPage } from "./privacy_page";
 import "./base/base_routes";
 import "./home/routes";
 import "./login/routes";
@@ -49,4 +51,5 @@ export const appRoutes: Partial<RouteLoaders> = {
 export function installAppRoutes(): void {
   registerRoutes(appRoutes);
   signInEnd.open = openLoginPage;
+  consentPart.Part = PrivacyPage;
 }

@@ -15,6 +15,7 @@ import { ExercisesInfoModel } from "./exercises/model/exercises_info_model";
 import { BookDataModel } from "./home/model/book_data_model";
 import type { BookInfoModel } from "./home/model/book_info_model";
 import { SaveDataModel } from "./player/model/save_data_model";
+import { itemAt } from "./base/tools/item_at";
 
 const LIBRARY = join(__dirname, "..", "library");
 const MEDIA = "{{MEDIA}}/media/";
@@ -163,26 +164,26 @@ describe("the book rules", () => {
   it.each<[string, (b: Book) => void, string]>([
     [
       "a word outside its sentence",
-      (b) => (b.pageList[0].items[0].textTimeList[2].end = 1600),
+      (b) => (itemAt(itemAt(itemAt(b.pageList, 0).items, 0).textTimeList, 2).end = 1600),
       "word 2: 1100..1600 outside 500..1500",
     ],
-    ["a word timing missing", (b) => b.pageList[0].items[0].textTimeList.pop(), "2 timings for 3 words"],
-    ["an index that is not the position", (b) => (b.pageList[0].items[0].index = 1), "index 1"],
+    ["a word timing missing", (b) => itemAt(itemAt(b.pageList, 0).items, 0).textTimeList.pop(), "2 timings for 3 words"],
+    ["an index that is not the position", (b) => (itemAt(itemAt(b.pageList, 0).items, 0).index = 1), "index 1"],
     [
       "no page without sentences",
       (b) =>
-        b.pageList[1].items.push({ ...b.pageList[0].items[0], start: 2500, end: 3500, textTimeList: [] }),
+        itemAt(b.pageList, 1).items.push({ ...b.pageList[0].items[0], start: 2500, end: 3500, textTimeList: [] }),
       "every page has sentences",
     ],
     [
       "a page starting right at the turn",
       (b) =>
-        b.pageList[1].items.push({ ...b.pageList[0].items[0], start: 2100, end: 3000, textTimeList: [] }),
+        itemAt(b.pageList, 1).items.push({ ...b.pageList[0].items[0], start: 2100, end: 3000, textTimeList: [] }),
       "less than 200 ms after the turn 2000",
     ],
     [
       "a region outside the picture",
-      (b) => (b.pageList[0].items[0].rect.x = 0.5),
+      (b) => (itemAt(itemAt(b.pageList, 0).items, 0).rect.x = 0.5),
       "region outside the picture",
     ],
   ])("catch %s", (_name, breakIt, message) => {
@@ -193,8 +194,8 @@ describe("the book rules", () => {
 
   it("catch sentences without silence between them", () => {
     const book = sample();
-    const first = book.pageList[0].items[0];
-    book.pageList[0].items.push({
+    const first = itemAt(itemAt(book.pageList, 0).items, 0);
+    itemAt(book.pageList, 0).items.push({
       ...first,
       index: 1,
       start: 1550,
@@ -273,7 +274,7 @@ describe("the generated library, read through the app's models", () => {
 
   it("has graded reading with a dropped copy row, two series of levels, groups and books", () => {
     const rows = subtree(592701);
-    expect(rows[0].name).toBe("copy_红火箭");
+    expect(itemAt(rows, 0).name).toBe("copy_红火箭");
     const series = rows.slice(1).sort((a, b) => a.id - b.id);
     expect(series.map((s) => s.children.map((l) => l.name))).toEqual([levelNames, ["Pre", "Level 1"]]);
     series.forEach((s, i) =>
@@ -409,7 +410,7 @@ describe("the generated library, read through the app's models", () => {
       for (const row of ofLevel) {
         const parts = row.tag.split(",");
         expect(parts.length).toBe(2);
-        checkBook(Number(parts[1].replace(/bookid=/g, "").replace(/ /g, "")));
+        checkBook(Number(itemAt(parts, 1).replace(/bookid=/g, "").replace(/ /g, "")));
         const set = ExercisesInfoModel.fromJson({ code: 0, msg: "", rows: exercises.get(row.id) });
         if (set.rows.length === 0) found.push(`${row.id}: no exercises`);
         for (const question of set.rows) {
@@ -570,14 +571,14 @@ function kindOf(code: string, items: ExercisesDetailData[]): number {
 /** What would make the exercise screen drop or misjudge a question of this kind. */
 function itemProblem(kind: number, items: ExercisesDetailData[]): string | null {
   if (items.length === 0) return "no items";
-  if (kind <= 3 && items[0].options.filter((o) => o.isCorrect).length !== 1)
+  if (kind <= 3 && itemAt(items, 0).options.filter((o) => o.isCorrect).length !== 1)
     return "not exactly one right option";
-  if (kind === 3 && !items[0].audioUrl) return "no sound to listen to";
+  if (kind === 3 && !itemAt(items, 0).audioUrl) return "no sound to listen to";
   if (kind === 4 && items.some((i) => !i.options.some((o) => o.isCorrect)))
     return "a card without its answer";
   const blanks = (i: ExercisesDetailData, split: (q: string) => string[]) =>
     split(i.question).filter((c) => c === "_").length;
-  if (kind === 8 && blanks(items[0], (q) => [...q]) > items[0].options.length)
+  if (kind === 8 && blanks(itemAt(items, 0), (q) => [...q]) > itemAt(items, 0).options.length)
     return "more blanks than letters";
   if (
     kind === 7 &&

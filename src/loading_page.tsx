@@ -1,9 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
 import { DESIGN_WIDTH, du } from "./base/tools/screen_util";
 import { openLoginPage } from "./base/navigator/login_route";
 import { preloadRoutes, resetToRoute } from "./base/navigator/routes";
+import { useScreenState } from "./base/tools/use_screen_state";
 import { LottieView } from "./base/widgets/lottie_view";
-import { firstScreen, LoadingPageState, type FirstScreen } from "./loading_page_state";
+import { LoadingPageState, type FirstScreen, type LoadingPageHost } from "./loading_page_state";
+import { Palette } from "./base/tools/palette";
 
 export const HEAD_ANIMATION = "assets/lottie/loading_head.json";
 export const MAIN_ANIMATION = "assets/lottie/loading_main.json";
@@ -17,27 +18,36 @@ const firstScreens: Record<FirstScreen, () => Promise<unknown>> = {
   LoginPage: openLoginPage,
 };
 
+const host: LoadingPageHost = {
+  preload: (screen) => void preloadRoutes(screen),
+  open: (screen) => void firstScreens[screen](),
+};
+
 /** The splash: two animations on a white page for seven seconds, then the first screen. */
 export function LoadingPage() {
-  const [state] = useState(
-    () =>
-      new LoadingPageState((screen) => {
-        void firstScreens[screen]();
-      }),
-  );
-  const showMain = useSyncExternalStore(
-    (listener) => state.subscribe(listener),
-    () => state.showMainAnimation,
-  );
-  useEffect(() => {
-    // The first screen's code is fetched while the splash plays.
-    void preloadRoutes(firstScreen());
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new LoadingPageState(host));
+  const showMain = state.showMainAnimation;
   return (
-    <div data-testid="loading-page" style={{ position: "absolute", inset: 0, background: "#FFFFFF", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <div style={{ position: "absolute", bottom: 0, left: "50%", transform: "translateX(-50%)", width: du(ANIMATION_WIDTH) }}>
+    <div
+      data-testid="loading-page"
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: Palette.white,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          bottom: 0,
+          left: "50%",
+          transform: "translateX(-50%)",
+          width: du(ANIMATION_WIDTH),
+        }}
+      >
         <LottieView path={HEAD_ANIMATION} testId="loading-head" keepAspect style={{ width: "100%" }} />
       </div>
       {showMain && (

@@ -1,4 +1,5 @@
 import { profileRefreshed, startBirthday } from "./base/config/shared_state";
+import { StateNotifier } from "./base/tools/state_notifier";
 
 export type FirstScreen = "BirthdayPage" | "HomePage" | "LoginPage";
 
@@ -11,42 +12,48 @@ export function firstScreen(): FirstScreen {
 
 const TICK_MS = 1000;
 
+export interface LoadingPageHost {
+  /** Fetches the first screen's code while the splash plays. */
+  preload(screen: FirstScreen): void;
+  open(screen: FirstScreen): void;
+}
+
 /**
  * The splash's seven-second countdown: the second animation shows from the second
  * tick, and the seventh tick leaves for the first screen.
  */
-export class LoadingPageState {
+export class LoadingPageState extends StateNotifier {
   countdown = 7;
   showMainAnimation = false;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly toPage: (screen: FirstScreen) => void) {}
+  constructor(private readonly host: LoadingPageHost) {
+    super();
+  }
 
-  start(): void {
+  initState(): void {
+    this.host.preload(firstScreen());
     if (this.timer === null) this.timer = setInterval(() => this.tick(), TICK_MS);
   }
 
   dispose(): void {
+    this.stopTimer();
+    this.markClosed();
+  }
+
+  private stopTimer(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   private tick(): void {
     if (this.countdown <= 1) {
-      this.dispose();
-      this.toPage(firstScreen());
+      this.stopTimer();
+      this.host.open(firstScreen());
       return;
     }
     this.countdown -= 1;
     if (this.countdown === 5) this.showMainAnimation = true;
-    this.listeners.forEach((listener) => listener());
+    this.notify();
   }
 }

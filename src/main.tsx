@@ -1,6 +1,8 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { installWebPlatform } from "./platform/install_web_platform";
+import { installPlatformSettings } from "./platform/platform_settings";
+import { appPlatformSettings } from "./base/config/platform_settings";
 import { installGlobalErrorHandlers } from "./base/config/app_guard";
 import { startUp } from "./base/config/start_up";
 import { rootNavigator } from "./base/navigator/navigator";
@@ -16,6 +18,7 @@ async function main(): Promise<void> {
   installScreenScale();
   document.documentElement.lang = "zh";
   installAppRoutes();
+  installPlatformSettings(appPlatformSettings);
   // Development and end-to-end builds let a test open a screen by name; release builds drop it.
   if (import.meta.env.DEV) (window as unknown as { __openRoute?: typeof openRoute }).__openRoute = openRoute;
   await installWebPlatform();

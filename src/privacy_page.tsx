@@ -1,27 +1,20 @@
 import { useEffect, useRef, type CSSProperties } from "react";
 import { openRoute } from "./base/navigator/routes";
-import { platform } from "./platform/platform";
-import { AGREED_TO_PRIVACY, startAnalyticsOnce } from "./base/config/analytics_start";
-import { Hosts } from "./base/config/hosts";
-import { AGREEMENT_PATH, PRIVACY_PATH } from "./base/config/policy_urls";
-import { AudioUtil } from "./base/tools/audio_util";
 import { DESIGN_WIDTH, du } from "./base/tools/screen_util";
-import { DialogLayer, type DialogHandle } from "./base/widgets/dialog_layer";
+import { useScreenState } from "./base/tools/use_screen_state";
+import type { ConsentPartProps } from "./base/widgets/consent_part";
+import { DialogLayer } from "./base/widgets/dialog_layer";
 import { TextButtonWidget } from "./base/widgets/text_button_widget";
 import { TextWidget } from "./base/widgets/text_widget";
+import { AGREEMENT_PATH, PRIVACY_PATH } from "./base/config/policy_urls";
+import { PrivacyPageState } from "./privacy_page_state";
+import { Palette } from "./base/tools/palette";
 import { onEnter } from "./base/tools/key_press";
 
 export const AGREE_TEXT = "同意并继续";
 export const REFUSE_TEXT = "退出应用";
-const VOICE_DELAY_MS = 1000;
-const EXIT_DELAY_MS = 100;
 
-const linkStyle: CSSProperties = { color: "#2E86ED", textDecoration: "underline", cursor: "pointer" };
-
-/** The policy page's address; the time keeps any cached copy from showing. */
-function policyAddress(path: string): string {
-  return `${Hosts.policyBase}${path}${Date.now()}`;
-}
+const linkStyle: CSSProperties = { color: Palette.skyBlue, textDecoration: "underline", cursor: "pointer" };
 
 interface ConsentActions {
   onAgree: () => void;
@@ -31,9 +24,9 @@ interface ConsentActions {
 
 function ConsentDialog({ onAgree, onRefuse, onOpenPolicy }: ConsentActions) {
   return (
-    <div data-testid="privacy-dialog" style={{ background: "#FFFFFF", borderRadius: du(20), padding: du(30), display: "flex", flexDirection: "column", alignItems: "center", gap: du(20), maxHeight: "90%", boxSizing: "border-box" }}>
-      <TextWidget text="温馨提示" color="#0F4C9C" fontSize={40} fontWeight={600} textAlign="center" />
-      <div style={{ width: du(DESIGN_WIDTH * 0.55), overflowY: "auto", fontFamily: "AppFont", fontSize: 16, lineHeight: 1.6, color: "#000000" }}>
+    <div data-testid="privacy-dialog" style={{ background: Palette.white, borderRadius: du(20), padding: du(30), display: "flex", flexDirection: "column", alignItems: "center", gap: du(20), maxHeight: "90%", boxSizing: "border-box" }}>
+      <TextWidget text="温馨提示" color={Palette.deepBlue} fontSize={40} fontWeight={600} textAlign="center" />
+      <div style={{ width: du(DESIGN_WIDTH * 0.55), overflowY: "auto", fontFamily: "AppFont", fontSize: 16, lineHeight: 1.6, color: Palette.black }}>
         感谢您使用本产品。为更好地保障您的个人隐私安全，我们对隐私政策进行了更新，其中具体阐述了将如何收集以及如何使用您的个人信息，请先认真阅读
         <span role="link" tabIndex={0} style={linkStyle} onClick={() => onOpenPolicy("用户协议", AGREEMENT_PATH)} onKeyDown={onEnter(() => onOpenPolicy("用户协议", AGREEMENT_PATH))}>
           《用户协议》
@@ -49,77 +42,38 @@ function ConsentDialog({ onAgree, onRefuse, onOpenPolicy }: ConsentActions) {
         width={DESIGN_WIDTH * 0.5 * 0.3}
         padding={{ horizontal: 10, vertical: 10 }}
         radius={100}
-        color="#2E86ED"
-        textColor="#FFFFFF"
+        color={Palette.skyBlue}
+        textColor={Palette.white}
         fontSize={28}
         fontWeight="bold"
         onTap={onAgree}
         style={{ width: "auto", minWidth: du(DESIGN_WIDTH * 0.5 * 0.3) }}
       />
-      <TextButtonWidget text={REFUSE_TEXT} radius={0} textColor="#BBBAC1" fontSize={28} fontWeight={600} onTap={onRefuse} />
+      <TextButtonWidget text={REFUSE_TEXT} radius={0} textColor={Palette.mist} fontSize={28} fontWeight={600} onTap={onRefuse} />
     </div>
   );
 }
 
 /**
  * The privacy consent carried by the birthday screen: until it is stored, a dialog
- * that no outside tap closes asks for it. Agreeing stores it and starts analytics;
- * refusing leaves the app. The part draws nothing of its own.
+ * that no outside tap closes asks for it. The part draws nothing of its own.
  */
-export function PrivacyPage({ playVoice }: { playVoice: boolean }) {
+export function PrivacyPage({ playVoice }: ConsentPartProps) {
   const voice = useRef(playVoice);
   useEffect(() => {
     voice.current = playVoice;
   });
-  useEffect(() => {
-    const prefs = platform().preferences;
-    if (prefs.getBool(AGREED_TO_PRIVACY) === true) return;
-    let closed = false;
-    let dialog: DialogHandle | null = null;
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const later = (ms: number, run: () => void) => timers.push(setTimeout(run, ms));
-    // The first answer counts: a second tap while the dialog closes changes nothing.
-    let answered = false;
-    const agree = async () => {
-      if (answered) return;
-      answered = true;
-      try {
-        await prefs.setBool(AGREED_TO_PRIVACY, true);
-      } catch {
-        // Nothing was stored: the question stays and may be answered again.
-        answered = false;
-        return;
-      }
-      startAnalyticsOnce();
-      dialog?.close();
-      later(VOICE_DELAY_MS, () => {
-        if (!closed && voice.current) void AudioUtil.play("选择生日");
-      });
-    };
-    const refuse = () => {
-      if (answered) return;
-      answered = true;
-      dialog?.close();
-      later(EXIT_DELAY_MS, () => platform().device.exitApp());
-    };
-    // Dialogs sit above every screen, so the question steps aside while a policy page is open.
-    const openPolicy = async (title: string, path: string) => {
-      dialog?.close();
-      await openRoute("WebViewPage", { title, url: policyAddress(path) });
-      if (!closed) ask();
-    };
-    const ask = () => {
-      dialog = DialogLayer.show(
-        () => <ConsentDialog onAgree={() => void agree()} onRefuse={refuse} onOpenPolicy={(title, path) => void openPolicy(title, path)} />,
-        { dismissible: false, label: "温馨提示" },
-      );
-    };
-    ask();
-    return () => {
-      closed = true;
-      dialog?.close();
-      timers.forEach(clearTimeout);
-    };
-  }, []);
+  useScreenState(
+    () =>
+      new PrivacyPageState({
+        showQuestion: (state) =>
+          DialogLayer.show(() => <ConsentDialog onAgree={() => void state.agree()} onRefuse={() => state.refuse()} onOpenPolicy={(title, path) => void state.openPolicy(title, path)} />, {
+            dismissible: false,
+            label: "温馨提示",
+          }),
+        openPolicy: (title, url) => openRoute("WebViewPage", { title, url }),
+        playVoice: () => voice.current,
+      }),
+  );
   return null;
 }

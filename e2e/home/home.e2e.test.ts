@@ -6,6 +6,7 @@ import { appUrl, launchApp, type LaunchedApp } from "../harness/launch_app";
 import { E2E_TMP } from "../harness/e2e_env";
 import { startAtHome } from "../harness/app_page";
 import { API_ROOT, demoToken, post, received, registerChild } from "../harness/services_client";
+import { itemAt } from "../../src/base/tools/item_at";
 
 const SHOTS = join(E2E_TMP, "screenshots", "home");
 const NUMERALS = ["壹", "贰", "叁", "肆", "伍", "陆", "柒", "捌", "玖"];
@@ -191,7 +192,7 @@ describe("home screen in Chromium", () => {
     const question = await gate.getByTestId("number-gate").textContent();
     const factors = [...(question ?? "")].filter((character) => NUMERALS.includes(character)).map((character) => NUMERALS.indexOf(character) + 1);
     expect(factors).toHaveLength(2);
-    const product = factors[0] * factors[1];
+    const product = itemAt(factors, 0) * itemAt(factors, 1);
     const wrong = String(product === 99 ? 98 : product + 1);
     for (const digit of wrong) await gate.getByRole("button", { name: digit, exact: true }).click();
     await page.waitForTimeout(300);

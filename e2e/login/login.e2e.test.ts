@@ -6,6 +6,7 @@ import { appUrl, launchApp, type LaunchedApp } from "../harness/launch_app";
 import { E2E_HOSTS, E2E_TMP } from "../harness/e2e_env";
 import { recordToasts, routeNames } from "../harness/app_page";
 import { API_ROOT, DEMO_PHONE, SMS_CODE, post, newPhone, received } from "../harness/services_client";
+import { itemAt } from "../../src/base/tools/item_at";
 
 /** Pictures of each screen on the way, for looking at after a run. */
 const SHOTS = join(E2E_TMP, "screenshots", "login");
@@ -202,8 +203,8 @@ describe("login and first run in Chromium", () => {
     await oneClick.waitFor({ state: "detached" });
     const signIns = await received("/api/login/umeng");
     expect(signIns).toHaveLength(1);
-    expect(Object.keys(signIns[0].body)).toEqual(["token", "appKey", "profile"]);
-    expect(signIns[0].body.profile).toEqual({ birthday: "", gender: "", readingLevel: "" });
+    expect(Object.keys(itemAt(signIns, 0).body)).toEqual(["token", "appKey", "profile"]);
+    expect(itemAt(signIns, 0).body.profile).toEqual({ birthday: "", gender: "", readingLevel: "" });
     await expect.poll(async () => (await stored(page)).birthday).toBe("2019-05-12");
   });
 });

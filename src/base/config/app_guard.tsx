@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from "react";
 import { rootNavigator } from "../navigator/navigator";
 import { devError } from "../network/dev_log";
 import { du } from "../tools/screen_util";
+import { Palette } from "../tools/palette";
 
 /** Reports an error that nothing else caught (the console in development builds). */
 export function reportError(where: string, error: unknown): void {
@@ -49,9 +50,9 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, { faile
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" style={{ position: "fixed", inset: 0, background: "#fff", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: du(30), fontFamily: "AppFont", fontSize: du(28), color: "#0F4C9C" }}>
+      <div role="alert" style={{ position: "fixed", inset: 0, background: Palette.white, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: du(30), fontFamily: "AppFont", fontSize: du(28), color: Palette.deepBlue }}>
         <div>{ERROR_TEXT}</div>
-        <button type="button" onClick={this.recover} style={{ fontFamily: "AppFont", fontSize: du(26), padding: `${du(10)} ${du(40)}`, border: "none", borderRadius: du(100), background: "#2E86ED", color: "#fff" }}>
+        <button type="button" onClick={this.recover} style={{ fontFamily: "AppFont", fontSize: du(26), padding: `${du(10)} ${du(40)}`, border: "none", borderRadius: du(100), background: Palette.skyBlue, color: Palette.white }}>
           {ERROR_BACK}
         </button>
       </div>

@@ -8,10 +8,12 @@ export interface PolicyUrls {
   agreement: string;
 }
 
-/** The privacy policy and user agreement pages; the time keeps a cached copy from showing. */
+/** A policy page's address; the time keeps a cached copy from showing. */
+export function policyAddress(path: string, now = Date.now()): string {
+  return `${Hosts.policyBase}${path}${now}`;
+}
+
+/** The privacy policy and user agreement pages. */
 export function policyUrls(now = Date.now()): PolicyUrls {
-  return {
-    privacy: `${Hosts.policyBase}${PRIVACY_PATH}${now}`,
-    agreement: `${Hosts.policyBase}${AGREEMENT_PATH}${now}`,
-  };
+  return { privacy: policyAddress(PRIVACY_PATH, now), agreement: policyAddress(AGREEMENT_PATH, now) };
 }

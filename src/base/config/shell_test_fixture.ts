@@ -5,6 +5,9 @@ import { resetGradeVoice } from "../../grade_voice/grade_voice";
 import { resetLoadingOverlay } from "../network/network_ui";
 import { saveQueue } from "../network/save_queue";
 import { resetAudioUtil } from "../tools/audio_util";
+import { resetToasts } from "../tools/toast_util";
+import { resetMusicOwner } from "../../home/page/home_page_state";
+import { resetSpeedMark } from "../../player/page/speed_mark";
 import { resetConfigUtil } from "./config_util";
 import { Hosts, Secrets } from "./hosts";
 import { resetSharedState } from "./shared_state";
@@ -14,7 +17,8 @@ export const TEST_CONTENT = "https://content.test";
 
 /**
  * A fresh shell for one test: the in-memory platform, secure test hosts, every shared
- * value at its start and a root navigator holding one blank screen.
+ * value at its start (the home music's owner, the reader's speed and the toast among
+ * them) and a root navigator holding one blank screen.
  */
 export function freshShell(options: TestPlatformOptions = {}): TestPlatform {
   Hosts.apiBase = TEST_API;
@@ -27,6 +31,9 @@ export function freshShell(options: TestPlatformOptions = {}): TestPlatform {
   resetAudioUtil();
   resetGradeVoice();
   saveQueue.stop();
+  resetMusicOwner();
+  resetSpeedMark();
+  resetToasts();
   void rootNavigator.pushAndRemoveAll(createElement("div"), { name: "Blank", transition: "none" });
   return createTestPlatform(options).install();
 }

@@ -6,6 +6,7 @@ import { NetWorkApiUtil } from "../network/net_work_api_util";
 import { saveQueue } from "../network/save_queue";
 import { storedToken } from "../network/token_store";
 import { UserModel } from "../model/user/user_model";
+import { Prefs, readPref } from "./preference_keys";
 import { profileRefreshed, startBirthday, startGender, startLevel } from "./shared_state";
 
 /** Fires a device request without waiting; a refusal changes nothing. */
@@ -60,10 +61,9 @@ async function restoreProfile(): Promise<void> {
 }
 
 function readStartValues(): void {
-  const prefs = platform().preferences;
-  startBirthday.value = prefs.getString("birthday") ?? "";
-  startGender.value = prefs.getString("gender") ?? "";
-  startLevel.value = prefs.getString("level") ?? "";
+  startBirthday.value = readPref(Prefs.birthday);
+  startGender.value = readPref(Prefs.gender);
+  startLevel.value = readPref(Prefs.level);
 }
 
 let profileRequest: Promise<void> = Promise.resolve();

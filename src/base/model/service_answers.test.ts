@@ -10,6 +10,7 @@ import profileAnswer from "./user/fixtures/profile_answer.json";
 import readingLevelAnswer from "./user/fixtures/reading_level_answer.json";
 import treeAnswer from "./resource/fixtures/tree_answer.json";
 import stsAnswer from "./upload/fixtures/sts_answer.json";
+import { itemAt } from "../tools/item_at";
 
 describe("answers of the local services", () => {
   it("reads the profile as sent", () => {
@@ -27,8 +28,8 @@ describe("answers of the local services", () => {
     const wire = expectStableRead(ListResourceModel, treeAnswer);
     const rows = ResourceListModel.fromWire(wire).rows;
     expect(rows.map((r) => r.id)).toEqual(treeAnswer.rows.map((r) => r.id));
-    expect(rows[0].hasChild).toBe("1");
-    expect(rows[0].children.map((c) => c.name)).toEqual(treeAnswer.rows[0].children.map((c) => c.name));
+    expect(itemAt(rows, 0).hasChild).toBe("1");
+    expect(itemAt(rows, 0).children.map((c) => c.name)).toEqual(itemAt(treeAnswer.rows, 0).children.map((c) => c.name));
   });
 
   it("reads the storage credentials with their capitalised keys", () => {

@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { AppNavigator, TRANSITION_MS } from "./navigator";
+import { itemAt } from "../tools/item_at";
 
 const screen = (name: string) => createElement("div", null, name);
 
@@ -30,7 +31,7 @@ describe("AppNavigator stack", () => {
     const { navigator, results } = stackOf("Home");
     expect(navigator.pop("x")).toBe(false);
     expect(navigator.names()).toEqual(["Home"]);
-    expect(await settled(results[0])).toBe(false);
+    expect(await settled(itemAt(results, 0))).toBe(false);
   });
 
   it("replaces the whole stack, resolving every old route with undefined", async () => {
@@ -55,7 +56,7 @@ describe("AppNavigator stack", () => {
     navigator.push(screen("Reader"), { name: "Reader" });
     expect(navigator.popRoute(detailId, "late")).toBe(false);
     expect(navigator.names()).toEqual(["Home", "Detail", "Reader"]);
-    expect(await settled(results[1])).toBe(false);
+    expect(await settled(itemAt(results, 1))).toBe(false);
   });
 
   it("does nothing on popRoute of a route already gone", () => {
@@ -85,7 +86,7 @@ describe("AppNavigator system back", () => {
 
   it("does not let a lower screen's handler take the back of the top one", () => {
     const { navigator } = stackOf("Home", "Detail");
-    const homeId = navigator.entries()[0].id;
+    const homeId = itemAt(navigator.entries(), 0).id;
     const homeHandler = vi.fn(() => true);
     navigator.addBackHandler(homeId, homeHandler);
     navigator.handleSystemBack();

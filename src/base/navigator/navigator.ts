@@ -82,13 +82,13 @@ export class AppNavigator {
 
   /** Handles the system back (Android's back button, the browser's history back). */
   handleSystemBack(): void {
-    for (let i = this.backInterceptors.length - 1; i >= 0; i--) {
-      if (this.backInterceptors[i]()) return;
+    for (const intercept of [...this.backInterceptors].reverse()) {
+      if (intercept()) return;
     }
     const top = this.routes[this.routes.length - 1];
     if (!top) return;
-    for (let i = top.backHandlers.length - 1; i >= 0; i--) {
-      if (top.backHandlers[i]()) return;
+    for (const handle of [...top.backHandlers].reverse()) {
+      if (handle()) return;
     }
     this.pop();
   }

@@ -4,6 +4,7 @@ import { NetWorkApiUtil } from "./net_work_api_util";
 import { NetWorkResourceUtil } from "./net_work_resource_util";
 import { installLoadingOverlay } from "./network_ui";
 import { REQUEST_TIMEOUT_MS } from "./send_request";
+import { itemAt } from "../tools/item_at";
 
 /** Counts the overlay's holds, as the app root's overlay does. */
 function countOverlay() {
@@ -38,7 +39,7 @@ describe("API requests", () => {
     device.http.on("GET", "/user/profile", { body: { code: 0 } });
     await NetWorkApiUtil.getHttp("/user/profile");
     expect(device.http.requests[0]).toMatchObject({ method: "GET", url: "https://api.test/api/user/profile", headers });
-    expect(Object.keys(device.http.requests[0].headers ?? {})).toEqual(Object.keys(headers));
+    expect(Object.keys(itemAt(device.http.requests, 0).headers ?? {})).toEqual(Object.keys(headers));
   });
 
   test("every request has the 30-second time-out", async () => {

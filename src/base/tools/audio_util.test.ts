@@ -1,5 +1,6 @@
 import { freshShell } from "../config/shell_test_fixture";
 import { AudioUtil } from "./audio_util";
+import { itemAt } from "./item_at";
 
 describe("cue table", () => {
   test.each([
@@ -58,13 +59,13 @@ describe("cue player", () => {
     await AudioUtil.stop();
     await playing;
     await Promise.resolve();
-    expect(device.audio.players[0].state).toBe("stopped");
+    expect(itemAt(device.audio.players, 0).state).toBe("stopped");
   });
 
   test("a cue that fails to load is swallowed", async () => {
     const device = freshShell();
     await AudioUtil.play("good");
-    vi.spyOn(device.audio.players[0], "setSource").mockRejectedValueOnce(new Error("missing asset"));
+    vi.spyOn(itemAt(device.audio.players, 0), "setSource").mockRejectedValueOnce(new Error("missing asset"));
     await expect(AudioUtil.play("great")).resolves.toBeUndefined();
   });
 

@@ -3,6 +3,7 @@ import { createTestPlatform, type TestPlatform } from "../../platform/doubles/te
 import { makeBook, NARRATION_URL } from "../../player/page/read_book_fixture";
 import { BookFileCache, CACHE_DIR, cacheFileName, cachePath, downloadFraction } from "./book_file_cache";
 import { BookInfoModel } from "../../home/model/book_info_model";
+import { itemAt } from "./item_at";
 
 let test: TestPlatform;
 const view = () => {
@@ -43,13 +44,13 @@ describe("presence and download", () => {
     expect(book.audioUrl).toBe(cachePath(NARRATION_URL));
     expect(book.imageList).toEqual(pictures.map(cachePath));
     // The remote addresses stay, so the same document passes again (follow-read after reading).
-    expect(book.pageList[0].imageUrl).toBe(pictures[0]);
+    expect(itemAt(book.pageList, 0).imageUrl).toBe(itemAt(pictures, 0));
     expect(await new BookFileCache().prepare(book, ui)).toBe(true);
     expect(ui.events).toEqual([]);
   });
 
   it("downloads the whole book, narration first, when one picture is missing", async () => {
-    putAll([NARRATION_URL, pictures[0], pictures[2]]);
+    putAll([NARRATION_URL, itemAt(pictures, 0), itemAt(pictures, 2)]);
     test.fileStore.autoComplete = true;
     const book = makeBook();
     const ui = view();
@@ -73,7 +74,7 @@ describe("presence and download", () => {
     const ui = view();
     const run = new BookFileCache().prepare(book, ui);
     await vi.waitFor(() => expect(test.fileStore.pending.length).toBe(1));
-    test.fileStore.pending[0].fail();
+    itemAt(test.fileStore.pending, 0).fail();
     expect(await run).toBe(false);
     expect(ui.events).toEqual(["show", "0", "hide"]);
     expect(book.audioUrl).toBe("");
@@ -91,10 +92,10 @@ describe("presence and download", () => {
   });
 
   it("refetches a file that could not be read", async () => {
-    test.fileStore.put(cachePath(pictures[0]), "broken");
-    test.fileStore.remote.set(pictures[0], new Uint8Array([1, 2, 3]));
-    expect(await new BookFileCache().refetch(pictures[0])).toBe(true);
-    expect(await test.files.readBytes(cachePath(pictures[0]))).toEqual(new Uint8Array([1, 2, 3]));
+    test.fileStore.put(cachePath(itemAt(pictures, 0)), "broken");
+    test.fileStore.remote.set(itemAt(pictures, 0), new Uint8Array([1, 2, 3]));
+    expect(await new BookFileCache().refetch(itemAt(pictures, 0))).toBe(true);
+    expect(await test.files.readBytes(cachePath(itemAt(pictures, 0)))).toEqual(new Uint8Array([1, 2, 3]));
   });
 });
 

@@ -1,7 +1,6 @@
 // The book-file cache: a book's page pictures and narration kept in one flat folder of the
 // documents directory, so the reader plays a book from local files only.
 import { SystemApi } from "../api_util/system/system_api";
-import type { BookInfoModel } from "../../home/model/book_info_model";
 import { devLog } from "../network/dev_log";
 import { platform } from "../../platform/platform";
 import type { DownloadProgress, Files } from "../../platform/types";
@@ -15,7 +14,8 @@ export const DOWNLOAD_FAILED = "下载失败，请检查网络后重试";
 function extensionOf(url: string): string {
   const path = url.split(/[?#]/)[0] ?? "";
   const match = /\.([A-Za-z0-9]{1,5})$/.exec(path.slice(path.lastIndexOf("/") + 1));
-  return match ? `.${match[1].toLowerCase()}` : "";
+  const extension = match?.[1];
+  return extension ? `.${extension.toLowerCase()}` : "";
 }
 
 /**
@@ -38,8 +38,17 @@ export function downloadFraction(progress: DownloadProgress): number {
   return Math.min(1, (progress.filesDone + running) / progress.filesTotal);
 }
 
+/** The fields of a book document the cache reads, and points at the local copies. */
+export interface CachedBook {
+  /** Reading it throws when the document has no narration record. */
+  readonly audioPoints: { readonly audioUrl: string };
+  readonly pageList: readonly { readonly imageUrl: string }[];
+  audioUrl: string;
+  imageList: string[];
+}
+
 /** The narration's remote address, or null when the document has no narration record. */
-export function narrationAddress(book: BookInfoModel): string | null {
+export function narrationAddress(book: CachedBook): string | null {
   try {
     return book.audioPoints.audioUrl;
   } catch {
@@ -54,7 +63,7 @@ export interface BookFiles {
   pictures: string[];
 }
 
-export function bookFiles(book: BookInfoModel): BookFiles {
+export function bookFiles(book: CachedBook): BookFiles {
   const narration = narrationAddress(book) ?? "";
   const pictures = book.pageList.map((page) => page.imageUrl);
   return { urls: narration === "" ? pictures : [narration, ...pictures], narration, pictures };
@@ -91,14 +100,14 @@ export class BookFileCache {
   constructor(private readonly files: Files = platform().files) {}
 
   /** True when every page picture and the narration (when the book has one) are in the folder. */
-  async isPresent(book: BookInfoModel): Promise<boolean> {
+  async isPresent(book: CachedBook): Promise<boolean> {
     const { urls } = bookFiles(book);
     const found = await Promise.all(urls.map((url) => this.files.exists(cachePath(url))));
     return found.every(Boolean);
   }
 
   /** Points the document at the local files; its remote addresses stay as they were. */
-  private pointAtCache(book: BookInfoModel): void {
+  private pointAtCache(book: CachedBook): void {
     const { narration, pictures } = bookFiles(book);
     book.audioUrl = narration === "" ? "" : cachePath(narration);
     book.imageList = pictures.map(cachePath);
@@ -124,7 +133,7 @@ export class BookFileCache {
    * files; false (document unchanged) when the document has no narration record or the download
    * failed or was cancelled through `signal`.
    */
-  async prepare(book: BookInfoModel, view: DownloadView, signal?: AbortSignal): Promise<boolean> {
+  async prepare(book: CachedBook, view: DownloadView, signal?: AbortSignal): Promise<boolean> {
     if (narrationAddress(book) === null) return false;
     if (await this.isPresent(book)) {
       this.pointAtCache(book);

@@ -37,9 +37,9 @@ export class GradeFeedback {
     const band = bandOf(score);
     if (!band) return { star: null, cue: TRY_AGAIN };
     const { star, cues } = BANDS[band];
-    const cue = cues[this.turns[band]];
-    this.turns[band] = (this.turns[band] + 1) % cues.length;
-    return { star, cue };
+    const turn = this.turns[band];
+    this.turns[band] = (turn + 1) % cues.length;
+    return { star, cue: cues[turn] ?? TRY_AGAIN };
   }
 }
 

@@ -4,7 +4,9 @@ import { SystemApi } from "../api_util/system/system_api";
 import { Hosts, Secrets } from "../config/hosts";
 import { AliOssModel } from "../model/upload/ali_oss_model";
 import { UserModel } from "../model/user/user_model";
-import { answerObject, codeText } from "../network/answer";
+import { Prefs, readPref } from "../config/preference_keys";
+import { modelOf, readAnswer, withDataObject } from "../network/read_answer";
+import { formatTime } from "./date_text";
 import { devLog } from "../network/dev_log";
 import { NetWorkApiUtil } from "../network/net_work_api_util";
 import { type SaveOutcome, saveQueue } from "../network/save_queue";
@@ -14,12 +16,6 @@ import { objectStore } from "../../platform/object_store/object_store_setting";
 import { platform } from "../../platform/platform";
 
 export const UPLOAD_FAILED = "上传失败，请检查网络连接后重新录制";
-
-/** Local time as "yyyy-MM-dd HH:mm:ss". */
-export function formatTime(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
 
 /** The last path segment of a file path. */
 export function fileNameOf(path: string): string {
@@ -49,13 +45,7 @@ async function fetchCredentials(): Promise<AliOssModel | null> {
     headers,
     showLoading: false,
   });
-  const decoded = answerObject(answer);
-  if (!decoded || decoded["data"] === null || typeof decoded["data"] !== "object") return null;
-  try {
-    return AliOssModel.fromJson(decoded);
-  } catch {
-    return null;
-  }
+  return modelOf(readAnswer(answer, (object) => AliOssModel.fromJson(withDataObject(object))));
 }
 
 /** The attempt log of one graded recording, through the save queue. */
@@ -90,16 +80,13 @@ export class RecordingUpload {
 
   /** The object-name prefix: the stored "userId", else the account id of the profile. */
   private async keyPrefix(): Promise<string> {
-    const stored = platform().preferences.getString("userId");
+    const stored = readPref(Prefs.userId);
     if (stored) return stored;
     if (this.accountId === null) {
-      const answer = answerObject(await NetWorkApiUtil.getHttp("/user/profile", { isShowLoading: false }));
-      try {
-        if (answer && codeText(answer["code"]) === "0")
-          this.accountId = String(UserModel.fromJson(answer).data.id);
-      } catch {
-        // No readable profile: the name goes without a prefix this time.
-      }
+      // No readable profile: the name goes without a prefix this time.
+      const answer = await NetWorkApiUtil.getHttp("/user/profile", { isShowLoading: false });
+      const id = modelOf(readAnswer(answer, (object) => String(UserModel.fromJson(object).data.id), { requireSuccess: true }));
+      if (id !== null) this.accountId = id;
     }
     return this.accountId ?? "";
   }

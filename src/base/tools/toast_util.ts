@@ -15,6 +15,13 @@ export const toastStore = createLayerStore<ToastEntry | null>(null);
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
+/** No toast and no pending hide (a fresh start, for tests). */
+export function resetToasts(): void {
+  clearTimeout(hideTimer);
+  hideTimer = undefined;
+  toastStore.set(null);
+}
+
 export const ToastUtil = {
   /** Shows a centred toast of the text with two blanks on each side; a new toast replaces the old one. */
   showToastCenter(text: string): void {

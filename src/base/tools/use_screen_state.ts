@@ -27,6 +27,11 @@ export function useScreenState<S extends ScreenState>(create: () => S): S {
     // `create` is read once per instance; a new closure on re-render must not rebuild the state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
-  useSyncExternalStore(state.subscribe, () => state.version);
+  useNotifier(state);
   return state;
+}
+
+/** Re-renders a view on every notice of a state another owner created and disposes (a gate inside a screen). */
+export function useNotifier(state: StateNotifier): void {
+  useSyncExternalStore(state.subscribe, () => state.version);
 }

@@ -3,10 +3,11 @@ import { DESIGN_WIDTH, du } from "../tools/screen_util";
 import { ButtonWidget } from "./button_widget";
 import { DateWheelPicker } from "./date_wheel_picker";
 import type { DayRange } from "./date_wheel_picker_range";
+import { Palette } from "../tools/palette";
 
 const WIDTH = DESIGN_WIDTH / 3;
 const WHEEL_HEIGHT = 270;
-export const HIGHLIGHT = "#2E86ED";
+export const HIGHLIGHT = Palette.skyBlue;
 
 export interface BirthdayWheelsProps {
   subtitle: ReactNode;
@@ -30,9 +31,9 @@ export function BirthdayWheels({ subtitle, labelsGap, itemHeight, frameOffset, v
   const line = (top: number) => <div style={{ position: "absolute", left: 0, top: du(top), width: du(WIDTH), height: du(1), background: "#D8D8D8", pointerEvents: "none" }} />;
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", fontFamily: "AppFont" }}>
-      <div style={{ fontSize: du(52), fontWeight: "bold", color: "#333333" }}>宝贝生日在哪一天呢?</div>
-      <div style={{ marginTop: du(20), fontSize: du(24), color: "#666666", whiteSpace: "nowrap" }}>{subtitle}</div>
-      <div style={{ marginTop: du(labelsGap), width: du(WIDTH), display: "flex", justifyContent: "space-evenly", fontSize: du(28), color: "#333333" }}>
+      <div style={{ fontSize: du(52), fontWeight: "bold", color: Palette.ink }}>宝贝生日在哪一天呢?</div>
+      <div style={{ marginTop: du(20), fontSize: du(24), color: Palette.grey, whiteSpace: "nowrap" }}>{subtitle}</div>
+      <div style={{ marginTop: du(labelsGap), width: du(WIDTH), display: "flex", justifyContent: "space-evenly", fontSize: du(28), color: Palette.ink }}>
         <span>年</span>
         <span style={{ margin: `0 ${du(50)}` }}>月</span>
         <span>日</span>

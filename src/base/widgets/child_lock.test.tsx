@@ -19,10 +19,17 @@ function runLock(lockTime: string) {
   DialogLayer.closeAll();
   maxUseTimeMinutes.value = 25;
   useTimeLockActive.value = true;
-  act(() => void rootNavigator.pushAndRemoveAll(<div>reader</div>, { name: "ReadBookPage", transition: "none" }));
+  act(
+    () =>
+      void rootNavigator.pushAndRemoveAll(<div>reader</div>, { name: "ReadBookPage", transition: "none" }),
+  );
   render(<AppRoot />);
   // 0.3 draws the factors 3 and 3.
-  const lock = new ChildLockState(childLockDialogs, () => new Date(), () => 0.3);
+  const lock = new ChildLockState(
+    childLockDialogs,
+    () => new Date(),
+    () => 0.3,
+  );
   lock.initTime();
   return { device, lock };
 }

@@ -4,7 +4,8 @@ import { ButtonWidget } from "./button_widget";
 import { ContainerWidget } from "./container_widget";
 import { TextWidget } from "./text_widget";
 import { NumberGate } from "./number_gate";
-import type { ChildLockUi } from "./child_lock_state";
+import type { ChildLockHost } from "./child_lock_state";
+import { Palette } from "../tools/palette";
 
 export const WARNING_TEXT = "还剩5分钟阅读时间\n请准备停止使用~";
 export const WARNING_BUTTON = "我知道了";
@@ -18,12 +19,33 @@ const lockDialogOptions = { barrierColor: "transparent", dismissible: false };
 
 function FiveMinuteWarning({ onAcknowledge }: { onAcknowledge: () => void }) {
   return (
-    <ContainerWidget width={WARNING_WIDTH} height={WARNING_HEIGHT} image="assets/images/system/lock_tip.png" style={{ position: "relative", display: "block" }}>
-      <div data-testid="use-time-warning" style={{ position: "absolute", top: du(WARNING_HEIGHT * 0.35), left: 0, right: 0, display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <ContainerWidget width={WARNING_WIDTH} height={150} padding={{ horizontal: 30 }} alignment="topCenter">
+    <ContainerWidget
+      width={WARNING_WIDTH}
+      height={WARNING_HEIGHT}
+      image="assets/images/system/lock_tip.png"
+      style={{ position: "relative", display: "block" }}
+    >
+      <div
+        data-testid="use-time-warning"
+        style={{
+          position: "absolute",
+          top: du(WARNING_HEIGHT * 0.35),
+          left: 0,
+          right: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
+        <ContainerWidget
+          width={WARNING_WIDTH}
+          height={150}
+          padding={{ horizontal: 30 }}
+          alignment="topCenter"
+        >
           <TextWidget
             text={WARNING_TEXT}
-            color="#999999"
+            color={Palette.lightGrey}
             fontSize={23}
             fontWeight={500}
             height={1.2}
@@ -35,8 +57,13 @@ function FiveMinuteWarning({ onAcknowledge }: { onAcknowledge: () => void }) {
         </ContainerWidget>
         <div style={{ marginTop: du(20) }}>
           <ButtonWidget onTap={onAcknowledge} label={WARNING_BUTTON}>
-            <ContainerWidget width={BUTTON_WIDTH} height={BUTTON_WIDTH / 2.8} image="assets/images/home/bg_button_continue.png" alignment="center">
-              <TextWidget text={WARNING_BUTTON} color="#FFFFFF" fontSize={22} fontWeight={600} />
+            <ContainerWidget
+              width={BUTTON_WIDTH}
+              height={BUTTON_WIDTH / 2.8}
+              image="assets/images/home/bg_button_continue.png"
+              alignment="center"
+            >
+              <TextWidget text={WARNING_BUTTON} color={Palette.white} fontSize={22} fontWeight={600} />
             </ContainerWidget>
           </ButtonWidget>
         </div>
@@ -46,7 +73,7 @@ function FiveMinuteWarning({ onAcknowledge }: { onAcknowledge: () => void }) {
 }
 
 /** The child lock's warning and lock, shown on the root dialog layer. */
-export const childLockDialogs: ChildLockUi = {
+export const childLockDialogs: ChildLockHost = {
   showWarning(onAcknowledge) {
     return DialogLayer.show(() => <FiveMinuteWarning onAcknowledge={onAcknowledge} />, { ...lockDialogOptions, label: WARNING_TEXT });
   },

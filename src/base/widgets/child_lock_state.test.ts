@@ -1,6 +1,6 @@
 import { freshShell } from "../config/shell_test_fixture";
 import { maxUseTimeMinutes, useTimeLockActive, useTimeLocked } from "../config/shared_state";
-import { ChildLockState, TICK_MS, type ChildLockUi } from "./child_lock_state";
+import { ChildLockState, TICK_MS, type ChildLockHost } from "./child_lock_state";
 import type { NumberGateState } from "./number_gate_state";
 
 const TODAY = "2026-12-21";
@@ -16,7 +16,7 @@ function fakeUi() {
     gate: null as NumberGateState | null,
     press: (_digit: string) => {},
   };
-  const handlers: ChildLockUi = {
+  const handlers: ChildLockHost = {
     showWarning(onAcknowledge) {
       ui.warningOpen = true;
       ui.warnings += 1;
@@ -136,7 +136,11 @@ describe("child lock", () => {
   test("a start on a new day resets the stored day, count and unlock mark", () => {
     const device = freshShell({ preferences: { lockDate: "2026-12-20", lockTime: "900", todayUnLock: "1" } });
     new ChildLockState(fakeUi().handlers).initTime();
-    expect(["lockDate", "lockTime", "todayUnLock"].map((key) => device.preferences.getString(key))).toEqual([TODAY, "0", "0"]);
+    expect(["lockDate", "lockTime", "todayUnLock"].map((key) => device.preferences.getString(key))).toEqual([
+      TODAY,
+      "0",
+      "0",
+    ]);
   });
 
   test.each([

@@ -1,6 +1,8 @@
-import { platform } from "../../platform/platform";
+import { Prefs, readPref, writePref } from "../config/preference_keys";
 import { maxUseTimeMinutes, useTimeLockActive, useTimeLocked } from "../config/shared_state";
 import { devLog } from "../network/dev_log";
+import { formatDay } from "../tools/date_text";
+import { StateNotifier } from "../tools/state_notifier";
 import { NumberGateState } from "./number_gate_state";
 
 export const TICK_MS = 2000;
@@ -9,24 +11,15 @@ const WARNING_BEFORE_S = 300;
 /** …and closes itself at this many seconds before it. */
 const WARNING_SELF_CLOSE_BEFORE_S = 295;
 
-export const LOCK_DATE = "lockDate";
-export const LOCK_TIME = "lockTime";
-export const TODAY_UNLOCK = "todayUnLock";
 
 export interface DialogHandle {
   close(): void;
 }
 
 /** Where the child lock shows its two dialogs. */
-export interface ChildLockUi {
+export interface ChildLockHost {
   showWarning(onAcknowledge: () => void): DialogHandle;
   showLock(gate: NumberGateState, onDigit: (digit: string) => void): DialogHandle;
-}
-
-/** Local date as "yyyy-MM-dd". */
-export function localDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /**
@@ -35,7 +28,7 @@ export function localDay(date: Date): string {
  * the limit it warns, at the limit it locks until a grown-up answers the gate. The
  * day is checked on every tick, so a new day starts a new count while the app runs.
  */
-export class ChildLockState {
+export class ChildLockState extends StateNotifier {
   warningShown = false;
   warningClosed = true;
   readonly gate: NumberGateState;
@@ -44,10 +37,11 @@ export class ChildLockState {
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(
-    private readonly ui: ChildLockUi,
+    private readonly host: ChildLockHost,
     private readonly now: () => Date = () => new Date(),
     random: () => number = Math.random,
   ) {
+    super();
     this.gate = new NumberGateState(random);
   }
 
@@ -63,18 +57,17 @@ export class ChildLockState {
     this.warning?.close();
     this.lock?.close();
     this.warning = this.lock = null;
+    this.markClosed();
   }
 
   tick(): void {
     this.checkDay();
-    const prefs = platform().preferences;
     const limitMinutes = maxUseTimeMinutes.value;
     // A limit of 0 means none: nothing is counted and nothing locks.
     if (!useTimeLockActive.value || limitMinutes <= 0) return;
-    if (prefs.getString(TODAY_UNLOCK) === "1") return;
+    if (readPref(Prefs.todayUnlock)) return;
     const limit = limitMinutes * 60;
-    const counted = Number.parseInt(prefs.getString(LOCK_TIME) ?? "", 10);
-    const t = Number.isFinite(counted) && counted > 0 ? counted : 0;
+    const t = readPref(Prefs.lockTime);
     if (t === 0) this.warningShown = false;
     if (t >= limit - WARNING_BEFORE_S && !this.warningShown) {
       this.warningShown = true;
@@ -83,7 +76,7 @@ export class ChildLockState {
     }
     if (!this.warningClosed && t >= limit - WARNING_SELF_CLOSE_BEFORE_S) this.closeWarning();
     if (t < limit) {
-      void prefs.setString(LOCK_TIME, String(t + 2));
+      void writePref(Prefs.lockTime, t + 2);
       devLog(`当前儿童锁时间是${t + 2}秒 自动锁时间为${limitMinutes}分钟`);
       return;
     }
@@ -91,34 +84,32 @@ export class ChildLockState {
     useTimeLocked.value = true;
     this.gate.newQuestion();
     this.lock?.close();
-    this.lock = this.ui.showLock(this.gate, (digit) => this.pressDigit(digit));
+    this.lock = this.host.showLock(this.gate, (digit) => this.pressDigit(digit));
   }
 
   /** A key of the lock's keypad; the right product unlocks the rest of the day. */
   pressDigit(digit: string): void {
     if (this.gate.pressDigit(digit) !== "opened") return;
-    const prefs = platform().preferences;
     this.lock?.close();
     this.lock = null;
-    void prefs.setString(LOCK_TIME, "0");
+    void writePref(Prefs.lockTime, 0);
     useTimeLockActive.value = false;
     devLog("今天结束了");
-    void prefs.setString(TODAY_UNLOCK, "1");
+    void writePref(Prefs.todayUnlock, true);
     useTimeLocked.value = false;
   }
 
   private checkDay(): void {
-    const prefs = platform().preferences;
-    const today = localDay(this.now());
-    if ((prefs.getString(LOCK_DATE) ?? "") === today) return;
-    void prefs.setString(LOCK_TIME, "0");
-    void prefs.setString(LOCK_DATE, today);
-    void prefs.setString(TODAY_UNLOCK, "0");
+    const today = formatDay(this.now());
+    if (readPref(Prefs.lockDate) === today) return;
+    void writePref(Prefs.lockTime, 0);
+    void writePref(Prefs.lockDate, today);
+    void writePref(Prefs.todayUnlock, false);
   }
 
   private showWarning(): void {
     this.warning?.close();
-    this.warning = this.ui.showWarning(() => this.closeWarning());
+    this.warning = this.host.showWarning(() => this.closeWarning());
   }
 
   private closeWarning(): void {

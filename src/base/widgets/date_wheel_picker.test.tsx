@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { DateWheelPicker } from "./date_wheel_picker";
-import { birthdayRange, clampDay, formatDay, parseDay, turnWheel, wheelValues } from "./date_wheel_picker_range";
+import { formatDay, parseDay } from "../tools/date_text";
+import { birthdayRange, clampDay, turnWheel, wheelValues } from "./date_wheel_picker_range";
+import { itemAt } from "../tools/item_at";
 
 const day = (text: string) => parseDay(text)!;
 const today = new Date(2026, 11, 21, 15, 30);
@@ -64,7 +66,7 @@ describe("date wheel picker", () => {
     render(<DateWheelPicker value={day("2026-11-30")} range={range} onChange={onChange} width={400} height={270} itemHeight={50} />);
     const months = screen.getByRole("listbox", { name: "月" });
     fireEvent.click(within(months, "12"));
-    expect(formatDay(onChange.mock.calls[0][0])).toBe("2026-12-21");
+    expect(formatDay(itemAt(itemAt(onChange.mock.calls, 0), 0))).toBe("2026-12-21");
     expect(screen.getByRole("listbox", { name: "年" }).querySelector("[aria-selected=true]")?.textContent).toBe("2026");
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, type KeyboardEvent } from "react";
 import { keyedIndex } from "../tools/list_keys";
 import { du, duPx } from "../tools/screen_util";
 import { turnWheel, wheelValues, type DayRange, type WheelPart } from "./date_wheel_picker_range";
+import { Palette } from "../tools/palette";
 
 export interface DateWheelPickerProps {
   /** The day the wheels show. */
@@ -64,7 +65,8 @@ function Wheel({ label, values, selected, text, height, itemHeight, onSelect }: 
       if (!node) return;
       const now = latest.current;
       const index = Math.min(now.values.length - 1, Math.max(0, Math.round(node.scrollTop / duPx(itemHeight))));
-      if (now.values[index] !== now.selected) now.onSelect(now.values[index]);
+      const value = now.values[index];
+      if (value !== undefined && value !== now.selected) now.onSelect(value);
     }, SETTLE_MS);
   };
   // A tap chooses its row outright: a settle still pending from an earlier scroll must not undo it.
@@ -110,7 +112,7 @@ function Wheel({ label, values, selected, text, height, itemHeight, onSelect }: 
               fontFamily: "AppFont",
               fontSize: du(19),
               fontWeight: 500,
-              color: "#333333",
+              color: Palette.ink,
               opacity: distance === 0 ? 1 : distance === 1 ? 0.55 : 0.25,
               cursor: "pointer",
               userSelect: "none",

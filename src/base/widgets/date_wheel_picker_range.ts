@@ -1,4 +1,5 @@
 // Days as the wheel date picker sees them: local calendar days, no time of day.
+import { startOfDay } from "../tools/date_text";
 
 /** The earliest day the birthday wheels offer. */
 export const EARLIEST_BIRTHDAY = new Date(1995, 0, 1);
@@ -13,31 +14,8 @@ export function birthdayRange(now: Date = new Date()): DayRange {
   return { min: EARLIEST_BIRTHDAY, max: startOfDay(now) };
 }
 
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 export function daysInMonth(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();
-}
-
-const pad = (n: number, width: number) => String(n).padStart(width, "0");
-
-/** "yyyy-MM-dd" of the local day. */
-export function formatDay(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
-/**
- * The local day of a "yyyy-MM-dd" text, optionally followed by a time ("T10:00", " 10:00:00");
- * null when the text names no real day (2019-02-30, "abc").
- */
-export function parseDay(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/.exec(text.trim());
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
-  if (month > 11 || day < 1 || day > daysInMonth(year, month)) return null;
-  return new Date(year, month, day);
 }
 
 function dayNumber(date: Date): number {

@@ -1,6 +1,7 @@
 import { duPx, useScreenMetrics } from "../tools/screen_util";
+import { Palette } from "../tools/palette";
 
-export const DIAGONAL_LINE_COLOR = "#ff9a01";
+export const DIAGONAL_LINE_COLOR = Palette.orange;
 const LINE_WIDTH = 2;
 
 function LineCanvas({ x1, y1, x2, y2 }: { x1: number | string; y1: number | string; x2: number | string; y2: number | string }) {

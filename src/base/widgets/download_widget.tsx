@@ -1,4 +1,5 @@
 import { useScreenMetrics, type ScreenMetrics } from "../tools/screen_util";
+import { Palette } from "../tools/palette";
 
 export const DOWNLOAD_BACKGROUND = "assets/images/system/bg_download_new.png";
 export const DOWNLOAD_LOGO = "assets/images/system/loading_logo.png";
@@ -75,7 +76,7 @@ export function DownloadWidget({ value }: { value: string }) {
                 width: g.fillWidth,
                 height: g.fillHeight,
                 borderRadius: g.fillHeight / 2,
-                backgroundColor: "#ff9a01",
+                backgroundColor: Palette.orange,
                 backgroundImage: `url("${DOWNLOAD_BAR_PICTURE}")`,
                 backgroundSize: "100% 100%",
               }}

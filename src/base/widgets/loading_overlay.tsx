@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { createLayerStore, useLayerStore } from "./layer_store";
 import "./loading_overlay.css";
+import { Palette } from "../tools/palette";
 
 /** Number of holds not yet released; the overlay shows while it is above 0. */
 const holdCount = createLayerStore(0);
@@ -40,7 +41,7 @@ const boxStyle: CSSProperties = {
   padding: "20px 28px",
   borderRadius: 8,
   background: "rgba(0, 0, 0, 0.7)",
-  color: "#ffffff",
+  color: Palette.white,
   fontFamily: "AppFont",
   fontSize: 14,
 };

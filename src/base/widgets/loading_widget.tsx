@@ -1,4 +1,5 @@
 import { useScreenMetrics } from "../tools/screen_util";
+import { Palette } from "../tools/palette";
 
 export const LOADING_PICTURE = "assets/images/system/loading.gif";
 
@@ -9,7 +10,7 @@ export function LoadingWidget() {
   return (
     <div
       data-testid="loading-widget"
-      style={{ width, height, background: "#ffffff", display: "flex", alignItems: "center", justifyContent: "center" }}
+      style={{ width, height, background: Palette.white, display: "flex", alignItems: "center", justifyContent: "center" }}
     >
       <img src={LOADING_PICTURE} alt="" draggable={false} style={{ width: side, height: side, objectFit: "cover" }} />
     </div>

@@ -17,12 +17,16 @@ describe("number gate view", () => {
     const state = new NumberGateState(() => 0);
     const digits: string[] = [];
     const onClose = vi.fn();
-    const { rerender } = render(<NumberGate state={state} title="请输入正确答案进行解锁" onDigit={(digit) => digits.push(digit)} />);
+    const { rerender } = render(
+      <NumberGate state={state} title="请输入正确答案进行解锁" onDigit={(digit) => digits.push(digit)} />,
+    );
     expect(screen.queryByRole("button", { name: "关闭" })).toBeNull();
     tap("7");
     tap("0");
     expect(digits).toEqual(["7", "0"]);
-    rerender(<NumberGate state={state} title="请输入正确答案进行解锁" onDigit={() => {}} onClose={onClose} />);
+    rerender(
+      <NumberGate state={state} title="请输入正确答案进行解锁" onDigit={() => {}} onClose={onClose} />,
+    );
     tap("关闭");
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -1,14 +1,16 @@
-import { useSyncExternalStore, type CSSProperties } from "react";
+import type { CSSProperties } from "react";
 import { DESIGN_WIDTH, du } from "../tools/screen_util";
+import { useNotifier } from "../tools/use_screen_state";
 import { ButtonWidget } from "./button_widget";
 import { ContainerWidget } from "./container_widget";
 import { TextWidget } from "./text_widget";
 import { GATE_KEYS, getBigNumber, type NumberGateState } from "./number_gate_state";
 import "./number_gate.css";
+import { Palette } from "../tools/palette";
 
 export const GATE_WINDOW_PICTURE = "assets/images/system/window_verify.png";
 const CLOSE_PICTURE = "assets/images/home/button_word_close.png";
-const BLUE = "#0F4C9C";
+const BLUE = Palette.deepBlue;
 const KEY_COLOUR = "#DFF0FF";
 const GAP = 15;
 
@@ -27,18 +29,20 @@ export interface NumberGateProps {
   onClose?: () => void;
 }
 
-function useGate(state: NumberGateState): number {
-  return useSyncExternalStore(
-    (listener) => state.subscribe(listener),
-    () => state.version,
-  );
-}
-
 const symbolStyle: CSSProperties = { margin: `0 ${du(5)}` };
 
 function BackspaceIcon() {
   return (
-    <svg viewBox="0 0 24 24" width="70%" height="70%" aria-hidden fill="none" stroke={BLUE} strokeWidth={1.8} strokeLinejoin="round">
+    <svg
+      viewBox="0 0 24 24"
+      width="70%"
+      height="70%"
+      aria-hidden
+      fill="none"
+      stroke={BLUE}
+      strokeWidth={1.8}
+      strokeLinejoin="round"
+    >
       <path d="M8 5h12a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H8l-6-7z" />
       <path d="M11 9l6 6M17 9l-6 6" strokeLinecap="round" />
     </svg>
@@ -50,17 +54,61 @@ function BackspaceIcon() {
  * shakes on every wrong digit), a backspace key and a keypad of ten digits.
  */
 export function NumberGate({ state, title, onDigit, onClose }: NumberGateProps) {
-  useGate(state);
+  useNotifier(state);
   return (
-    <ContainerWidget width={B} height={WINDOW_HEIGHT} image={GATE_WINDOW_PICTURE} style={{ position: "relative", display: "block" }}>
-      <div data-testid="number-gate" style={{ position: "absolute", top: du(WINDOW_HEIGHT / 8), left: 0, width: du(B), display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <TextWidget text={title} color="#BBBAC1" fontSize={20} fontWeight={500} />
-        <div style={{ marginTop: du(WINDOW_HEIGHT / 16), display: "flex", alignItems: "center", justifyContent: "center" }}>
-          {[getBigNumber(state.firstNumber - 1), "X", getBigNumber(state.secondNumber - 1), "="].map((text, index) => (
-            <TextWidget key={index} text={text} color={BLUE} fontSize={31} fontWeight={600} style={symbolStyle} />
-          ))}
-          <ContainerWidget width={130} height={50} radius={25} color={KEY_COLOUR} alignment="center" margin={{ left: GAP }}>
-            <span key={state.shakeCount} data-testid="gate-answer" className={state.shakeCount > 0 ? "number-gate-shake" : undefined} style={{ display: "inline-block" }}>
+    <ContainerWidget
+      width={B}
+      height={WINDOW_HEIGHT}
+      image={GATE_WINDOW_PICTURE}
+      style={{ position: "relative", display: "block" }}
+    >
+      <div
+        data-testid="number-gate"
+        style={{
+          position: "absolute",
+          top: du(WINDOW_HEIGHT / 8),
+          left: 0,
+          width: du(B),
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
+        <TextWidget text={title} color={Palette.mist} fontSize={20} fontWeight={500} />
+        <div
+          style={{
+            marginTop: du(WINDOW_HEIGHT / 16),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          {[getBigNumber(state.firstNumber - 1), "X", getBigNumber(state.secondNumber - 1), "="].map(
+            (text, index) => (
+              <TextWidget
+                key={index}
+                text={text}
+                color={BLUE}
+                fontSize={31}
+                fontWeight={600}
+                style={symbolStyle}
+              />
+            ),
+          )}
+          <ContainerWidget
+            width={130}
+            height={50}
+            radius={25}
+            color={KEY_COLOUR}
+            alignment="center"
+            margin={{ left: GAP }}
+          >
+            <span
+              key={state.shakeCount}
+              data-testid="gate-answer"
+              className={state.shakeCount > 0 ? "number-gate-shake" : undefined}
+              style={{ display: "inline-block" }}
+            >
               <TextWidget text={state.inputNumber} color="red" fontSize={28} fontWeight="bold" />
             </span>
           </ContainerWidget>
@@ -71,10 +119,26 @@ export function NumberGate({ state, title, onDigit, onClose }: NumberGateProps) 
           </ButtonWidget>
         </div>
       </div>
-      <div style={{ position: "absolute", left: du(B / 3.4), bottom: du(WINDOW_HEIGHT / 3.7), width: du(KEYPAD_WIDTH), display: "flex", flexWrap: "wrap", gap: du(GAP) }}>
+      <div
+        style={{
+          position: "absolute",
+          left: du(B / 3.4),
+          bottom: du(WINDOW_HEIGHT / 3.7),
+          width: du(KEYPAD_WIDTH),
+          display: "flex",
+          flexWrap: "wrap",
+          gap: du(GAP),
+        }}
+      >
         {GATE_KEYS.map((digit) => (
           <ButtonWidget key={digit} onTap={() => onDigit(digit)} label={digit}>
-            <ContainerWidget width={KEY_SIDE} height={KEY_SIDE} radius={15} color={KEY_COLOUR} alignment="center">
+            <ContainerWidget
+              width={KEY_SIDE}
+              height={KEY_SIDE}
+              radius={15}
+              color={KEY_COLOUR}
+              alignment="center"
+            >
               <TextWidget text={digit} color={BLUE} fontSize={27} fontWeight="bold" />
             </ContainerWidget>
           </ButtonWidget>

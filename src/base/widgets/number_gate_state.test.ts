@@ -16,7 +16,9 @@ describe("number gate", () => {
   });
 
   test("factors stay within 1 to 9 even at the ends of the random range", () => {
-    expect([gate(1, 1), new NumberGateState(() => 0.999999999)].map((g) => [g.firstNumber, g.secondNumber])).toEqual([
+    expect(
+      [gate(1, 1), new NumberGateState(() => 0.999999999)].map((g) => [g.firstNumber, g.secondNumber]),
+    ).toEqual([
       [1, 1],
       [9, 9],
     ]);

@@ -1,3 +1,5 @@
+import { StateNotifier } from "../tools/state_notifier";
+
 /** The formal numerals; a factor n from 1 to 9 shows as the entry at n − 1. */
 const BIG_NUMBERS = ["壹", "贰", "叁", "肆", "伍", "陆", "柒", "捌", "玖", "零"];
 
@@ -19,18 +21,15 @@ function factor(random: () => number): number {
  * A grown-up's question: the product of two numbers from 1 to 9. The typed answer
  * holds at most three digits and is compared with the product after every digit.
  */
-export class NumberGateState {
+export class NumberGateState extends StateNotifier {
   firstNumber = 1;
   secondNumber = 1;
   answerNumber = 1;
   inputNumber = "";
   /** Grows with every wrong digit; the view shakes the answer when it changes. */
   shakeCount = 0;
-  /** Changes on every change of the question or the answer (for views). */
-  version = 0;
-  private readonly listeners = new Set<() => void>();
-
   constructor(private readonly random: () => number = Math.random) {
+    super();
     this.newQuestion();
   }
 
@@ -40,36 +39,24 @@ export class NumberGateState {
     this.secondNumber = factor(this.random);
     this.answerNumber = this.firstNumber * this.secondNumber;
     this.inputNumber = "";
-    this.changed();
+    this.notify();
   }
 
   pressDigit(digit: string): KeyOutcome {
     if (this.inputNumber.length >= MAX_DIGITS || !/^[0-9]$/.test(digit)) return "ignored";
     this.inputNumber += digit;
     if (Number.parseInt(this.inputNumber, 10) === this.answerNumber) {
-      this.changed();
+      this.notify();
       return "opened";
     }
     this.shakeCount += 1;
-    this.changed();
+    this.notify();
     return "wrong";
   }
 
   backspace(): void {
     if (this.inputNumber === "") return;
     this.inputNumber = this.inputNumber.slice(0, -1);
-    this.changed();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private changed(): void {
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
+    this.notify();
   }
 }

@@ -76,7 +76,7 @@ describe("line painters", () => {
     const { container } = render(<DiagonalLinePainter startY={10} endY={10} />);
     const line = container.querySelector("line")!;
     expect(["x1", "y1", "x2", "y2"].map((name) => line.getAttribute(name))).toEqual(["0", "20", "100%", "20"]);
-    expect(line.getAttribute("stroke")).toBe("#ff9a01");
+    expect(line.getAttribute("stroke")?.toLowerCase()).toBe("#ff9a01");
     expect(line.getAttribute("stroke-width")).toBe("2");
   });
 

@@ -1,6 +1,7 @@
 import { ButtonWidget } from "./button_widget";
 import { ContainerWidget } from "./container_widget";
 import { TextWidget } from "./text_widget";
+import { Palette } from "../tools/palette";
 
 export interface PictureButtonProps {
   text: string;
@@ -17,7 +18,7 @@ export function PictureButton({ text, picture, width, height, fontSize, onTap }:
   return (
     <ButtonWidget onTap={onTap} label={text}>
       <ContainerWidget width={width} height={height} image={picture} alignment="center">
-        <TextWidget text={text} color="#ffffff" fontSize={fontSize} fontWeight={600} />
+        <TextWidget text={text} color={Palette.white} fontSize={fontSize} fontWeight={600} />
       </ContainerWidget>
     </ButtonWidget>
   );

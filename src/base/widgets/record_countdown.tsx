@@ -1,5 +1,6 @@
 import { du } from "../tools/screen_util";
 import { ContainerWidget } from "./container_widget";
+import { Palette } from "../tools/palette";
 
 const WAVE_KEYFRAMES =
   "@keyframes record-wave { 0%, 100% { transform: scale(0.5); opacity: 0.5 } 50% { transform: scale(1); opacity: 1 } }";
@@ -29,13 +30,13 @@ export function RecordCountdown({ total, left }: { total: number; left: number }
           transform: "rotate(-90deg)",
         }}
       >
-        <circle cx={32.5} cy={32.5} r={r} fill="none" stroke="#FF9A01" strokeOpacity={0.2} strokeWidth={4} />
+        <circle cx={32.5} cy={32.5} r={r} fill="none" stroke={Palette.orange} strokeOpacity={0.2} strokeWidth={4} />
         <circle
           cx={32.5}
           cy={32.5}
           r={r}
           fill="none"
-          stroke="#FF9A01"
+          stroke={Palette.orange}
           strokeWidth={4}
           strokeDasharray={`${circumference * done} ${circumference}`}
         />
@@ -57,7 +58,7 @@ export function RecordCountdown({ total, left }: { total: number; left: number }
               width: du(7),
               height: du(7),
               borderRadius: "50%",
-              background: "#FF9A01",
+              background: Palette.orange,
               animation: `record-wave 0.9s ${i * 0.15}s infinite ease-in-out`,
             }}
           />

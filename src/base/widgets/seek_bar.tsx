@@ -3,9 +3,10 @@
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
 import { du, duPx } from "../tools/screen_util";
 import { TextWidget } from "./text_widget";
+import { Palette } from "../tools/palette";
 
-const PLAYED_COLOUR = "#F36A34";
-const TEXT_COLOUR = "#45464A";
+const PLAYED_COLOUR = Palette.coral;
+const TEXT_COLOUR = Palette.slate;
 
 /** A time span as "mm:ss" below one hour and "h:mm:ss" from one hour on; parts of a second are cut off. */
 export function formatPlayerTime(ms: number): string {
@@ -156,7 +157,7 @@ function PictureSlider({ durationMs, positionMs, thumbImage, look, onChanged, on
           height: du(look.trackHeight),
           transform: "translateY(-50%)",
           borderRadius: du(look.trackHeight / 2),
-          background: "#FFFFFF",
+          background: Palette.white,
           overflow: "hidden",
         }}
       >

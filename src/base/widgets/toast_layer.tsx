@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { toastStore } from "../tools/toast_util";
 import { useLayerStore } from "./layer_store";
+import { Palette } from "../tools/palette";
 
 const layerStyle: CSSProperties = {
   position: "absolute",
@@ -15,8 +16,8 @@ const boxStyle: CSSProperties = {
   maxWidth: "80%",
   padding: "8px 16px",
   borderRadius: 4,
-  background: "#000000",
-  color: "#ffffff",
+  background: Palette.black,
+  color: Palette.white,
   fontSize: 16,
   fontFamily: "AppFont",
   // The blanks around the text are part of the toast.

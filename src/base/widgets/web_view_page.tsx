@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from "react";
 import { Hosts, isSecureAddressOn } from "../config/hosts";
 import { useNavigator, useRoute } from "../navigator/navigator_view";
+import { Palette } from "../tools/palette";
 
 /** Shown instead of the page when its address is not one the app may open. */
 export const WEB_PAGE_REFUSED_TEXT = "该网页无法在应用内打开";
@@ -45,7 +46,7 @@ function readableDocument(frame: HTMLIFrameElement): Document | null {
 
 const TITLE_BAR_HEIGHT = 56;
 
-const pageStyle: CSSProperties = { position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "#ffffff" };
+const pageStyle: CSSProperties = { position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: Palette.white };
 const titleBarStyle: CSSProperties = {
   position: "relative",
   flexShrink: 0,
@@ -53,7 +54,7 @@ const titleBarStyle: CSSProperties = {
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
-  background: "#ffffff",
+  background: Palette.white,
   borderBottom: "1px solid #e3eff9",
 };
 const backStyle: CSSProperties = {
@@ -71,13 +72,13 @@ const backStyle: CSSProperties = {
   cursor: "pointer",
   WebkitTapHighlightColor: "transparent",
 };
-const titleStyle: CSSProperties = { color: "#000000", fontSize: 18, fontWeight: 700, fontFamily: "AppFont" };
+const titleStyle: CSSProperties = { color: Palette.black, fontSize: 18, fontWeight: 700, fontFamily: "AppFont" };
 const bodyStyle: CSSProperties = { flex: 1, position: "relative", display: "flex", alignItems: "center", justifyContent: "center" };
 
 function BackArrow() {
   return (
     <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>
-      <path d="M16 3 L7 12 L16 21" fill="none" stroke="#000000" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M16 3 L7 12 L16 21" fill="none" stroke={Palette.black} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -115,7 +116,7 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
             onLoad={(event) => onFrameLoad(event.currentTarget)}
           />
         ) : (
-          <div role="alert" style={{ ...titleStyle, fontWeight: 400, fontSize: 16, color: "#666666" }}>
+          <div role="alert" style={{ ...titleStyle, fontWeight: 400, fontSize: 16, color: Palette.grey }}>
             {WEB_PAGE_REFUSED_TEXT}
           </div>
         )}

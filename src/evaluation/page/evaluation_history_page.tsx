@@ -10,9 +10,10 @@ import type { HistoryInfoDataRows } from "../model/history_info_model";
 import { EvaluationHistoryPageState } from "./evaluation_history_page_state";
 import { EvaluationLoadFailed } from "./evaluation_load_failed";
 import { EvaluationPicture, EvaluationReturnButton } from "./evaluation_pictures";
+import { Palette } from "../../base/tools/palette";
 
-const BLUE = "#2E86ED";
-const DARK = "#333333";
+const BLUE = Palette.skyBlue;
+const DARK = Palette.ink;
 const HEADS = ["测评时间", "阅读阶级", "测评结果"];
 
 function Cell({ children }: { children: ReactNode }) {
@@ -49,7 +50,7 @@ function buildIndexList(row: HistoryInfoDataRows, key: number) {
           >
             <TextWidget
               text={ConfigUtil.changeLevelName(row.level)}
-              color="#ffffff"
+              color={Palette.white}
               fontSize={23}
               fontWeight={400}
             />
@@ -75,7 +76,7 @@ function PageButton({ text, onTap }: { text: string; onTap: () => void }) {
         justifyContent: "center",
       }}
     >
-      <TextWidget text={text} color="#ffffff" fontSize={24} fontWeight={500} />
+      <TextWidget text={text} color={Palette.white} fontSize={24} fontWeight={500} />
     </ButtonWidget>
   );
 }

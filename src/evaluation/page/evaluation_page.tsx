@@ -3,6 +3,7 @@ import { openRoute } from "../../base/navigator/routes";
 import { DESIGN_WIDTH, du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { EvaluationPicture, EvaluationReturnButton } from "./evaluation_pictures";
+import { Palette } from "../../base/tools/palette";
 
 /** The scrolling area's width. */
 const A = DESIGN_WIDTH - 80;
@@ -16,7 +17,7 @@ export function EvaluationPage() {
   return (
     <div
       data-testid="evaluation-page"
-      style={{ position: "relative", width: "100%", height: "100%", background: "#ffffff" }}
+      style={{ position: "relative", width: "100%", height: "100%", background: Palette.white }}
     >
       <div
         style={{

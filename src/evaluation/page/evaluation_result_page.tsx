@@ -16,6 +16,7 @@ import { DialogChoices, EvaluationPicture, EvaluationReturnButton } from "./eval
 import { EvaluationResultPageState, type EvaluationHost } from "./evaluation_result_page_state";
 import { EvaluationResultView } from "./evaluation_result_view";
 import { testRandom } from "./random_source";
+import { Palette } from "../../base/tools/palette";
 
 /** The screen's host: the reader by name, closing this route, the toast and the fresh home screen. */
 function useEvaluationHost(): EvaluationHost {
@@ -47,7 +48,7 @@ export function EvaluationResultPage() {
         width: "100%",
         height: "100%",
         overflow: "hidden",
-        background: "#ffffff",
+        background: Palette.white,
       }}
     >
       <RunnerBody state={state} />
@@ -122,7 +123,7 @@ function LevelUpWindow({ state }: { state: EvaluationResultPageState }) {
                 ? "网络请求出错，请再试一次"
                 : `下一关：${ConfigUtil.changeLevelName(levelCode(state.levelIndex))}`
             }
-            color={state.levelFailed ? "#E5533D" : "#444858"}
+            color={state.levelFailed ? "#E5533D" : Palette.charcoal}
             fontSize={30}
             fontWeight={600}
           />
@@ -137,13 +138,13 @@ function LevelUpWindow({ state }: { state: EvaluationResultPageState }) {
             width: du(w / 3.5),
             height: du(h / 10),
             borderRadius: du(h / 20),
-            background: "#FF9A01",
+            background: Palette.orange,
             boxShadow: `0 ${du(4)} 0 #D97A00`,
             alignItems: "center",
             justifyContent: "center",
           }}
         >
-          <TextWidget text="进入下一级" color="#ffffff" fontSize={22} fontWeight={600} />
+          <TextWidget text="进入下一级" color={Palette.white} fontSize={22} fontWeight={600} />
         </ButtonWidget>
       </div>
     </div>
@@ -176,7 +177,7 @@ function ExitConfirm({ state }: { state: EvaluationResultPageState }) {
             justifyContent: "center",
           }}
         >
-          <TextWidget text="是否退出测评" color="#444858" fontSize={26} fontWeight={600} textAlign="center" />
+          <TextWidget text="是否退出测评" color={Palette.charcoal} fontSize={26} fontWeight={600} textAlign="center" />
         </div>
         <DialogChoices
           width={w}

@@ -6,11 +6,12 @@ import { ButtonWidget } from "../../base/widgets/button_widget";
 import { getLevelImage } from "./evaluation_levels";
 import { DialogChoices, EvaluationPicture, EvaluationReturnButton } from "./evaluation_pictures";
 import type { EvaluationResultPageState } from "./evaluation_result_page_state";
+import { Palette } from "../../base/tools/palette";
 
 const AREA = DESIGN_WIDTH - 80;
 const CARD_PADDING = 30;
 const LEVEL_PICTURE_WIDTH = AREA - 2 * CARD_PADDING;
-const BLUE = "#2E86ED";
+const BLUE = Palette.skyBlue;
 const GREY = "#666A75";
 
 function Bar() {
@@ -59,7 +60,7 @@ function ResultCard({ state }: { state: EvaluationResultPageState }) {
         <TextWidget text="宝贝的测评等级为:" color={GREY} fontSize={24} fontWeight={400} />
         <TextWidget text={d.stage} color={BLUE} fontSize={32} fontWeight={700} />
         <Pill background="#FF7E5F" testId="result-level">
-          <TextWidget text={state.resultLevel} color="#ffffff" fontSize={20} fontWeight={600} />
+          <TextWidget text={state.resultLevel} color={Palette.white} fontSize={20} fontWeight={600} />
         </Pill>
         {[`蓝思值：${d.lexileRange}`, d.chineseGrade, d.age].map((text, i) => (
           <Pill key={i} background="#DCEBFF">
@@ -117,7 +118,7 @@ function UpdateConfirm({ state }: { state: EvaluationResultPageState }) {
           width: du(450),
           height: du(270),
           borderRadius: du(10),
-          background: "#ffffff",
+          background: Palette.white,
         }}
       >
         <div
@@ -137,7 +138,7 @@ function UpdateConfirm({ state }: { state: EvaluationResultPageState }) {
         >
           <TextWidget
             text={`您确认要将级别更新为${state.resultLevel}吗？`}
-            color="#333333"
+            color={Palette.ink}
             fontSize={26}
             fontWeight={600}
             textAlign="center"
@@ -146,7 +147,7 @@ function UpdateConfirm({ state }: { state: EvaluationResultPageState }) {
           />
           <TextWidget
             text="分级阅读、自然拼读、音乐动画都会同步切换哦~"
-            color="#999999"
+            color={Palette.lightGrey}
             fontSize={23}
             fontWeight={400}
             height={1.2}
@@ -190,7 +191,7 @@ export function EvaluationResultView({ state }: { state: EvaluationResultPageSta
         }}
       >
         <div style={{ height: du(98), display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <TextWidget text="测评结果" color="#333333" fontSize={29} fontWeight={600} />
+          <TextWidget text="测评结果" color={Palette.ink} fontSize={29} fontWeight={600} />
         </div>
         <ResultCard state={state} />
         <div style={{ height: du(140) }} />

@@ -6,6 +6,7 @@ import { centredLayer } from "../../base/widgets/layer_styles";
 import { ModalFrame } from "../../base/widgets/modal_frame";
 import { PictureButton } from "../../base/widgets/picture_button";
 import { TextWidget } from "../../base/widgets/text_widget";
+import { Palette } from "../../base/tools/palette";
 
 const WINDOW_WIDTH = 450;
 const BUTTON_WIDTH = 170;
@@ -65,7 +66,7 @@ export function ExercisesConfirm({
         >
           <TextWidget
             text={text}
-            color="#444858"
+            color={Palette.charcoal}
             fontSize={26}
             fontWeight={600}
             height={1.3}

@@ -13,6 +13,7 @@ import type { ExercisesPageArgs, PopData } from "../model/pop_data";
 import { QuestionDetail } from "../questions/question_detail";
 import { ChoiceButton, ExercisesConfirm } from "./exercises_confirm";
 import { ExercisesPageState } from "./exercises_page_state";
+import { Palette } from "../../base/tools/palette";
 
 const FINISHED_ICON = "assets/images/exercises/main/icon_finish.png";
 const HEADER_TOP = 43;
@@ -136,7 +137,7 @@ function Tip({ state, height }: { state: ExercisesPageState; height: number }) {
         >
           <TextWidget
             text={state.currentQuestion?.tipText ?? ""}
-            color="#444858"
+            color={Palette.charcoal}
             fontSize={20}
             fontWeight={500}
             maxLines={2}
@@ -151,8 +152,8 @@ function Tip({ state, height }: { state: ExercisesPageState; height: number }) {
 /** A screen without questions says why; the header keeps the ways back to the book and out. */
 function Message({ text, state, retry }: { text: string; state: ExercisesPageState; retry: boolean }) {
   return (
-    <div data-testid="exercises-message" style={{ ...centredColumnLayer, background: "#fff", gap: du(30) }}>
-      <TextWidget text={text} color="#444858" fontSize={24} fontWeight={500} />
+    <div data-testid="exercises-message" style={{ ...centredColumnLayer, background: Palette.white, gap: du(30) }}>
+      <TextWidget text={text} color={Palette.charcoal} fontSize={24} fontWeight={500} />
       {retry && (
         <ChoiceButton
           text="重新加载"
@@ -227,7 +228,7 @@ export function ExercisesPage(args: ExercisesPageArgs) {
     <div
       data-testid="exercises"
       data-index={state.currentIndex}
-      style={{ ...fullLayer, background: "#fff", overflow: "hidden" }}
+      style={{ ...fullLayer, background: Palette.white, overflow: "hidden" }}
     >
       {state.loadStatus === "failed" && <Message text="网络请求出错" state={state} retry />}
       {state.loadStatus === "empty" && <Message text="这本绘本还没有题目" state={state} retry={false} />}

@@ -4,6 +4,7 @@ import type { CSSProperties } from "react";
 import { du } from "../../base/tools/screen_util";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { CREAM, DARK_GREY, ORANGE, PALE_ORANGE } from "./question_view_props";
+import { Palette } from "../../base/tools/palette";
 
 export interface BadgePillLook {
   width: number;
@@ -50,7 +51,7 @@ export function BadgePillContent({
           flexShrink: 0,
         }}
       >
-        <TextWidget text={label} color="#fff" fontSize={25} fontWeight={600} />
+        <TextWidget text={label} color={Palette.white} fontSize={25} fontWeight={600} />
       </div>
       <div style={{ marginLeft: du(20), width: du(width - 1.3 * height - 50), minWidth: 0 }}>
         <TextWidget

@@ -1,4 +1,5 @@
 import type { QuestionData } from "../model/question_data";
+import { Palette } from "../../base/tools/palette";
 
 /** What every question view gets: the record and the size of the question area in design units. */
 export interface QuestionViewProps {
@@ -16,9 +17,9 @@ export const pictureStyle = {
   userSelect: "none",
 } as const;
 
-export const ORANGE = "#FF9A01";
+export const ORANGE = Palette.orange;
 export const LIGHT_GREY = "#E4E4E4";
 export const PALE_ORANGE = "#FFD492";
-export const DARK_GREY = "#444858";
+export const DARK_GREY = Palette.charcoal;
 export const CREAM = "#FFEFD7";
-export const DASH_GREY = "#BBBAC1";
+export const DASH_GREY = Palette.mist;

@@ -4,6 +4,7 @@ import { MissingFieldError } from "../../generated/json/base/json_field_table";
 import { BookDataModel } from "./book_data_model";
 import { BookInfoAudioPointsPoints, BookInfoAudioPointsPointsWords, BookInfoModel, BookInfoOcr } from "./book_info_model";
 import { WordPreparationModel } from "./word_preparation_model";
+import { itemAt } from "../../base/tools/item_at";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 
@@ -61,7 +62,7 @@ describe("BookInfoModel", () => {
   it("keeps the members of group_rect exactly as decoded", () => {
     const [ocr] = BookInfoModel.fromJson(book).ocr;
     expect(ocr).toBeInstanceOf(BookInfoOcr);
-    expect(ocr.groupRect[0][0]).toBe(book.ocr[0].group_rect[0][0]);
+    expect(itemAt(itemAt(ocr.groupRect, 0), 0)).toBe(itemAt(itemAt(itemAt(book.ocr, 0).group_rect, 0), 0));
   });
 
   it("reads a word without times or score as -1, and a sentence without times cannot be written", () => {
@@ -77,14 +78,14 @@ describe("BookDataModel", () => {
   it("decodes a picture book from its data", () => {
     const doc = BookDataModel.fromJson(envelope(JSON.stringify(book))).bookInfo();
     expect(doc.audioPoints.audioUrl).toBe("https://cdn.example/cat/narration.mp3");
-    expect(doc.pageList[0].imageUrl).toBe(page.imageUrl);
+    expect(itemAt(doc.pageList, 0).imageUrl).toBe(page.imageUrl);
   });
 
   it("decodes preview items and a lesson video from their data", () => {
     const items = [{ text_en: "cat", text_cn: "猫", audio_size: 2048, audio_duration: 0.8 }, { text_en: "dog" }];
     const list = BookDataModel.fromJson(envelope(JSON.stringify(items))).wordList();
     expect(list.map((w) => w.textEn)).toEqual(["cat", "dog"]);
-    expect([list[0].audioSize, list[0].audioDuration]).toEqual(["2048", "0.8"]);
+    expect([itemAt(list, 0).audioSize, itemAt(list, 0).audioDuration]).toEqual(["2048", "0.8"]);
     expect(BookDataModel.fromJson(envelope('{"video_url":"https://cdn.example/v.mp4"}')).videoUrl()).toBe("https://cdn.example/v.mp4");
     expect(BookDataModel.fromJson(envelope("{}")).videoUrl()).toBe("");
   });

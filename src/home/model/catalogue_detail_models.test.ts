@@ -6,6 +6,7 @@ import { InfoResourceModel } from "./info_resource_model";
 import { ListInfoResourceModel, ListInfoResourceRows } from "./list_info_resource_model";
 import { ResourceNumberModel } from "./resource_number_model";
 import { ResourceTreeModel, ResourceTreeRows, ResourceTreeRowsChildren } from "./resource_tree_model";
+import { itemAt } from "../../base/tools/item_at";
 
 const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
 
@@ -47,7 +48,7 @@ describe("courseware entries", () => {
 
   it("holds an object discription unchanged in a detail entry and as text in a list entry", () => {
     const detail = DetailResourceModel.fromJson({ data: [{ value: [{ discription: { zh: "预习" } }] }] });
-    expect(detail.data[0].value[0].discription).toEqual({ zh: "预习" });
+    expect(itemAt(itemAt(detail.data, 0).value, 0).discription).toEqual({ zh: "预习" });
     expect(ListInfoResourceRows.fromJson({ discription: { zh: "预习" } }).discription).toBe("{zh: 预习}");
   });
 

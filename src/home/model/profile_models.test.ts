@@ -5,6 +5,7 @@ import { UserInfoModel } from "./user_info_model";
 import { UserSettingModel } from "./user_setting_model";
 import { ConfigListModel } from "./config_list_model";
 import { ResourceTaskInfoModel } from "./resource_task_info_model";
+import { itemAt } from "../../base/tools/item_at";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 
@@ -77,7 +78,7 @@ describe("ResourceTaskInfoModel", () => {
     const data = ResourceTaskInfoModel.fromJson({
       data: [{ resourceId: 592701, completed: "1" }, { completed: "0" }, { completed: "false" }, {}],
     }).data;
-    expect(data[0].resourceId).toBe("592701");
+    expect(itemAt(data, 0).resourceId).toBe("592701");
     expect(data.map((d) => d.completed)).toEqual([true, false, false, false]);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { useState, type CSSProperties } from "react";
 import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
 import { useBackHandler, useNavigator } from "../../base/navigator/navigator_view";
 import { ImageUtil } from "../../base/tools/image_util";
@@ -10,7 +10,12 @@ import { DownloadWidget } from "../../base/widgets/download_widget";
 import { TextHeightWidget, TextWidget } from "../../base/widgets/text_widget";
 import { openRoute } from "../../base/navigator/routes";
 import { ReadBookType } from "../../player/model/read_book_type";
-import { BookInfoPageState, coverHeightFor } from "./book_info_page_state";
+import { BookInfoPageState, coverHeightFor, type BookInfoPageHost } from "./book_info_page_state";
+import { useScreenState } from "../../base/tools/use_screen_state";
+import { usePreloadRoutes } from "../../base/navigator/use_preload_routes";
+import { NetworkErrorView } from "../../base/widgets/network_error_view";
+import { ReturnButton } from "../../base/widgets/return_button";
+import { Palette } from "../../base/tools/palette";
 
 export interface BookInfoPageProps {
   /** The book's catalogue node with its task nodes as children. */
@@ -24,8 +29,8 @@ export interface BookInfoPageProps {
 const full: CSSProperties = { position: "absolute", inset: 0 };
 
 function backgroundColour(section: string, seriesIndex: number): string {
-  if (section === "1") return "#EFF6E9";
-  return seriesIndex === 1 ? "#F7F3E6" : "#E3EFF9";
+  if (section === "1") return Palette.paleGreen;
+  return seriesIndex === 1 ? Palette.cream : Palette.paleBlue;
 }
 
 function Fact({ icon, text }: { icon: string; text: string }) {
@@ -103,56 +108,30 @@ function Cover({ url, height }: { url: string; height: number }) {
   );
 }
 
+const host: BookInfoPageHost = {
+  openReader: (args) => openRoute("ReadBookPage", args),
+  openListen: (args) => openRoute("ListenPage", args),
+  openPreview: (args) => openRoute("WordPreparationPage", args),
+  toast: (text) => ToastUtil.showToastCenter(text),
+};
+
 /** The book detail screen; it closes with true when a task of the book is finished. */
 export function BookInfoPage({ book, section, seriesIndex }: BookInfoPageProps) {
   const navigator = useNavigator();
-  const [state, setState] = useState<BookInfoPageState | null>(null);
+  const state = useScreenState(() => new BookInfoPageState(book, section, host));
   // The system back stops a running download; otherwise the return button is the way out.
   useBackHandler(() => {
-    state?.cancelDownload();
+    state.cancelDownload();
     return true;
   });
+  usePreloadRoutes("ReadBookPage", "ListenPage");
   const metrics = useScreenMetrics();
   const [coverPx] = useState(() => coverHeightFor(metrics.width, metrics.height));
-  useEffect(() => {
-    const page = new BookInfoPageState(book, section, {
-      openReader: (args) => openRoute("ReadBookPage", args),
-      openListen: (args) => openRoute("ListenPage", args),
-      openPreview: (args) => openRoute("WordPreparationPage", args),
-      toast: (text) => ToastUtil.showToastCenter(text),
-    });
-    setState(page);
-    void page.init();
-    return () => page.dispose();
-    // The arguments are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useSyncExternalStore(state?.subscribe ?? (() => () => {}), () => state?.version ?? -1);
 
-  const back = (
-    <div style={{ position: "absolute", left: du(40), top: du(43) }}>
-      <ButtonWidget onTap={() => navigator.pop(state?.anyFinished ?? false)} label="返回">
-        <ContainerWidget width={55} height={55} image="assets/images/system/button_return.png" />
-      </ButtonWidget>
-    </div>
-  );
-  if (!state || state.status === "loading")
-    return <div style={{ ...full, background: backgroundColour(section, seriesIndex) }}>{back}</div>;
+  const back = <ReturnButton onTap={() => navigator.pop(state.anyFinished)} />;
+  if (state.status === "loading") return <div style={{ ...full, background: backgroundColour(section, seriesIndex) }}>{back}</div>;
   if (state.status === "failed") {
-    return (
-      <div
-        style={{
-          ...full,
-          background: "#fff",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <TextWidget text="网络请求出错" color="#444858" fontSize={24} fontWeight={500} />
-        {back}
-      </div>
-    );
+    return <NetworkErrorView background={Palette.white} onRetry={() => void state.retry()} onBack={() => navigator.pop(state.anyFinished)} />;
   }
   const coverHeight = coverPx / metrics.unit;
   const designWidth = metrics.width / metrics.unit;
@@ -193,7 +172,7 @@ export function BookInfoPage({ book, section, seriesIndex }: BookInfoPageProps) 
           <div>
             <TextWidget
               text={book.name}
-              color={phonics ? "#78D453" : "#F36A34"}
+              color={phonics ? "#78D453" : Palette.coral}
               fontSize={32}
               fontWeight={900}
               maxLines={1}

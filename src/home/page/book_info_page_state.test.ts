@@ -15,6 +15,7 @@ import {
   NO_READING_NODE,
   tagFacts,
 } from "./book_info_page_state";
+import { itemAt } from "../../base/tools/item_at";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 
@@ -114,7 +115,7 @@ describe("load and badges", () => {
         [3, "发音预习"],
       ]),
     );
-    await state.init();
+    await state.initState();
     expect(state.status).toBe("ready");
     expect([state.readingId, state.preparationId]).toEqual([2, 0]);
     expect([
@@ -136,7 +137,7 @@ describe("load and badges", () => {
   ])("in %s a %s record finishes the preview: %s", async (_, section, type, finished) => {
     test.http.on("POST", "/log/resource-records", { body: records([[type, true]]) });
     const { state } = open(undefined, section);
-    await state.init();
+    await state.initState();
     expect(state.previewFinished).toBe(finished);
     expect(state.anyFinished).toBe(finished);
   });
@@ -144,8 +145,19 @@ describe("load and badges", () => {
   it("an unanswered records request fails the load", async () => {
     test.http.on("POST", "/log/resource-records", null);
     const { state } = open();
-    await state.init();
+    await state.initState();
     expect(state.status).toBe("failed");
+  });
+
+  it("a retry after a failed load asks again and shows the badges of the answer", async () => {
+    test.http.on("POST", "/log/resource-records", null);
+    const { state } = open();
+    await state.initState();
+    test.http.on("POST", "/log/resource-records", { body: records([["READING", true]]) });
+    await state.retry();
+    expect(state.status).toBe("ready");
+    expect(state.readFinished).toBe(true);
+    expect(test.http.sent("/log/resource-records")).toHaveLength(2);
   });
 });
 
@@ -154,7 +166,7 @@ describe("opening the reader", () => {
     cacheBook();
     servePageData(bookJson());
     const { state, opened } = open(undefined, "0", ["开始跟读", undefined]);
-    await state.init();
+    await state.initState();
     await state.getBookInfo(ReadBookType.read);
     await vi.waitFor(() => expect(opened).toHaveLength(2));
     expect(opened.map((args) => args.readType)).toEqual([ReadBookType.read, ReadBookType.followRead]);
@@ -165,9 +177,9 @@ describe("opening the reader", () => {
       canListen: true,
       levelIndex: -1,
     });
-    expect(opened[0].bookInfo.audioUrl).toBe(cachePath(NARRATION_URL));
-    expect(opened[0].bookInfo).toMatchObject({ words: 120, imageUrl: "https://media.example/cat/cover.jpg" });
-    expect(opened[1].bookInfo).toBe(opened[0].bookInfo);
+    expect(itemAt(opened, 0).bookInfo.audioUrl).toBe(cachePath(NARRATION_URL));
+    expect(itemAt(opened, 0).bookInfo).toMatchObject({ words: 120, imageUrl: "https://media.example/cat/cover.jpg" });
+    expect(itemAt(opened, 1).bookInfo).toBe(itemAt(opened, 0).bookInfo);
     expect(test.http.sent("getpagedata")).toHaveLength(1);
     expect(state.showDownload).toBe(false);
   });
@@ -188,7 +200,7 @@ describe("opening the reader", () => {
       },
       toast: () => {},
     });
-    await state.init();
+    await state.initState();
     void state.getBookInfo(ReadBookType.followRead);
     await vi.waitFor(() => expect(listened).toHaveLength(1));
     expect(listened[0]).toMatchObject({ audioUrl: NARRATION_URL, resourceId: "700005" });
@@ -201,11 +213,11 @@ describe("opening the reader", () => {
   it("a failed download says so and opens nothing", async () => {
     servePageData(bookJson());
     const { state, opened, toasts } = open();
-    await state.init();
+    await state.initState();
     const run = state.getBookInfo(ReadBookType.read);
     await vi.waitFor(() => expect(test.fileStore.pending.length).toBe(1));
     expect(state.showDownload).toBe(true);
-    test.fileStore.pending[0].fail();
+    itemAt(test.fileStore.pending, 0).fail();
     await run;
     expect(state.showDownload).toBe(false);
     expect(toasts).toEqual([DOWNLOAD_FAILED]);
@@ -218,7 +230,7 @@ describe("opening the reader", () => {
   ])("page data with %s gives the no-resource toast", async (_, data) => {
     servePageData(data);
     const { state, opened, toasts } = open();
-    await state.init();
+    await state.initState();
     await state.getBookInfo(ReadBookType.listen);
     await state.getBookInfo(ReadBookType.read);
     expect(toasts).toEqual([NO_PAGES, NO_PAGES]);
@@ -227,7 +239,7 @@ describe("opening the reader", () => {
 
   it("without a reading node it asks for one to be configured", async () => {
     const { state, toasts } = open(node([[1, "单词预习"]]));
-    await state.init();
+    await state.initState();
     await state.getBookInfo(ReadBookType.read);
     expect(toasts).toEqual([NO_READING_NODE]);
   });
@@ -240,7 +252,7 @@ describe("opening the reader", () => {
   ])("a page-data request with %s says so and opens nothing", async (_name, answer, toast) => {
     test.http.on("GET", /getpagedata/, answer);
     const { state, opened, toasts } = open();
-    await state.init();
+    await state.initState();
     await state.getBookInfo(ReadBookType.read);
     expect([opened, toasts]).toEqual([[], [toast]]);
   });
@@ -251,7 +263,7 @@ describe("opening the reader", () => {
   ])("a download %s, hides its overlay and opens nothing", async (_name, cancel, toasts) => {
     servePageData(bookJson());
     const { state, opened, toasts: shown } = open();
-    await state.init();
+    await state.initState();
     const task = state.getBookInfo(ReadBookType.read);
     await vi.waitFor(() => expect(test.fileStore.pending).toHaveLength(1));
     expect(state.showDownload).toBe(true);
@@ -265,7 +277,7 @@ describe("opening the reader", () => {
     servePageData(bookJson());
     test.fileStore.autoComplete = true;
     const first = open();
-    await first.state.init();
+    await first.state.initState();
     await first.state.getBookInfo(ReadBookType.read);
     expect(first.opened).toHaveLength(1);
     await vi.waitFor(async () => expect(await test.files.list("assets")).toContain("book_700007.json"));
@@ -273,7 +285,7 @@ describe("opening the reader", () => {
     test.http.on("GET", /getpagedata/, null);
     test.fileStore.autoComplete = false;
     const offline = open();
-    await offline.state.init();
+    await offline.state.initState();
     await offline.state.getBookInfo(ReadBookType.followRead);
     expect(offline.toasts).toEqual([]);
     expect(offline.opened[0]?.bookInfo.audioUrl).toBe(cachePath(NARRATION_URL));
@@ -281,7 +293,7 @@ describe("opening the reader", () => {
     // A file of the book gone from the cache: the kept document alone does not open it.
     await test.files.delete(cachePath(NARRATION_URL));
     const partial = open();
-    await partial.state.init();
+    await partial.state.initState();
     await partial.state.getBookInfo(ReadBookType.read);
     expect([partial.opened, partial.toasts]).toEqual([[], [NETWORK_ERROR_TEXT]]);
   });
@@ -290,7 +302,7 @@ describe("opening the reader", () => {
     cacheBook();
     servePageData(bookJson());
     const { state } = open();
-    await state.init();
+    await state.initState();
     test.http.on("POST", "/log/resource-records", { body: records([["READING", true]]) });
     await state.getBookInfo(ReadBookType.read);
     await vi.waitFor(() => expect(state.readFinished).toBe(true));
@@ -350,7 +362,7 @@ describe("preview tile", () => {
       body: { code: 200, msg: "", data: JSON.stringify([{ text_en: "cat" }, { text_en: "hat" }]) },
     });
     const kit = openWithPreview(node(children.map(([id, name]) => [id, name])), section, result);
-    await kit.state.init();
+    await kit.state.initState();
     await kit.state.openPreview();
     expect(kit.previews).toEqual([{ previewType: section, words: ["cat", "hat"], resourceId: 700005 }]);
     expect(kit.readers).toEqual(readers);
@@ -358,7 +370,7 @@ describe("preview tile", () => {
 
   it("a graded-reading book whose only preview is a pronunciation node has none", async () => {
     const kit = openWithPreview(node([[700006, "发音预习"]]), "0", undefined);
-    await kit.state.init();
+    await kit.state.initState();
     await kit.state.openPreview();
     expect(kit.toasts).toEqual([NO_PREVIEW]);
     expect(kit.previews).toEqual([]);

@@ -1,9 +1,10 @@
 // The book detail screen's logic: the facts from the tag, the task nodes, the finished
 // badges, and the opening of the reader (through the book-file cache) with its chained tasks.
 import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
-import { answerObject } from "../../base/network/answer";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
+import { modelOf, readAnswer } from "../../base/network/read_answer";
 import { AudioUtil } from "../../base/tools/audio_util";
+import { StateNotifier } from "../../base/tools/state_notifier";
 import { platform } from "../../platform/platform";
 import { ReadBookType, type ReadBookArgs } from "../../player/model/read_book_type";
 import type { BookInfoModel } from "../model/book_info_model";
@@ -20,7 +21,7 @@ export const NO_PAGES = "没有可用的资源,请在Vordex中配置";
 export type LoadStatus = "loading" | "ready" | "failed";
 
 /** What the screen opens; listening and the preview come with their own screens. */
-export interface BookInfoOpener {
+export interface BookInfoPageHost {
   openReader(args: ReadBookArgs): Promise<string | undefined>;
   openListen?(args: {
     audioUrl: string;
@@ -59,8 +60,9 @@ export function tagFacts(tag: string): TagFacts {
   return facts;
 }
 
+const GRADED_PREVIEW_NAMES = ["单词预习"] as const;
 const PREVIEW_NAMES: Record<string, readonly string[]> = {
-  "0": ["单词预习"],
+  "0": GRADED_PREVIEW_NAMES,
   "1": ["单词预习", "发音预习", "短句预习"],
 };
 
@@ -71,7 +73,7 @@ export function coverHeightFor(width: number, height: number): number {
   return a * 0.77 >= width / 3 ? width / 3 : a;
 }
 
-export class BookInfoPageState implements DownloadScreen {
+export class BookInfoPageState extends StateNotifier implements DownloadScreen {
   status: LoadStatus = "loading";
   showDownload = false;
   progressText = "0";
@@ -86,9 +88,6 @@ export class BookInfoPageState implements DownloadScreen {
   wordPreparationFinished = false;
   listenFinished = false;
   speakingPreparationFinished = false;
-  version = 0;
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
   private busy = false;
   /** The text of the last page-data document read, kept beside the files once they are downloaded. */
   private documentText: string | null = null;
@@ -97,25 +96,10 @@ export class BookInfoPageState implements DownloadScreen {
   constructor(
     readonly book: ResourceListRowsChildren,
     readonly section: string,
-    private readonly opener: BookInfoOpener,
+    private readonly host: BookInfoPageHost,
     private readonly cache = new BookFileCache(),
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private notify(): void {
-    if (this.disposed) return;
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
-  }
-
-  get isClosed(): boolean {
-    return this.disposed;
+  ) {
+    super();
   }
 
   redraw(): void {
@@ -123,50 +107,48 @@ export class BookInfoPageState implements DownloadScreen {
   }
 
   toast(text: string): void {
-    this.opener.toast(text);
+    this.host.toast(text);
   }
 
   get isPhonics(): boolean {
     return this.section === "1";
   }
 
-  async init(): Promise<void> {
+  async initState(): Promise<void> {
     platform().analytics.pageStart("BookInfoPage");
     Object.assign(this, tagFacts(this.book.tag));
-    const previewNames = PREVIEW_NAMES[this.section] ?? PREVIEW_NAMES["0"];
+    const previewNames = PREVIEW_NAMES[this.section] ?? GRADED_PREVIEW_NAMES;
     for (const child of this.book.children) {
       if (previewNames.includes(child.name)) this.preparationId = child.id;
       if (child.name === "绘本阅读") this.readingId = child.id;
     }
+    await this.loadRecords();
+  }
+
+  /** The failure view's retry. */
+  async retry(): Promise<void> {
+    this.status = "loading";
+    this.notify();
+    await this.loadRecords();
+  }
+
+  private async loadRecords(): Promise<void> {
     this.status = (await this.getFinishData()) ? "ready" : "failed";
     this.notify();
-    if (this.status === "ready" && !this.disposed) void AudioUtil.play("一起学习");
+    if (this.status === "ready" && !this.isClosed) void AudioUtil.play("一起学习");
   }
 
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+    if (!this.markClosed()) return;
     this.stopDownload?.();
     platform().analytics.pageEnd("BookInfoPage");
-    this.listeners.clear();
   }
 
   /** Loads the completion records and sets the badges they complete; false when unanswered or unreadable. */
   async getFinishData(): Promise<boolean> {
-    const answer = answerObject(
-      await NetWorkApiUtil.postHttp(
-        "/log/resource-records",
-        { resourceIds: [String(this.book.id)] },
-        { isShowLoading: false },
-      ),
-    );
-    if (!answer) return false;
-    let records: ResourceTaskInfoModel;
-    try {
-      records = ResourceTaskInfoModel.fromJson(answer);
-    } catch {
-      return false;
-    }
+    const answer = await NetWorkApiUtil.postHttp("/log/resource-records", { resourceIds: [String(this.book.id)] }, { isShowLoading: false });
+    const records = modelOf(readAnswer(answer, (object) => ResourceTaskInfoModel.fromJson(object)));
+    if (!records) return false;
     for (const record of records.data) {
       if (!record.completed) continue;
       if (record.type === "READING") this.readFinished = true;
@@ -191,15 +173,15 @@ export class BookInfoPageState implements DownloadScreen {
   /** The reading node's book document, or null after saying why there is none. */
   private async fetchBook(): Promise<BookInfoModel | null> {
     if (this.readingId === 0) {
-      this.opener.toast(NO_READING_NODE);
+      this.host.toast(NO_READING_NODE);
       return null;
     }
-    const found = await openableBook(this.cache, this.readingId, (text) => this.opener.toast(text));
-    if (!found || this.disposed) return null;
+    const found = await openableBook(this.cache, this.readingId, (text) => this.host.toast(text));
+    if (!found || this.isClosed) return null;
     const { book, text } = found;
     this.documentText = text;
     if (book.pageList.length === 0 || narrationAddress(book) === null) {
-      this.opener.toast(NO_PAGES);
+      this.host.toast(NO_PAGES);
       return null;
     }
     return book;
@@ -216,7 +198,7 @@ export class BookInfoPageState implements DownloadScreen {
     this.busy = true;
     try {
       const book = await this.fetchBook();
-      if (!book || this.disposed) return;
+      if (!book || this.isClosed) return;
       if (mode === ReadBookType.listen) await this.listen(book);
       else await this.downloadResource(book, mode);
     } finally {
@@ -227,17 +209,17 @@ export class BookInfoPageState implements DownloadScreen {
   /** The preview button: the preview, and reading after its completion window. */
   async openPreview(): Promise<void> {
     if (this.preparationId === 0) {
-      this.opener.toast(NO_PREVIEW);
+      this.host.toast(NO_PREVIEW);
       return;
     }
-    if (this.busy || !this.opener.openPreview) return;
+    if (this.busy || !this.host.openPreview) return;
     this.busy = true;
     let result: string | undefined;
     try {
       const wordList = await fetchPreviewItems(this.preparationId);
-      if (!wordList || this.disposed) return;
+      if (!wordList || this.isClosed) return;
       await toStopAudio();
-      result = await this.opener.openPreview({
+      result = await this.host.openPreview({
         wordList,
         coverUrl: this.book.cover,
         previewType: this.section,
@@ -246,7 +228,7 @@ export class BookInfoPageState implements DownloadScreen {
     } finally {
       this.busy = false;
     }
-    if (this.disposed) return;
+    if (this.isClosed) return;
     if (result !== undefined) await this.getBookInfo(ReadBookType.read);
     void this.getFinishData();
   }
@@ -254,12 +236,12 @@ export class BookInfoPageState implements DownloadScreen {
   private async listen(book: BookInfoModel): Promise<void> {
     const audioUrl = narrationAddress(book) ?? "";
     if (audioUrl === "") {
-      this.opener.toast(NO_PAGES);
+      this.host.toast(NO_PAGES);
       return;
     }
-    if (!this.opener.openListen) return;
+    if (!this.host.openListen) return;
     await toStopAudio();
-    await this.opener.openListen({
+    await this.host.openListen({
       audioUrl,
       coverUrl: this.book.cover,
       title: this.book.name,
@@ -274,13 +256,13 @@ export class BookInfoPageState implements DownloadScreen {
     book.imageUrl = this.book.cover;
     const keep = this.documentText === null ? undefined : { nodeId: this.readingId, text: this.documentText };
     if (!(await bookReady(this.cache, book, this, keep))) return;
-    const result = await this.opener.openReader(readerArgs(book, mode, this.book.id, true));
-    if (this.disposed) return;
+    const result = await this.host.openReader(readerArgs(book, mode, this.book.id, true));
+    if (this.isClosed) return;
     void this.getFinishData();
     // The chained task runs inside this tap's turn, so other task taps stay ignored until it ends.
     if (result === "磨耳朵") {
       const next = await this.fetchBook();
-      if (next && !this.disposed) await this.listen(next);
+      if (next && !this.isClosed) await this.listen(next);
     } else if (result === "开始跟读") {
       await this.downloadResource(book, ReadBookType.followRead);
     }

@@ -16,6 +16,7 @@ import { coverSizeFor, LIBRARY_TITLE, taskButtonSize, type TaskButtonSize } from
 import { BookStudyInfoPageState } from "./book_study_info_page_state";
 import { NetworkPicture, Picture } from "./home_picture";
 import { StarDecorations } from "./star_decorations";
+import { Palette } from "../../base/tools/palette";
 
 export interface BookStudyInfoPageProps {
   /** The book's catalogue row with its task nodes as children. */
@@ -165,7 +166,7 @@ export function BookStudyInfoPage({ row, title }: BookStudyInfoPageProps) {
     ...fullLayer,
     overflow: "hidden",
     fontFamily: "AppFont",
-    background: library ? "#FFECB8" : "#ffffff",
+    background: library ? "#FFECB8" : Palette.white,
   };
   if (state.status === "loading")
     return (
@@ -176,7 +177,7 @@ export function BookStudyInfoPage({ row, title }: BookStudyInfoPageProps) {
   if (state.status === "failed") {
     return (
       <div data-testid="book-study-info" style={{ ...page, ...centredLayer }}>
-        <TextWidget text="网络请求出错" color="#444858" fontSize={24} fontWeight={500} />
+        <TextWidget text="网络请求出错" color={Palette.charcoal} fontSize={24} fontWeight={500} />
         {back}
       </div>
     );
@@ -235,7 +236,7 @@ export function BookStudyInfoPage({ row, title }: BookStudyInfoPageProps) {
         >
           <TextWidget
             text={row.name}
-            color="#F36A34"
+            color={Palette.coral}
             fontSize={33}
             fontWeight={800}
             maxLines={1}

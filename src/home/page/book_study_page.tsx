@@ -13,6 +13,7 @@ import { TitledBackButton } from "./titled_back_button";
 import { LIBRARY_TITLE } from "./book_study_info_layout";
 import { BookStudyPageState } from "./book_study_page_state";
 import { NetworkPicture, Picture } from "./home_picture";
+import { Palette } from "../../base/tools/palette";
 
 export interface BookStudyPageProps {
   /** The set's name, shown in the top bar. */
@@ -127,7 +128,7 @@ export function BookStudyPage({ title, nodeId }: BookStudyPageProps) {
   const { height, unit } = useScreenMetrics();
   const state = useScreenState(
     () =>
-      new BookStudyPageState(nodeId, (row) => openRoute("BookStudyInfoPage", { row, title: LIBRARY_TITLE })),
+      new BookStudyPageState(nodeId, { openTasks: (row) => openRoute("BookStudyInfoPage", { row, title: LIBRARY_TITLE }) }),
   );
   if (state.status === "loading") return <LoadingWidget />;
   const page: CSSProperties = {
@@ -139,7 +140,7 @@ export function BookStudyPage({ title, nodeId }: BookStudyPageProps) {
   if (state.status === "failed") {
     return (
       <div data-testid="book-study" style={{ ...page, ...centredLayer }}>
-        <TextWidget text="网络请求出错" color="#45464A" fontSize={24} fontWeight={500} />
+        <TextWidget text="网络请求出错" color={Palette.slate} fontSize={24} fontWeight={500} />
       </div>
     );
   }

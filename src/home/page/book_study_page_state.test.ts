@@ -33,9 +33,11 @@ describe("book study shelf", () => {
   test("a return from the task menu refreshes the marks; a closed shelf takes no answer", async () => {
     const fixture = shelfFixture();
     const opened: number[] = [];
-    const state = new BookStudyPageState(SET, async (row) => {
-      opened.push(row.id);
-      fixture.records.push({ resourceId: "503", type: "READING", completed: true });
+    const state = new BookStudyPageState(SET, {
+      openTasks: async (row) => {
+        opened.push(row.id);
+        fixture.records.push({ resourceId: "503", type: "READING", completed: true });
+      },
     });
     await state.getData();
     await settle();

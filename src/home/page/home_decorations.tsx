@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { du } from "../../base/tools/screen_util";
 import { GRADED_READING, LIBRARY, MUSIC, PHONICS, SPEAKING } from "./home_sections";
 import { Picture } from "./home_picture";
+import { Palette } from "../../base/tools/palette";
 
 const HOME = "assets/images/home/";
 
@@ -27,7 +28,7 @@ export function HomeDecoration({ section, series, screenHeight }: { section: num
   }
   if (section === GRADED_READING) {
     return (
-      <div data-testid="decoration" style={{ ...full, background: "#F7F3E6" }}>
+      <div data-testid="decoration" style={{ ...full, background: Palette.cream }}>
         <Picture src={`${HOME}bg_beaver_bottom.png`} style={{ position: "absolute", left: 0, bottom: 0, width: "100%", height: du(200) }} />
         <Decoration file="bg_beaver_top_right.png" width={640} height={520} style={{ right: 0, top: du(screenHeight / 7) }} />
         <Decoration file="bg_beaver_cloud.png" width={440} height={200} style={{ left: "30%", top: du(screenHeight / 5) }} />
@@ -37,7 +38,7 @@ export function HomeDecoration({ section, series, screenHeight }: { section: num
   }
   if (section === PHONICS) {
     return (
-      <div data-testid="decoration" style={{ ...full, background: "#EFF6E9" }}>
+      <div data-testid="decoration" style={{ ...full, background: Palette.paleGreen }}>
         <Decoration file="bg_booklife_top_right.png" width={720} height={480} style={{ right: 0, top: 0 }} />
         <Decoration file="bg_booklife_bottom_left.png" width={880} height={440} style={{ left: 0, bottom: 0 }} />
       </div>

@@ -4,15 +4,16 @@ import { ButtonWidget } from "../../base/widgets/button_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
 import type { MenuDataList } from "./home_sections";
 import { Picture } from "./home_picture";
+import { Palette } from "../../base/tools/palette";
 
 /** A section's face, the same in both menus: icon, the chosen bar and the name. */
 function MenuFace({ menu, chosen }: { menu: MenuDataList; chosen: boolean }) {
   return (
     <div style={{ position: "relative", width: du(100), height: du(95) }}>
       <Picture src={chosen ? menu.selectImage : menu.image} width={60} height={60} style={{ position: "absolute", left: du(20), top: 0 }} />
-      <div style={{ position: "absolute", left: du(10), bottom: du(5), width: du(80), height: du(12), borderRadius: du(6), background: chosen ? "#FDC636" : "transparent" }} />
+      <div style={{ position: "absolute", left: du(10), bottom: du(5), width: du(80), height: du(12), borderRadius: du(6), background: chosen ? Palette.sun : "transparent" }} />
       <div style={{ position: "absolute", left: 0, bottom: du(8), width: du(100), textAlign: "center" }}>
-        <TextWidget text={menu.name} color="#0F4C9C" fontSize={17} fontWeight={chosen ? 700 : 500} />
+        <TextWidget text={menu.name} color={Palette.deepBlue} fontSize={17} fontWeight={chosen ? 700 : 500} />
       </div>
     </div>
   );

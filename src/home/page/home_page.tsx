@@ -1,31 +1,33 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { leftSafePadding } from "../../base/config/shared_state";
 import { useSharedValue } from "../../base/config/shared_value";
 import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
 import { openRoute, resetToRoute } from "../../base/navigator/routes";
+import { usePreloadRoutes } from "../../base/navigator/use_preload_routes";
 import { DESIGN_WIDTH, du, useScreenMetrics } from "../../base/tools/screen_util";
+import { useScreenState } from "../../base/tools/use_screen_state";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
+import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { ModalFrame } from "../../base/widgets/modal_frame";
 import { NumberGate } from "../../base/widgets/number_gate";
-import { TextWidget } from "../../base/widgets/text_widget";
 import { BookGroups } from "./home_book_grid";
 import { HomeDecoration } from "./home_decorations";
 import { GuideOverlay, type GuidePoint } from "./home_guide";
 import { LevelChangeDialog, LevelWindow } from "./home_level_window";
 import { MenuItem } from "./home_menus";
-import { HomePageState, type HomeContent, type HomeScreens, type SeriesInfo } from "./home_page_state";
+import { HomePageState, type HomeContent, type HomePageHost, type SeriesInfo } from "./home_page_state";
 import { Picture } from "./home_picture";
 import { GRADED_READING, SPEAKING } from "./home_sections";
 import { BookShelves, SpeakingCard } from "./home_shelves";
 import { HomeTopBar } from "./home_top_bar";
 import { MusicSection } from "./music_section";
+import { Palette } from "../../base/tools/palette";
 
-export const LOAD_FAILED_TEXT = "网络请求出错";
 export const GATE_TITLE = "请输入正确答案进行解锁,进入家长中心";
 
 /** The screens of the app the home screen opens. */
-function appScreens(): HomeScreens {
+function homeHost(): HomePageHost {
   return {
     bookInfo: async (book: ResourceListRowsChildren, section: string, seriesIndex: number) =>
       (await openRoute("BookInfoPage", { book, section, seriesIndex })) === true,
@@ -39,40 +41,14 @@ function appScreens(): HomeScreens {
   };
 }
 
-function useHomeState(state: HomePageState): void {
-  useSyncExternalStore(
-    (listener) => state.subscribe(listener),
-    () => state.version,
-  );
-}
-
 /** The child's hub: five catalogue sections under a top bar, with the level window, the guide and the parent gate above. */
 export function HomePage() {
-  const [state, setState] = useState<HomePageState | null>(null);
-  useEffect(() => {
-    const created = new HomePageState(appScreens());
-    created.initState();
-    setState(created);
-    return () => created.dispose();
-  }, []);
-  if (!state) return <LoadingWidget />;
+  const state = useScreenState(() => new HomePageState(homeHost()));
+  usePreloadRoutes("BookInfoPage");
   return <HomeView state={state} />;
 }
 
-/** The failure text with a way to load again. */
-function LoadFailed({ onRetry, testId, width }: { onRetry: () => void; testId: string; width?: number }) {
-  return (
-    <div data-testid={testId} style={{ width: width === undefined ? "100%" : du(width), height: "100%", flexShrink: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: du(24) }}>
-      <TextWidget text={LOAD_FAILED_TEXT} color="#45464A" fontSize={24} fontWeight={500} />
-      <ButtonWidget onTap={onRetry} label="重新加载" style={{ padding: `${du(10)} ${du(30)}`, borderRadius: du(25), background: "#0F4C9C" }}>
-        <TextWidget text="重新加载" color="#ffffff" fontSize={20} fontWeight={600} />
-      </ButtonWidget>
-    </div>
-  );
-}
-
 function HomeView({ state }: { state: HomePageState }) {
-  useHomeState(state);
   const { width, height, unit } = useScreenMetrics();
   const screenHeight = height / unit;
   const leftPadding = useSharedValue(leftSafePadding) / unit;
@@ -97,8 +73,8 @@ function HomeView({ state }: { state: HomePageState }) {
   if (state.status === "loading") return <LoadingWidget />;
   if (state.status === "failed") {
     return (
-      <div style={{ width, height, background: "#ffffff" }}>
-        <LoadFailed testId="load-failed" onRetry={() => void resetToRoute("HomePage", {})} />
+      <div style={{ position: "relative", width, height }}>
+        <NetworkErrorView testId="load-failed" background={Palette.white} onRetry={() => void resetToRoute("HomePage", {})} />
       </div>
     );
   }
@@ -181,7 +157,7 @@ function SectionContent({ state, content, screenHeight, leftPadding }: { state: 
     case "music":
       return <MusicSection state={state} screenHeight={screenHeight} leftPadding={leftPadding} />;
     case "failed":
-      return <LoadFailed testId="section-failed" width={DESIGN_WIDTH - 250} onRetry={() => state.retrySection()} />;
+      return <NetworkErrorView testId="section-failed" width={DESIGN_WIDTH - 250} onRetry={() => state.retrySection()} />;
     default:
       return null;
   }
@@ -198,7 +174,7 @@ function FloatingMenu({ state, screenHeight, leftPadding, onChoose }: { state: H
   }
   const tall = screenHeight - 680 >= 0;
   return (
-    <div data-testid="floating-menu" style={{ ...position, width: du(100), borderRadius: du(15), background: "#ffffff", display: "flex", flexDirection: "column" }}>
+    <div data-testid="floating-menu" style={{ ...position, width: du(100), borderRadius: du(15), background: Palette.white, display: "flex", flexDirection: "column" }}>
       <div style={{ height: du(screenHeight - 75 - 605 >= 0 ? 605 : screenHeight - 170), overflowY: "auto", scrollbarWidth: "none", display: "flex", flexDirection: "column" }}>
         {state.menuList.map((menu, index) => (
           <MenuItem key={menu.id} menu={menu} index={index} chosen={index === state.menuIndex} gap={tall ? (605 - 500) / 4.5 : 5} last={index === state.menuList.length - 1} onTap={() => onChoose(index)} testId="floating-menu-item" />

@@ -5,6 +5,7 @@ import { BACKGROUND_MUSIC, HomePageState, INVALID_LEVEL_TOAST } from "./home_pag
 import { GRADED_READING, LIBRARY, MUSIC, PHONICS, SPEAKING, isAtoZ, readingMeasure, seriesRows } from "./home_sections";
 import { homeFixture, loadedHome, musicPlayer, node, recordingScreens, settle, shownBooks } from "./home_page_test_kit";
 import { ResourceListRows } from "../../base/model/resource/resource_list_model";
+import { itemAt } from "../../base/tools/item_at";
 
 const rowsOf = (...nodes: [number, string][]) => nodes.map(([id, name]) => Object.assign(new ResourceListRows(), { id, name }));
 
@@ -91,7 +92,7 @@ describe("home load", () => {
     fixture.device.device.setForeground(true);
     await settle();
     expect(player.state).toBe("playing");
-    const opened = state.openBook(state.content.kind === "books" ? state.content.groups[0].children[0] : (null as never));
+    const opened = state.openBook(state.content.kind === "books" ? itemAt(itemAt(state.content.groups, 0).children, 0) : (null as never));
     fixture.device.device.setForeground(false);
     fixture.device.device.setForeground(true);
     await settle();
@@ -304,7 +305,7 @@ describe("section caches and request marks", () => {
       await settle();
     }
     expect(fixture.treeRequests().filter((id) => id === nodeId)).toHaveLength(2);
-    expect(state.content).toMatchObject({ kind, [kind === "shelves" ? "sets" : "cards"]: [{ id: rows[0].id }] });
+    expect(state.content).toMatchObject({ kind, [kind === "shelves" ? "sets" : "cards"]: [{ id: itemAt(rows, 0).id }] });
   });
 
   test("choosing the chosen section does nothing", async () => {
@@ -330,10 +331,10 @@ describe("finished marks", () => {
       for (const [type, completed] of records) fixture.records.push({ resourceId: String(id), type, completed });
     }
     const state = await loadedHome();
-    const readingBook = state.content.kind === "books" ? state.content.groups[0].children[0] : null;
+    const readingBook = state.content.kind === "books" ? itemAt(itemAt(state.content.groups, 0).children, 0) : null;
     state.selectMenu(PHONICS);
     await settle();
-    const phonicsBook = state.content.kind === "books" ? state.content.groups[0].children[0] : null;
+    const phonicsBook = state.content.kind === "books" ? itemAt(itemAt(state.content.groups, 0).children, 0) : null;
     expect([readingBook?.isFinished, phonicsBook?.isFinished]).toEqual([reading, phonics]);
     expect(phonicsBook?.id).toBe(4101);
   });
@@ -348,7 +349,7 @@ describe("finished marks", () => {
     const fixture = homeFixture();
     const screens = recordingScreens();
     const state = await loadedHome(screens);
-    const book = state.content.kind === "books" ? state.content.groups[0].children[1] : null;
+    const book = state.content.kind === "books" ? itemAt(itemAt(state.content.groups, 0).children, 1) : null;
     const requests = fixture.device.http.requests.length;
     let stateDuring = "";
     screens.bookInfo = async () => {
@@ -381,7 +382,7 @@ describe("level window", () => {
   test("a confirmed change puts the profile with the new code and replaces the home screen", async () => {
     const { fixture, screens, state, puts } = await changeTo("Level 1", { code: 0, message: "" });
     expect(fixture.device.http.sent("/user/profile").map((request) => request.method)).toEqual(["GET", "GET", "PUT"]);
-    expect(String(puts[0].body)).toBe(JSON.stringify({ nickname: "Lulu", avatar: "3", birthday: "2019-05-12", gender: "F", readingLevel: "L1" }));
+    expect(String(itemAt(puts, 0).body)).toBe(JSON.stringify({ nickname: "Lulu", avatar: "3", birthday: "2019-05-12", gender: "F", readingLevel: "L1" }));
     expect(screens.opened).toEqual(["HomePage"]);
     expect(musicPlayer().state).toBe("paused");
     expect([state.showLevelList, state.showLevelDialog]).toEqual([false, false]);

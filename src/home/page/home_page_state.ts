@@ -1,5 +1,6 @@
 import { ResourceApi } from "../../base/api_util/resource/resource_api";
 import { ConfigUtil } from "../../base/config/config_util";
+import { Prefs, readPref, writePref } from "../../base/config/preference_keys";
 import {
   backgroundMusicOn,
   maxUseTimeMinutes,
@@ -8,9 +9,10 @@ import {
   useTimeLockActive,
 } from "../../base/config/shared_state";
 import type { ResourceListRows, ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
-import { answerObject } from "../../base/network/answer";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
+import { modelOf, readAnswer, withDataObject } from "../../base/network/read_answer";
 import { AudioUtil } from "../../base/tools/audio_util";
+import { StateNotifier } from "../../base/tools/state_notifier";
 import { ToastUtil } from "../../base/tools/toast_util";
 import { NumberGateState } from "../../base/widgets/number_gate_state";
 import { GradeVoice } from "../../grade_voice/grade_voice";
@@ -37,21 +39,20 @@ export const BACKGROUND_MUSIC = "asset/audio/bg_audio.wav";
 /** The use-time counter starts this long after the screen's load. */
 export const BABY_LOCK_DELAY_MS = 2000;
 export const GUIDE_STEPS = 6;
-/** The avatar pictures are header0 to header13. */
-const MAX_AVATAR = 13;
 export const INVALID_LEVEL_TOAST = "级别无效";
 
 /** The home screen whose music the background player holds; a closing older screen leaves it alone. */
 let musicOwner: symbol | null = null;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+/** No home screen holds the music (a fresh start, for tests). */
+export function resetMusicOwner(): void {
+  musicOwner = null;
 }
 
 export type SeriesInfo = "RedRocketInfoPage" | "BeaverInfoPage" | "BooklifeInfoPage";
 
 /** The screens the home screen opens; a screen that is not part of the app yet is absent. */
-export interface HomeScreens {
+export interface HomePageHost {
   /** Resolves true when a task of the book was finished there. */
   bookInfo(book: ResourceListRowsChildren, section: string, seriesIndex: number): Promise<boolean>;
   oralPracticeList(title: string, nodeId: number): Promise<unknown>;
@@ -95,7 +96,7 @@ interface SeriesBooks {
  * book groups are fetched once and kept; an answer is filed under the choice it was
  * asked for and shown only while that choice is still the current one.
  */
-export class HomePageState {
+export class HomePageState extends StateNotifier {
   readonly menuList: MenuDataList[] = homeMenus();
   status: LoadStatus = "loading";
   menuIndex = GRADED_READING;
@@ -127,19 +128,16 @@ export class HomePageState {
   musicPlaying = true;
   headerIndex = "";
   readonly gate: NumberGateState;
-  /** Changes on every change (for the view). */
-  version = 0;
 
-  private disposed = false;
   private readonly musicToken = Symbol("home music");
   private levelChangeRunning = false;
-  private readonly listeners = new Set<() => void>();
   private readonly cleanups: (() => void)[] = [];
 
   constructor(
-    private readonly screens: HomeScreens,
+    private readonly host: HomePageHost,
     random: () => number = Math.random,
   ) {
+    super();
     this.gate = new NumberGateState(random);
   }
 
@@ -158,15 +156,13 @@ export class HomePageState {
   }
 
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+    if (!this.markClosed()) return;
     if (musicOwner === this.musicToken || musicOwner === null) {
       musicOwner = null;
       void ConfigUtil.audioPlayer.stop().catch(() => {});
     }
     platform().analytics.pageEnd("HomePage");
     this.cleanups.forEach((cleanup) => cleanup());
-    this.listeners.clear();
   }
 
   didChangeAppLifecycleState(foreground: boolean): void {
@@ -180,23 +176,22 @@ export class HomePageState {
 
   /** The screen's one load: profile, settings, the first section, the music and the avatar. */
   async getDate(): Promise<void> {
-    const preferences = platform().preferences;
     const profile = await this.getData("/user/profile");
-    if (this.disposed) return;
+    if (this.isClosed) return;
     if (!profile) return this.loadFailed();
     const level = UserInfoModel.fromJson(profile).data.readingLevel;
     this.userLevel = ConfigUtil.changeLevelName(level);
-    this.changed();
-    void preferences.setString("level", level);
+    this.notify();
+    void writePref(Prefs.level, level);
     const settings = await this.getData("/user/settings");
-    if (this.disposed) return;
+    if (this.isClosed) return;
     if (!settings) return this.loadFailed();
     const data = UserSettingModel.fromJson(settings).data;
     backgroundMusicOn.value = data.backgroundMusic;
     maxUseTimeMinutes.value = data.maxUseTime;
     showUseTipsOn.value = data.showUseTips;
     this.status = "ready";
-    this.changed();
+    this.notify();
     void this.getMenuData(GRADED_READING);
     this.prepareMusic();
     this.setHeader();
@@ -204,13 +199,12 @@ export class HomePageState {
 
   /** The answer object when it carries a "data" object, else null. */
   private async getData(path: string): Promise<Record<string, unknown> | null> {
-    const answer = answerObject(await NetWorkApiUtil.getHttp(path, { isShowLoading: false }));
-    return isObject(answer?.data) ? answer : null;
+    return modelOf(readAnswer(await NetWorkApiUtil.getHttp(path, { isShowLoading: false }), withDataObject));
   }
 
   private loadFailed(): void {
     this.status = "failed";
-    this.changed();
+    this.notify();
   }
 
   private prepareMusic(): void {
@@ -220,22 +214,20 @@ export class HomePageState {
       .setLoop(true)
       .then(() => player.setSource({ kind: "asset", path: BACKGROUND_MUSIC }))
       .then(() => {
-        if (backgroundMusicOn.value && this.musicPlaying && !this.disposed) return player.play();
+        if (backgroundMusicOn.value && this.musicPlaying && !this.isClosed) return player.play();
       })
       .catch(() => {});
   }
 
   /** The avatar number from the preferences "avatar" and "gender"; it names a picture, so only 0 to 13 pass. */
   setHeader(): void {
-    const preferences = platform().preferences;
-    const avatar = Number.parseInt(preferences.getString("avatar") ?? "", 10);
-    const byGender = preferences.getString("gender") === "M" ? "0" : "1";
-    this.headerIndex = Number.isNaN(avatar) ? byGender : String(Math.min(MAX_AVATAR, Math.max(0, avatar)));
-    this.changed();
+    const avatar = readPref(Prefs.avatarNumber);
+    this.headerIndex = avatar === null ? (readPref(Prefs.gender) === "M" ? "0" : "1") : String(avatar);
+    this.notify();
   }
 
   private startBabyLockTimer(): void {
-    if (this.disposed) return;
+    if (this.isClosed) return;
     const timer = setTimeout(() => {
       if (maxUseTimeMinutes.value > 0) this.startBabyLock();
     }, BABY_LOCK_DELAY_MS);
@@ -265,7 +257,7 @@ export class HomePageState {
   }
 
   private resumeMusic(): void {
-    if (!backgroundMusicOn.value || this.disposed) return;
+    if (!backgroundMusicOn.value || this.isClosed) return;
     void ConfigUtil.audioPlayer.play().catch(() => {});
     this.musicPlaying = true;
   }
@@ -278,7 +270,7 @@ export class HomePageState {
 
   private isCurrent(choice: Choice): boolean {
     const now = this.currentChoice();
-    return !this.disposed && now.section === choice.section && now.series === choice.series;
+    return !this.isClosed && now.section === choice.section && now.series === choice.series;
   }
 
   private seriesBooks(choice: Choice): SeriesBooks {
@@ -305,11 +297,11 @@ export class HomePageState {
     }
     this.seriesList = [];
     this.isLoading = true;
-    this.changed();
+    this.notify();
     this.seriesPending.add(section);
-    const rows = await this.fetchRows(this.menuList[section].id);
+    const rows = await this.fetchSectionRows(section);
     this.seriesPending.delete(section);
-    if (this.disposed) return;
+    if (this.isClosed) return;
     if (!rows) {
       if (this.menuIndex === section) this.sectionFailed();
       return;
@@ -334,7 +326,7 @@ export class HomePageState {
       // The series rows answer first, then show the books of the series chosen by then.
       this.content = { kind: "none" };
       this.isLoading = true;
-      this.changed();
+      this.notify();
       return;
     }
     const entry = this.seriesBooks(choice);
@@ -346,9 +338,9 @@ export class HomePageState {
       entry.mark = "pending";
       this.content = { kind: "none" };
       this.isLoading = true;
-      this.changed();
+      this.notify();
       const groups = await this.fetchBooks(level.id, choice.section);
-      if (this.disposed) return;
+      if (this.isClosed) return;
       if (!groups) {
         entry.mark = "none";
         if (this.isCurrent(choice)) this.sectionFailed();
@@ -361,7 +353,7 @@ export class HomePageState {
       // The first load of this series is still out; it shows the books when it answers.
       this.content = { kind: "none" };
       this.isLoading = true;
-      this.changed();
+      this.notify();
       return;
     }
     this.showBooks(entry.groups);
@@ -371,18 +363,24 @@ export class HomePageState {
     if (groups.length === 0) void AudioUtil.playAudio("空页面");
     this.content = { kind: "books", groups };
     this.isLoading = false;
-    this.changed();
+    this.notify();
     this.guideCheck();
   }
 
   /** The book groups of a level with their finished marks, or null when a request failed. */
   private async fetchBooks(levelId: number, section: number): Promise<ResourceListRows[] | null> {
     const groups = await this.fetchRows(levelId);
-    if (!groups || this.disposed) return null;
+    if (!groups || this.isClosed) return null;
     const records = await fetchResourceRecords(bookIds(groups));
     if (!records) return null;
     markFinished(groups, records, section);
     return groups;
+  }
+
+  /** The rows under a side-menu section's catalogue node; null (a failure) for no answer. */
+  private fetchSectionRows(section: number): Promise<ResourceListRows[] | null> {
+    const menu = this.menuList[section];
+    return menu ? this.fetchRows(menu.id) : Promise.resolve(null);
   }
 
   private async fetchRows(nodeId: number): Promise<ResourceListRows[] | null> {
@@ -396,7 +394,7 @@ export class HomePageState {
   private sectionFailed(): void {
     this.content = { kind: "failed" };
     this.isLoading = false;
-    this.changed();
+    this.notify();
   }
 
   /** Loads the current section again after a failure. */
@@ -413,8 +411,8 @@ export class HomePageState {
 
   /** A book tile's tap: the book detail, then the finished mark it reports. */
   async openBook(book: ResourceListRowsChildren): Promise<void> {
-    const finished = await this.withMusicPaused(() => this.screens.bookInfo(book, String(this.menuIndex), this.seriesIndex));
-    if (finished !== true || this.disposed) return;
+    const finished = await this.withMusicPaused(() => this.host.bookInfo(book, String(this.menuIndex), this.seriesIndex));
+    if (finished !== true || this.isClosed) return;
     book.isFinished = true;
     void this.getBookData();
   }
@@ -425,75 +423,73 @@ export class HomePageState {
   async getBookStudy(): Promise<void> {
     if (this.bookStudyList.length === 0) {
       this.isLoading = true;
-      this.changed();
-      const rows = await this.fetchRows(this.menuList[LIBRARY].id);
-      if (this.disposed || this.menuIndex !== LIBRARY) return;
+      this.notify();
+      const rows = await this.fetchSectionRows(LIBRARY);
+      if (this.isClosed || this.menuIndex !== LIBRARY) return;
       if (!rows) return this.sectionFailed();
       this.bookStudyList = rows;
     }
     this.content = { kind: "shelves", sets: this.bookStudyList };
     this.isLoading = false;
-    this.changed();
+    this.notify();
   }
 
   /** The speaking cards, fetched until an answer has some. */
   async getOralPractice(): Promise<void> {
     if (this.oralPracticeList.length === 0) {
       this.isLoading = true;
-      this.changed();
-      const rows = await this.fetchRows(this.menuList[SPEAKING].id);
-      if (this.disposed || this.menuIndex !== SPEAKING) return;
+      this.notify();
+      const rows = await this.fetchSectionRows(SPEAKING);
+      if (this.isClosed || this.menuIndex !== SPEAKING) return;
       if (!rows) return this.sectionFailed();
       this.oralPracticeList = rows;
     }
     this.content = { kind: "speaking", cards: this.oralPracticeList };
     this.isLoading = false;
-    this.changed();
+    this.notify();
   }
 
   getMusicVideo(): void {
     this.content = { kind: "music" };
-    this.changed();
+    this.notify();
   }
 
   openBookSet(set: ResourceListRows): void {
-    const open = this.screens.bookStudy;
+    const open = this.host.bookStudy;
     if (open) void this.withMusicPaused(() => open(set.name, set.id));
   }
 
   openSpeakingCard(card: ResourceListRows): void {
-    void this.withMusicPaused(() => this.screens.oralPracticeList(card.name, card.id));
+    void this.withMusicPaused(() => this.host.oralPracticeList(card.name, card.id));
   }
 
   openSeriesInfo(page: SeriesInfo): void {
     void this.withMusicPaused(async () => {
-      await this.screens.seriesInfo(page);
+      await this.host.seriesInfo(page);
       if (page === "BooklifeInfoPage") await this.refreshProfile();
     });
   }
 
   openEvaluation(): void {
-    const open = this.screens.evaluation;
+    const open = this.host.evaluation;
     if (open) void this.withMusicPaused(open);
   }
 
   /** The profile read back into the preferences after the phonics information screen. */
   private async refreshProfile(): Promise<void> {
-    const answer = answerObject(await NetWorkApiUtil.getHttp("/user/profile"));
-    if (!answer || answer.code !== 0 || !isObject(answer.data)) return;
-    const data = UserInfoModel.fromJson(answer).data;
-    const preferences = platform().preferences;
-    void preferences.setString("birthday", data.birthday);
-    void preferences.setString("gender", data.gender);
-    void preferences.setString("level", data.readingLevel);
-    void preferences.setString("avatar", data.avatar);
+    const data = modelOf(readAnswer(await NetWorkApiUtil.getHttp("/user/profile"), (object) => UserInfoModel.fromJson(withDataObject(object)).data, { requireSuccess: true }));
+    if (!data) return;
+    void writePref(Prefs.birthday, data.birthday);
+    void writePref(Prefs.gender, data.gender);
+    void writePref(Prefs.level, data.readingLevel);
+    void writePref(Prefs.avatar, data.avatar);
   }
 
   // ---- the section menus ----
 
   /** A section's menu item; the floating menu also brings the side menu back into sight. */
   selectMenu(index: number, fromFloatingMenu = false): boolean {
-    if (index === this.menuIndex || this.disposed) return false;
+    if (index === this.menuIndex || this.isClosed) return false;
     this.content = { kind: "none" };
     this.menuIndex = index;
     // A load still out for the section left behind no longer holds the loading layer.
@@ -502,7 +498,7 @@ export class HomePageState {
       this.showMenuButton = false;
       this.showMenuBox = false;
     }
-    this.changed();
+    this.notify();
     this.runLoader(index);
     return true;
   }
@@ -519,37 +515,37 @@ export class HomePageState {
     if (beyondSideMenu === this.showMenuButton && (beyondSideMenu || !this.showMenuBox)) return;
     this.showMenuButton = beyondSideMenu;
     if (!beyondSideMenu) this.showMenuBox = false;
-    this.changed();
+    this.notify();
   }
 
   setMenuBox(open: boolean): void {
     this.showMenuBox = open;
-    this.changed();
+    this.notify();
   }
 
   // ---- the level window ----
 
   setLevelList(show: boolean): void {
     this.showLevelList = show;
-    this.changed();
+    this.notify();
   }
 
   openLevelInfo(): void {
     this.showLevelList = false;
-    this.changed();
-    this.screens.levelInfo();
+    this.notify();
+    this.host.levelInfo();
   }
 
   chooseLevel(name: string): void {
     this.selectLevel = name;
     this.showLevelDialog = true;
-    this.changed();
+    this.notify();
   }
 
   cancelLevelChange(): void {
     this.showLevelDialog = false;
     this.showLevelList = false;
-    this.changed();
+    this.notify();
   }
 
   /** Puts the chosen level to the profile and opens a fresh home screen on success. */
@@ -558,7 +554,7 @@ export class HomePageState {
     this.showLevelDialog = false;
     this.showLevelList = false;
     // The label keeps naming the level whose books show until the fresh home screen opens on the new one.
-    this.changed();
+    this.notify();
     if (!ConfigUtil.isLevelCode(code)) {
       ToastUtil.showToastCenter(INVALID_LEVEL_TOAST);
       return;
@@ -567,10 +563,10 @@ export class HomePageState {
     this.levelChangeRunning = true;
     try {
       const outcome = await putReadingLevel(code);
-      if (this.disposed) return;
+      if (this.isClosed) return;
       if (outcome.kind === "changed") {
         void ConfigUtil.audioPlayer.pause().catch(() => {});
-        this.screens.freshHome();
+        this.host.freshHome();
       } else if (outcome.kind === "refused") {
         ToastUtil.showToastCenter(outcome.message);
       }
@@ -586,24 +582,24 @@ export class HomePageState {
     this.pauseMusic();
     this.gate.newQuestion();
     this.showLock = true;
-    this.changed();
+    this.notify();
     void AudioUtil.play("解锁");
   }
 
   async pressGateDigit(digit: string): Promise<void> {
     if (!this.showLock || this.gate.pressDigit(digit) !== "opened") return;
     this.showLock = false;
-    this.changed();
-    const open = this.screens.userCentre;
+    this.notify();
+    const open = this.host.userCentre;
     if (open) await open();
-    if (this.disposed) return;
+    if (this.isClosed) return;
     this.setHeader();
     this.resumeMusic();
   }
 
   closeLock(): void {
     this.showLock = false;
-    this.changed();
+    this.notify();
     this.resumeMusic();
   }
 
@@ -615,7 +611,7 @@ export class HomePageState {
     this.guideInit = true;
     if (!showUseTipsOn.value) return;
     this.showGuide = true;
-    this.changed();
+    this.notify();
     void AudioUtil.play("引导1");
     showUseTipsOn.value = false;
     void NetWorkApiUtil.putHttp(
@@ -634,28 +630,13 @@ export class HomePageState {
     if (!this.showGuide) return;
     if (this.guideIndex >= GUIDE_STEPS - 1) return this.skipGuide();
     this.guideIndex += 1;
-    this.changed();
+    this.notify();
     void AudioUtil.play(`引导${this.guideIndex + 1}`);
   }
 
   skipGuide(): void {
     this.showGuide = false;
-    this.changed();
+    this.notify();
     void AudioUtil.stop();
-  }
-
-  // ---- change notice ----
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private changed(): void {
-    if (this.disposed) return;
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
   }
 }

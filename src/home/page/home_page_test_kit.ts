@@ -5,7 +5,7 @@ import type { ResourceListRowsChildren } from "../../base/model/resource/resourc
 import type { FakeAudioPlayer } from "../../platform/doubles/fake_audio";
 import type { TestPlatform } from "../../platform/doubles/test_platform";
 import type { HttpRequest } from "../../platform/types";
-import { HomePageState, type HomeScreens } from "./home_page_state";
+import { HomePageState, type HomePageHost } from "./home_page_state";
 
 export interface WireNode {
   id: number;
@@ -71,7 +71,7 @@ export function homeFixture(options: AccountOptions = {}): HomeFixture {
 }
 
 /** Screens that record what was opened; the book detail answers `bookResult`. */
-export function recordingScreens(): HomeScreens & { opened: string[]; bookResult: boolean } {
+export function recordingScreens(): HomePageHost & { opened: string[]; bookResult: boolean } {
   const screens = {
     opened: [] as string[],
     bookResult: false,
@@ -94,7 +94,7 @@ export async function settle(): Promise<void> {
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
 }
 
-export async function loadedHome(screens: HomeScreens = recordingScreens(), random?: () => number): Promise<HomePageState> {
+export async function loadedHome(screens: HomePageHost = recordingScreens(), random?: () => number): Promise<HomePageState> {
   const state = new HomePageState(screens, random);
   state.initState();
   await settle();

@@ -5,6 +5,7 @@ import { ButtonWidget } from "../../base/widgets/button_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { readingMeasure } from "./home_sections";
 import { NetworkPicture, Picture } from "./home_picture";
+import { Palette } from "../../base/tools/palette";
 
 const ITEM_LOADING = "assets/images/home/item_loading.png";
 const SHELF_TEXT = "#82401B";
@@ -74,7 +75,7 @@ export function SpeakingCard({ card, screenHeight, onTap }: { card: ResourceList
       <div data-testid="speaking-card" style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
         <NetworkPicture src={ImageUtil.replaceImage(card.cover)} placeholder={ITEM_LOADING} width={f / 1.3} height={f} fit="contain" radius={5} style={{ marginLeft: du(f / 1.3 / 50) }} />
         <div style={{ width: du(f / 1.3), height: du(50), padding: `0 ${du(20)}`, boxSizing: "border-box", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <TextWidget text={card.name} color="#45464A" fontSize={18} fontWeight={500} maxLines={1} overflow="ellipsis" />
+          <TextWidget text={card.name} color={Palette.slate} fontSize={18} fontWeight={500} maxLines={1} overflow="ellipsis" />
         </div>
       </div>
     </ButtonWidget>

@@ -5,6 +5,7 @@ import { TextWidget } from "../../base/widgets/text_widget";
 import { GRADED_READING, PHONICS } from "./home_sections";
 import type { HomePageState } from "./home_page_state";
 import { Picture } from "./home_picture";
+import { Palette } from "../../base/tools/palette";
 
 const HOME = "assets/images/home/";
 const stop = (event: PointerEvent) => event.stopPropagation();
@@ -53,7 +54,7 @@ function SeriesArea({ state }: { state: HomePageState }) {
   });
 }
 
-const whiteBox = (width: number) => ({ width: du(width), height: du(50), borderRadius: du(18), background: "#ffffff", alignItems: "center", justifyContent: "center", gap: du(6) });
+const whiteBox = (width: number) => ({ width: du(width), height: du(50), borderRadius: du(18), background: Palette.white, alignItems: "center", justifyContent: "center", gap: du(6) });
 
 /** The band at the top: the series buttons, the level test, the level selector and the avatar. */
 export function HomeTopBar({ state, leftPadding, testRef }: { state: HomePageState; leftPadding: number; testRef: Ref<HTMLDivElement> }) {
@@ -69,13 +70,13 @@ export function HomeTopBar({ state, leftPadding, testRef }: { state: HomePageSta
             <div ref={testRef} style={{ marginRight: du(5) }}>
               <ButtonWidget onTap={() => state.openEvaluation()} label="水平测试" style={whiteBox(165)}>
                 <Picture src={`${HOME}icon_test_img.png`} width={30} height={30} />
-                <TextWidget text="水平测试" color="#0F4C9C" fontSize={19} fontWeight={600} />
+                <TextWidget text="水平测试" color={Palette.deepBlue} fontSize={19} fontWeight={600} />
               </ButtonWidget>
             </div>
             <ButtonWidget onTap={() => state.setLevelList(true)} label={`级别选择 ${state.levelName}`} style={whiteBox(185)}>
               <Picture src={`${HOME}icon_level_star.png`} width={30} height={30} />
               <div data-testid="level-label" style={{ width: du(114), textAlign: "center" }}>
-                <TextWidget text={state.levelName} color="#0F4C9C" fontSize={19} fontWeight={600} maxLines={1} overflow="ellipsis" />
+                <TextWidget text={state.levelName} color={Palette.deepBlue} fontSize={19} fontWeight={600} maxLines={1} overflow="ellipsis" />
               </div>
               <Picture src={`${HOME}${state.showLevelList ? "icon_arrow_down" : "icon_arrow_right"}.png`} width={18} height={18} />
             </ButtonWidget>

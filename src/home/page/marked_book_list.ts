@@ -8,6 +8,11 @@ import { fetchResourceRecords } from "./resource_records";
 
 export type MarkedBookListStatus = "loading" | "ready" | "failed";
 
+export interface MarkedBookListHost {
+  /** Opens the book's task menu; absent until that screen is part of the app. */
+  openTasks?(row: ResourceListRows): Promise<unknown>;
+}
+
 export class MarkedBookList extends StateNotifier {
   rowList: ResourceListRows[] = [];
   status: MarkedBookListStatus = "loading";
@@ -18,14 +23,20 @@ export class MarkedBookList extends StateNotifier {
     readonly nodeId: number,
     /** Completed records of these types mark a book finished. */
     private readonly finishingTypes: readonly string[],
-    /** Opens the book's task menu. */
-    private readonly openTasks?: (row: ResourceListRows) => Promise<unknown>,
+    private readonly host: MarkedBookListHost = {},
   ) {
     super();
   }
 
   initState(): void {
     void this.getData();
+  }
+
+  /** The failure view's retry. */
+  retry(): Promise<void> {
+    this.status = "loading";
+    this.notify();
+    return this.getData();
   }
 
   async getData(): Promise<void> {
@@ -53,8 +64,8 @@ export class MarkedBookList extends StateNotifier {
   }
 
   async openBook(row: ResourceListRows): Promise<void> {
-    if (!this.openTasks) return;
-    await this.openTasks(row);
+    if (!this.host.openTasks) return;
+    await this.host.openTasks(row);
     if (!this.isClosed) void this.getFinish();
   }
 

@@ -3,6 +3,7 @@ import { ImageUtil } from "../../base/tools/image_util";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
+import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { TitledBackButton } from "./titled_back_button";
 import { NetworkPicture, Picture } from "./home_picture";
@@ -10,6 +11,7 @@ import { OralPracticeListPageState } from "./oral_practice_list_page_state";
 import { StarDecorations } from "./star_decorations";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
 import { useScreenState } from "../../base/tools/use_screen_state";
+import { Palette } from "../../base/tools/palette";
 import { openRoute } from "../../base/navigator/routes";
 
 export interface OralPracticeListPageProps {
@@ -78,7 +80,7 @@ function Tile({
       >
         <TextWidget
           text={row.name}
-          color="#45464A"
+          color={Palette.slate}
           fontSize={18}
           fontWeight={500}
           maxLines={1}
@@ -95,10 +97,7 @@ export function OralPracticeListPage({ title, nodeId }: OralPracticeListPageProp
   const { width, height, unit } = useScreenMetrics();
   const screenHeight = height / unit;
   const state = useScreenState(
-    () =>
-      new OralPracticeListPageState(nodeId, (row) =>
-        openRoute("BookStudyInfoPage", { row, title: "口语练习" }),
-      ),
+    () => new OralPracticeListPageState(nodeId, { openTasks: (row) => openRoute("BookStudyInfoPage", { row, title: "口语练习" }) }),
   );
 
   const header = <TitledBackButton title={title} color="#C755BE" fontSize={30} fontWeight={700} />;
@@ -118,17 +117,7 @@ export function OralPracticeListPage({ title, nodeId }: OralPracticeListPageProp
       {/* The small star below the header, so a long title never runs into it. */}
       <StarDecorations smallTop={100} />
       {state.status === "failed" ? (
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <TextWidget text="网络请求出错" color="#45464A" fontSize={24} fontWeight={500} />
-        </div>
+        <NetworkErrorView onRetry={() => void state.retry()} />
       ) : (
         <div
           data-testid="practice-strip"

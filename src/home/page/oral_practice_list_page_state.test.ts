@@ -1,5 +1,6 @@
 import { homeFixture, node, settle } from "./home_page_test_kit";
 import { OralPracticeListPageState } from "./oral_practice_list_page_state";
+import { itemAt } from "../../base/tools/item_at";
 
 const CARD = 60;
 
@@ -27,7 +28,9 @@ describe("speaking-practice list", () => {
     expect(state.status).toBe("ready");
     await settle();
     expect(marks(state)).toEqual([true, true, true, false]);
-    expect(JSON.parse(String(fixture.device.http.sent("/log/resource-records")[0].body))).toEqual({ resourceIds: ["601", "602", "603", "604"] });
+    expect(JSON.parse(String(fixture.device.http.sent("/log/resource-records")[0].body))).toEqual({
+      resourceIds: ["601", "602", "603", "604"],
+    });
   });
 
   test("a failed subtree fails the screen; an empty one is an empty strip", async () => {
@@ -49,11 +52,11 @@ describe("speaking-practice list", () => {
   ])("a refresh with %s keeps the marks as they were", async (_case, answer) => {
     const fixture = practiceFixture();
     fixture.records.push({ resourceId: "602", type: "VIDEO", completed: true });
-    const state = new OralPracticeListPageState(CARD, async () => {});
+    const state = new OralPracticeListPageState(CARD, { openTasks: async () => {} });
     await state.getData();
     await settle();
     fixture.device.http.on("POST", "/log/resource-records", answer);
-    await state.openBook(state.rowList[0]);
+    await state.openBook(itemAt(state.rowList, 0));
     await settle();
     expect(marks(state)).toEqual([false, true, false, false]);
   });
@@ -61,7 +64,14 @@ describe("speaking-practice list", () => {
   test("a screen closed before its books answer asks for no records", async () => {
     const fixture = practiceFixture();
     let release: () => void = () => {};
-    fixture.device.http.on("GET", /pid=60$/, () => new Promise((resolve) => (release = () => resolve({ body: { code: 0, rows: fixture.catalogue.get(CARD) } }))));
+    fixture.device.http.on(
+      "GET",
+      /pid=60$/,
+      () =>
+        new Promise(
+          (resolve) => (release = () => resolve({ body: { code: 0, rows: fixture.catalogue.get(CARD) } })),
+        ),
+    );
     const state = new OralPracticeListPageState(CARD);
     const load = state.getData();
     await settle();
@@ -74,12 +84,14 @@ describe("speaking-practice list", () => {
 
   test("returning from a book's tasks refreshes the marks", async () => {
     const fixture = practiceFixture();
-    const state = new OralPracticeListPageState(CARD, async () => {
-      fixture.records.push({ resourceId: "601", type: "SHORT_SENTENCE_PREPARATION", completed: true });
+    const state = new OralPracticeListPageState(CARD, {
+      openTasks: async () => {
+        fixture.records.push({ resourceId: "601", type: "SHORT_SENTENCE_PREPARATION", completed: true });
+      },
     });
     await state.getData();
     await settle();
-    await state.openBook(state.rowList[0]);
+    await state.openBook(itemAt(state.rowList, 0));
     await settle();
     expect(marks(state)).toEqual([true, false, false, false]);
   });

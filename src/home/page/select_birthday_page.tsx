@@ -1,9 +1,10 @@
-import { useState } from "react";
 import { useNavigator, useRoute } from "../../base/navigator/navigator_view";
 import { BirthdayWheels, Highlighted } from "../../base/widgets/birthday_wheels";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
+import { useScreenState } from "../../base/tools/use_screen_state";
 import { ReturnButton } from "../../base/widgets/return_button";
 import { SelectBirthdayPageState } from "./select_birthday_page_state";
+import { Palette } from "../../base/tools/palette";
 
 /**
  * The birthday change screen of the user centre: the wheels start at the current birthday;
@@ -13,10 +14,9 @@ export function SelectBirthdayPage({ birthday }: { birthday: string }) {
   const navigator = useNavigator();
   const { routeId } = useRoute();
   usePageAnalytics("SelectBirthdayPage");
-  const [state] = useState(() => new SelectBirthdayPageState(birthday));
-  const [selectedDate, setSelectedDate] = useState(state.selectedDate);
+  const state = useScreenState(() => new SelectBirthdayPageState(birthday));
   return (
-    <div data-testid="select-birthday-page" style={{ position: "absolute", inset: 0, background: "#FFFFFF" }}>
+    <div data-testid="select-birthday-page" style={{ position: "absolute", inset: 0, background: Palette.white }}>
       <BirthdayWheels
         subtitle={
           <>
@@ -26,15 +26,15 @@ export function SelectBirthdayPage({ birthday }: { birthday: string }) {
         labelsGap={30}
         itemHeight={70}
         frameOffset={35}
-        value={selectedDate}
+        value={state.selectedDate}
         range={state.range}
-        onChange={(day) => {
-          state.select(day);
-          setSelectedDate(state.selectedDate);
-        }}
+        onChange={(day) => state.select(day)}
         onNext={() => navigator.popRoute(routeId, state.result())}
       />
-      <ReturnButton picture="assets/images/user/button_user_return.png" onTap={() => navigator.popRoute(routeId)} />
+      <ReturnButton
+        picture="assets/images/user/button_user_return.png"
+        onTap={() => navigator.popRoute(routeId)}
+      />
     </div>
   );
 }

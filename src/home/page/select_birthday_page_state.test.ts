@@ -1,4 +1,4 @@
-import { formatDay } from "../../base/widgets/date_wheel_picker_range";
+import { formatDay } from "../../base/tools/date_text";
 import { SelectBirthdayPageState } from "./select_birthday_page_state";
 
 const NOW = new Date(2026, 11, 21, 15, 0);

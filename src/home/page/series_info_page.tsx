@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { useNavigator } from "../../base/navigator/navigator_view";
 import { DESIGN_WIDTH, du } from "../../base/tools/screen_util";
-import { ButtonWidget } from "../../base/widgets/button_widget";
+import { ReturnButton } from "../../base/widgets/return_button";
 import { Picture } from "./home_picture";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
+import { Palette } from "../../base/tools/palette";
 
 export interface SeriesInfoLayout {
   name: string;
@@ -29,15 +30,13 @@ export function SeriesInfoPage({ layout }: { layout: SeriesInfoLayout }) {
       <div data-testid="series-info-scroll" style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none", scrollbarWidth: "none" }}>
         <div style={{ position: "relative", width: du(W), height: du(layout.cardTop + layout.cardHeight + 40) }}>
           <Picture src={layout.topPicture} width={W} height={layout.topHeight} style={{ position: "absolute", left: 0, top: 0 }} />
-          <div style={{ position: "absolute", left: du(40), top: du(layout.cardTop), width: du(W - 80), height: du(layout.cardHeight), borderRadius: du(15), overflow: "hidden", background: "#ffffff" }}>
+          <div style={{ position: "absolute", left: du(40), top: du(layout.cardTop), width: du(W - 80), height: du(layout.cardHeight), borderRadius: du(15), overflow: "hidden", background: Palette.white }}>
             <Picture src={layout.cardPicture} width={W - 80} height={layout.cardHeight} />
           </div>
           {layout.extras}
         </div>
       </div>
-      <ButtonWidget onTap={() => navigator.pop()} label="返回" style={{ position: "absolute", left: du(40), top: du(43) }}>
-        <Picture src="assets/images/system/button_white_bule_return.png" width={55} height={55} />
-      </ButtonWidget>
+      <ReturnButton onTap={() => navigator.pop()} picture="assets/images/system/button_white_bule_return.png" />
     </div>
   );
 }

@@ -2,9 +2,10 @@ import { AccountSettings } from "../../base/config/hosts";
 import { du } from "../../base/tools/screen_util";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { Picture } from "./home_picture";
-import type { UserInfoLayout } from "./user_info_page";
+import type { UserInfoLayout } from "./user_info_layout";
 import type { UserInfoPageState } from "./user_info_page_state";
 import { RowArrow, UserInfoRow } from "./user_info_row";
+import { Palette } from "../../base/tools/palette";
 
 /** The logo, the version and the two policy pages. */
 export function AboutView({ state, layout }: { state: UserInfoPageState; layout: UserInfoLayout }) {
@@ -15,14 +16,14 @@ export function AboutView({ state, layout }: { state: UserInfoPageState; layout:
         <Picture src="assets/images/system/icon_logo.png" width={80} height={80} radius={20} />
         <TextWidget
           text={`版本号:V${state.appVersion}`}
-          color="#999999"
+          color={Palette.lightGrey}
           fontSize={17}
           fontWeight={500}
           style={{ marginTop: du(10) }}
         />
         <TextWidget
           text={AccountSettings.registrationNotice}
-          color="#999999"
+          color={Palette.lightGrey}
           fontSize={14.5}
           fontWeight={500}
           style={{ marginTop: du(7) }}

@@ -1,5 +1,6 @@
 // The texts the user centre writes from its numbers and dates.
-import { parseDay } from "../../base/widgets/date_wheel_picker_range";
+import { lightFormat } from "date-fns";
+import { parseDay } from "../../base/tools/date_text";
 
 export const NO_LIMIT = "无限制";
 /** The avatar pictures are header0 to header13. */
@@ -41,9 +42,7 @@ export const getDayTime = (text: string) => dayPart(text, (day) => day.getDate()
 /** A "yyyy-MM-dd" text as "yyyy年MM月dd日"; "" for an empty text or one that names no day. */
 export function getTime(text: string): string {
   const day = parseDay(text);
-  if (!day) return "";
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${day.getFullYear()}年${pad(day.getMonth() + 1)}月${pad(day.getDate())}日`;
+  return day ? lightFormat(day, "yyyy年MM月dd日") : "";
 }
 
 /** Whole hours of a duration in seconds. */

@@ -3,7 +3,8 @@ import { du, duPx } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { Picture } from "./home_picture";
-import type { UserInfoLayout } from "./user_info_page";
+import type { UserInfoLayout } from "./user_info_layout";
+import { Palette } from "../../base/tools/palette";
 
 const GREETING =
   "Hi，我是你的专属小客服，在产品使用过程中，有任何问题或建议，欢迎向我联系，我会第一时间为您处理。 \n\n很高兴能为您家宝贝的英文能力赋能!";
@@ -41,7 +42,7 @@ export function ServicePanel({ qrCode, layout }: { qrCode: string; layout: UserI
         <Picture src="assets/images/user/icon_service_header_img.png" width={h / 3} height={h / 3 / 1.4} />
         <TextWidget
           text={GREETING}
-          color="#000000"
+          color={Palette.black}
           fontSize={20}
           fontWeight={400}
           height={1.3}
@@ -60,17 +61,17 @@ export function ServicePanel({ qrCode, layout }: { qrCode: string; layout: UserI
         }}
       >
         <div style={{ display: "flex", alignItems: "baseline" }}>
-          <TextWidget text="截图保存" color="#2E86ED" fontSize={21} fontWeight={700} />
-          <TextWidget text="二维码" color="#999999" fontSize={18} fontWeight={400} />
+          <TextWidget text="截图保存" color={Palette.skyBlue} fontSize={21} fontWeight={700} />
+          <TextWidget text="二维码" color={Palette.lightGrey} fontSize={18} fontWeight={400} />
         </div>
-        <TextWidget text="找我反馈问题或建议" color="#999999" fontSize={18} fontWeight={400} />
+        <TextWidget text="找我反馈问题或建议" color={Palette.lightGrey} fontSize={18} fontWeight={400} />
         <div data-testid="service-qr" data-value={qrCode} style={{ padding: 10 }}>
           <QRCodeSVG
             value={qrCode}
             size={Math.round(duPx(qrSize))}
             level="L"
             bgColor="transparent"
-            fgColor="#000000"
+            fgColor={Palette.black}
           />
         </div>
       </div>
@@ -112,7 +113,7 @@ export function ConfirmDialog({
           justifyContent: "center",
         }}
       >
-        <TextWidget text={entry.text} color="#FFFFFF" fontSize={22} fontWeight={600} />
+        <TextWidget text={entry.text} color={Palette.white} fontSize={22} fontWeight={600} />
       </div>
     </ButtonWidget>
   );
@@ -152,7 +153,7 @@ export function ConfirmDialog({
         >
           <TextWidget
             text={title}
-            color="#444858"
+            color={Palette.charcoal}
             fontSize={26}
             fontWeight={600}
             maxLines={10}
@@ -161,7 +162,7 @@ export function ConfirmDialog({
           />
           <TextWidget
             text={message}
-            color="#999999"
+            color={Palette.lightGrey}
             fontSize={messageSize}
             fontWeight={500}
             height={1.2}

@@ -14,31 +14,11 @@ import { LOAD_FAILED_TEXT, UserInfoPageState } from "./user_info_page_state";
 import { AvatarView, EditView, InfoView } from "./user_info_profile_views";
 import { ClearedNotice, SettingView, TimeSheet } from "./user_info_setting_view";
 import { StudyView } from "./user_info_study_view";
+import { userInfoLayout, type UserInfoLayout } from "./user_info_layout";
+import { Palette } from "../../base/tools/palette";
 
 
 /** The sizes every part of the user centre is drawn with, in design units. */
-export interface UserInfoLayout {
-  screenHeight: number;
-  menuWidth: number;
-  /** The card's height. */
-  cardHeight: number;
-  /** The view box inside the right panel. */
-  viewWidth: number;
-  viewHeight: number;
-}
-
-export function userInfoLayout(screenHeight: number, heightScale: number): UserInfoLayout {
-  const menuWidth = 1280 / 4.5;
-  const cardHeight = (screenHeight - 95) * heightScale;
-  return {
-    screenHeight,
-    menuWidth,
-    cardHeight,
-    viewWidth: 1280 - 95 * 2 - 40 - menuWidth - 10 - 60 - 20,
-    viewHeight: cardHeight - 32 - 45,
-  };
-}
-
 const full: CSSProperties = { position: "absolute", inset: 0, fontFamily: "AppFont", overflow: "hidden" };
 
 /** The parents' centre behind the home screen's number gate. */
@@ -71,7 +51,7 @@ export function UserInfoPage() {
         data-testid="user-info-page"
         style={{
           ...full,
-          background: "#FFFFFF",
+          background: Palette.white,
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
@@ -79,13 +59,13 @@ export function UserInfoPage() {
           gap: du(24),
         }}
       >
-        <TextWidget text={LOAD_FAILED_TEXT} color="#444858" fontSize={24} fontWeight={500} />
+        <TextWidget text={LOAD_FAILED_TEXT} color={Palette.charcoal} fontSize={24} fontWeight={500} />
         <ButtonWidget
           onTap={() => void state.initData()}
           label="重新加载"
-          style={{ padding: `${du(10)} ${du(30)}`, borderRadius: du(25), background: "#2E86ED" }}
+          style={{ padding: `${du(10)} ${du(30)}`, borderRadius: du(25), background: Palette.skyBlue }}
         >
-          <TextWidget text="重新加载" color="#FFFFFF" fontSize={20} fontWeight={600} />
+          <TextWidget text="重新加载" color={Palette.white} fontSize={20} fontWeight={600} />
         </ButtonWidget>
         {back}
       </div>
@@ -202,7 +182,7 @@ function Card({ state, layout }: { state: UserInfoPageState; layout: UserInfoLay
               >
                 <TextWidget
                   text={title}
-                  color={chosen ? "#2E86ED" : "#999999"}
+                  color={chosen ? Palette.skyBlue : Palette.lightGrey}
                   fontSize={chosen ? 31 : 23}
                   fontWeight={chosen ? 700 : 500}
                 />

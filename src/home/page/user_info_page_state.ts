@@ -9,7 +9,8 @@ import { removeToken } from "../../base/network/token_store";
 import { CACHE_DIR } from "../../base/tools/book_file_cache";
 import { isTablet } from "../../base/tools/screen_util";
 import { StateNotifier } from "../../base/tools/state_notifier";
-import { LOCK_DATE, LOCK_TIME, TODAY_UNLOCK, localDay } from "../../base/widgets/child_lock_state";
+import { Prefs, writePref } from "../../base/config/preference_keys";
+import { formatDay } from "../../base/tools/date_text";
 import { platform } from "../../platform/platform";
 import { ReadStudyInfoModel } from "../model/read_study_info_model";
 import { UserInfoData } from "../model/user_info_model";
@@ -282,9 +283,7 @@ export class UserInfoPageState extends StateNotifier {
     this.saving = false;
     if (answer && codeText(answer.code) === "0") {
       // The home screen reads the avatar when this screen closes, also when it closed meanwhile.
-      void platform()
-        .preferences.setString("avatar", sent.avatar)
-        .catch(() => undefined);
+      void writePref(Prefs.avatar, sent.avatar).catch(() => undefined);
       if (this.isClosed) return;
       this.nickname = sent.nickname;
       this.birthday = sent.birthday;
@@ -339,12 +338,7 @@ export class UserInfoPageState extends StateNotifier {
     if (!(await this.putSettings(backgroundMusicOn.value, minutes))) return;
     maxUseTimeMinutes.value = minutes;
     this.settingValueList[0] = limitText(minutes);
-    const preferences = platform().preferences;
-    await Promise.all([
-      preferences.setString(LOCK_DATE, localDay(this.now())),
-      preferences.setString(LOCK_TIME, "0"),
-      preferences.setString(TODAY_UNLOCK, "0"),
-    ]).catch(() => undefined);
+    await Promise.all([writePref(Prefs.lockDate, formatDay(this.now())), writePref(Prefs.lockTime, 0), writePref(Prefs.todayUnlock, false)]).catch(() => undefined);
     useTimeLockActive.value = minutes > 0;
     this.notify();
   }

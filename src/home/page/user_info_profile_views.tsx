@@ -5,10 +5,11 @@ import { TextEditingUtil } from "../../base/tools/text_editing_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { Picture } from "./home_picture";
-import type { UserInfoLayout } from "./user_info_page";
+import type { UserInfoLayout } from "./user_info_layout";
 import { AVATAR_COUNT, getDayTime, getMonthTime, getTime, getYearTime } from "./user_info_format";
 import type { UserInfoPageState } from "./user_info_page_state";
 import { BottomStrip, PillButton } from "./user_info_row";
+import { Palette } from "../../base/tools/palette";
 
 
 interface ViewProps {
@@ -19,14 +20,14 @@ interface ViewProps {
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: "flex", alignItems: "center", paddingLeft: du(20) }}>
-      <TextWidget text={label} color="#999999" fontSize={24} fontWeight={500} style={{ whiteSpace: "pre" }} />
+      <TextWidget text={label} color={Palette.lightGrey} fontSize={24} fontWeight={500} style={{ whiteSpace: "pre" }} />
       {children}
     </div>
   );
 }
 
 const grey = (text: string) => (
-  <TextWidget text={text} color="#999999" fontSize={24} fontWeight={500} maxLines={1} overflow="ellipsis" />
+  <TextWidget text={text} color={Palette.lightGrey} fontSize={24} fontWeight={500} maxLines={1} overflow="ellipsis" />
 );
 
 /** The account and the saved profile, on two cards. */
@@ -101,7 +102,7 @@ export function InfoView({ state, layout }: ViewProps) {
 function DatePart({ text, line }: { text: string; line: number }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: du(line) }}>
-      <TextWidget text={text} color="#444858" fontSize={20} fontWeight={500} />
+      <TextWidget text={text} color={Palette.charcoal} fontSize={20} fontWeight={500} />
       <div style={{ width: du(line), height: du(1), background: "#E2E2E2" }} />
     </div>
   );
@@ -135,7 +136,7 @@ function SexButton({
         }}
       >
         <Picture src={picture} width={35} height={35} />
-        <TextWidget text={word} color={chosen ? "#FFFFFF" : "#999999"} fontSize={21} fontWeight={500} />
+        <TextWidget text={word} color={chosen ? Palette.white : Palette.lightGrey} fontSize={21} fontWeight={500} />
       </div>
     </ButtonWidget>
   );
@@ -144,7 +145,7 @@ function SexButton({
 const label = (text: string) => (
   <TextWidget
     text={text}
-    color="#999999"
+    color={Palette.lightGrey}
     fontSize={23}
     fontWeight={500}
     style={{ whiteSpace: "pre", flexShrink: 0 }}
@@ -180,7 +181,7 @@ export function EditView({ state, layout }: ViewProps) {
               justifyContent: "center",
             }}
           >
-            <TextWidget text="点击更换" color="#FFFFFF" fontSize={18} fontWeight={600} />
+            <TextWidget text="点击更换" color={Palette.white} fontSize={18} fontWeight={600} />
           </div>
         </div>
       </ButtonWidget>
@@ -190,7 +191,7 @@ export function EditView({ state, layout }: ViewProps) {
           style={{
             height: du(55),
             width: du(320),
-            background: "#FFFFFF",
+            background: Palette.white,
             border: `${du(1)} solid #D4D9ED`,
             borderRadius: du(10),
             display: "flex",

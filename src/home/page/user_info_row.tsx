@@ -2,6 +2,7 @@ import type { KeyboardEvent, ReactNode } from "react";
 import { du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
+import { Palette } from "../../base/tools/palette";
 
 /** Enter and Space act as a tap on a focused part. */
 export function activateOnKey(onTap: () => void) {
@@ -40,7 +41,7 @@ export function UserInfoRow({
         WebkitTapHighlightColor: "transparent",
       }}
     >
-      <TextWidget text={title} color="#999999" fontSize={21} fontWeight={500} />
+      <TextWidget text={title} color={Palette.lightGrey} fontSize={21} fontWeight={500} />
       <div style={{ display: "flex", alignItems: "center", gap: du(10) }}>{children}</div>
     </div>
   );
@@ -94,13 +95,13 @@ export function PillButton({ text, onTap }: { text: string; onTap: () => void })
           width: du(200),
           height: du(58),
           borderRadius: du(29),
-          background: "#2E86ED",
+          background: Palette.skyBlue,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
         }}
       >
-        <TextWidget text={text} color="#FFFFFF" fontSize={24} fontWeight={500} />
+        <TextWidget text={text} color={Palette.white} fontSize={24} fontWeight={500} />
       </div>
     </ButtonWidget>
   );

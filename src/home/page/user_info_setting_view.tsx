@@ -3,9 +3,10 @@ import { useSharedValue } from "../../base/config/shared_value";
 import { du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
-import type { UserInfoLayout } from "./user_info_page";
+import type { UserInfoLayout } from "./user_info_layout";
 import type { UserInfoPageState } from "./user_info_page_state";
 import { activateOnKey, BottomStrip, PillButton, RowArrow, UserInfoRow } from "./user_info_row";
+import { Palette } from "../../base/tools/palette";
 
 function MusicSwitch({
   on,
@@ -79,7 +80,7 @@ export function SettingView({ state, layout }: { state: UserInfoPageState; layou
                 <span data-testid={index === 0 ? "limit-value" : "cache-value"}>
                   <TextWidget
                     text={state.settingValueList[index] ?? ""}
-                    color="#444858"
+                    color={Palette.charcoal}
                     fontSize={21}
                     fontWeight={500}
                   />
@@ -121,7 +122,7 @@ export function TimeSheet({ state }: { state: UserInfoPageState }) {
           right: 0,
           bottom: 0,
           height: du(330),
-          background: "#FFFFFF",
+          background: Palette.white,
           borderRadius: `${du(15)} ${du(15)} 0 0`,
           borderBottom: `${du(1)} solid #E5E5E5`,
         }}
@@ -131,7 +132,7 @@ export function TimeSheet({ state }: { state: UserInfoPageState }) {
           label="确定"
           style={{ position: "absolute", top: du(20), right: du(20) }}
         >
-          <TextWidget text="确定" color="#2E86ED" fontSize={23} fontWeight={600} />
+          <TextWidget text="确定" color={Palette.skyBlue} fontSize={23} fontWeight={600} />
         </ButtonWidget>
         <div
           style={{
@@ -156,7 +157,7 @@ export function TimeSheet({ state }: { state: UserInfoPageState }) {
               <span data-selected={index === state.selectTimeIndex || undefined}>
                 <TextWidget
                   text={text}
-                  color={index === state.selectTimeIndex ? "#2E86ED" : "#999999"}
+                  color={index === state.selectTimeIndex ? Palette.skyBlue : Palette.lightGrey}
                   fontSize={25}
                   fontWeight={500}
                 />
@@ -198,7 +199,7 @@ export function ClearedNotice() {
         }}
       >
         <img src="assets/images/user/icon_right.png" alt="" style={{ width: du(60), height: du(40) }} />
-        <TextWidget text="清除成功" color="#FFFFFF" fontSize={20} fontWeight={600} />
+        <TextWidget text="清除成功" color={Palette.white} fontSize={20} fontWeight={600} />
       </div>
     </div>
   );

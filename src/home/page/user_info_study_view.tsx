@@ -4,9 +4,10 @@ import { ButtonWidget } from "../../base/widgets/button_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { Picture } from "./home_picture";
 import { getHour, getMinutes } from "./user_info_format";
-import type { UserInfoLayout } from "./user_info_page";
+import type { UserInfoLayout } from "./user_info_layout";
 import type { UserInfoPageState } from "./user_info_page_state";
 import { BottomStrip } from "./user_info_row";
+import { Palette } from "../../base/tools/palette";
 
 /** A value line's parts: numbers in blue, unit words in grey. */
 type Part = { number: string } | { unit: string };
@@ -37,12 +38,12 @@ function StudyCell({ cell, width, first }: { cell: Cell; width: number; first: b
       <div style={{ display: "flex", alignItems: "baseline" }}>
         {cell.parts.map((part, index) =>
           "number" in part ? (
-            <TextWidget key={index} text={part.number} color="#2E86ED" fontSize={28} fontWeight={700} />
+            <TextWidget key={index} text={part.number} color={Palette.skyBlue} fontSize={28} fontWeight={700} />
           ) : (
             <TextWidget
               key={index}
               text={part.unit}
-              color="#999999"
+              color={Palette.lightGrey}
               fontSize={18}
               fontWeight={500}
               style={{ whiteSpace: "pre" }}
@@ -50,7 +51,7 @@ function StudyCell({ cell, width, first }: { cell: Cell; width: number; first: b
           ),
         )}
       </div>
-      <TextWidget text={cell.label} color="#45464A" fontSize={16} fontWeight={500} />
+      <TextWidget text={cell.label} color={Palette.slate} fontSize={16} fontWeight={500} />
     </div>
   );
 }
@@ -129,8 +130,8 @@ export function StudyView({ state, layout }: { state: UserInfoPageState; layout:
             marginBottom: du(20),
           }}
         >
-          <div style={{ width: du(4), height: du(20), background: "#2E86ED", borderRadius: du(2) }} />
-          <TextWidget text="阅读记录" color="#2E86ED" fontSize={22} fontWeight={700} />
+          <div style={{ width: du(4), height: du(20), background: Palette.skyBlue, borderRadius: du(2) }} />
+          <TextWidget text="阅读记录" color={Palette.skyBlue} fontSize={22} fontWeight={700} />
         </div>
         {rows.map((row, rowIndex) => (
           <div
@@ -159,7 +160,7 @@ export function StudyView({ state, layout }: { state: UserInfoPageState; layout:
           text="级别测试"
           picture="assets/images/system/icon_level_test.png"
           background="#FFF0D9"
-          color="#FF9A01"
+          color={Palette.orange}
           width={w / 2.1}
           onTap={() => state.openEvaluation()}
         />

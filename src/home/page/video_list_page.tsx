@@ -1,18 +1,22 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { useRef, useState, type CSSProperties } from "react";
 import type { ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
 import { useNavigator } from "../../base/navigator/navigator_view";
 import { ImageUtil } from "../../base/tools/image_util";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ToastUtil } from "../../base/tools/toast_util";
+import { useScreenState } from "../../base/tools/use_screen_state";
+import { ReturnButton } from "../../base/widgets/return_button";
 import { ButtonWidget } from "../../base/widgets/button_widget";
-import { ContainerWidget } from "../../base/widgets/container_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
+import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { openRoute } from "../../base/navigator/routes";
-import { LOAD_FAILED, RHYTHM_SONGS, VideoListPageState } from "./video_list_page_state";
+import { usePreloadRoutes } from "../../base/navigator/use_preload_routes";
+import { RHYTHM_SONGS, VideoListPageState, type VideoListPageHost } from "./video_list_page_state";
+import { Palette } from "../../base/tools/palette";
 
 const full: CSSProperties = { position: "absolute", inset: 0 };
-const BLUE = "#2E86ED";
+const BLUE = Palette.skyBlue;
 const GRID_TOP = 133;
 const GRID_BOTTOM = 40;
 const ROW_GAP = 30;
@@ -22,15 +26,7 @@ export interface VideoListPageProps {
   nodeId: number;
 }
 
-function BackButton({ onTap }: { onTap: () => void }) {
-  return (
-    <div style={{ position: "absolute", left: du(40), top: du(43) }}>
-      <ButtonWidget onTap={onTap} label="返回">
-        <ContainerWidget width={55} height={55} image="assets/images/system/button_blue_return.png" />
-      </ButtonWidget>
-    </div>
-  );
-}
+const BLUE_RETURN = "assets/images/system/button_blue_return.png";
 
 function VideoTile({
   video,
@@ -90,7 +86,7 @@ function VideoTile({
         >
           <TextWidget
             text={video.name}
-            color="#fff"
+            color={Palette.white}
             fontSize={23}
             fontWeight={500}
             maxLines={1}
@@ -122,48 +118,23 @@ function VideoTile({
   );
 }
 
-const noSubscribe = () => () => {};
-
-function useListState(title: string, nodeId: number): VideoListPageState | null {
-  const [state, setState] = useState<VideoListPageState | null>(null);
-  useEffect(() => {
-    const list = new VideoListPageState(title, nodeId, {
-      openVideo: (args) => openRoute("VideoPlayerPage", args),
-      toast: (text) => ToastUtil.showToastCenter(text),
-    });
-    setState(list);
-    list.initState();
-    return () => list.dispose();
-    // The arguments are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useSyncExternalStore(state?.subscribe ?? noSubscribe, () => state?.version ?? -1);
-  return state;
-}
+const host: VideoListPageHost = {
+  openVideo: (args) => openRoute("VideoPlayerPage", args),
+  toast: (text) => ToastUtil.showToastCenter(text),
+};
 
 /** The videos of one music-animation list, in tabs, with their watched marks. */
 export function VideoListPage({ title, nodeId }: VideoListPageProps) {
   const navigator = useNavigator();
-  const state = useListState(title, nodeId);
+  const state = useScreenState(() => new VideoListPageState(title, nodeId, host));
+  usePreloadRoutes("VideoPlayerPage");
   const grid = useRef<HTMLDivElement>(null);
   const { height, unit } = useScreenMetrics();
   const back = () => navigator.pop();
-  if (!state || state.status === "loading") return <LoadingWidget />;
+  if (state.status === "loading") return <LoadingWidget />;
   if (state.status === "failed") {
     return (
-      <div
-        data-testid="video-list-failed"
-        style={{
-          ...full,
-          background: "#fff",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <TextWidget text={LOAD_FAILED} color="#45464A" fontSize={24} fontWeight={500} />
-        <BackButton onTap={back} />
-      </div>
+      <NetworkErrorView testId="video-list-failed" background={Palette.white} onRetry={() => void state.retry()} onBack={back} backPicture={BLUE_RETURN} />
     );
   }
   const tileHeight = (height / unit - 188) / 2;
@@ -180,7 +151,7 @@ export function VideoListPage({ title, nodeId }: VideoListPageProps) {
       data-testid="video-list"
       style={{ ...full, background: `url("${background}") center / 100% 100%`, overflow: "hidden" }}
     >
-      <BackButton onTap={back} />
+      <ReturnButton onTap={back} picture={BLUE_RETURN} />
       <div
         data-testid="video-tabs"
         style={{
@@ -213,12 +184,12 @@ export function VideoListPage({ title, nodeId }: VideoListPageProps) {
                   padding: `0 ${du(30)}`,
                   display: "flex",
                   alignItems: "center",
-                  background: selected ? BLUE : "#fff",
+                  background: selected ? BLUE : Palette.white,
                 }}
               >
                 <TextWidget
                   text={row.name}
-                  color={selected ? "#fff" : BLUE}
+                  color={selected ? Palette.white : BLUE}
                   fontSize={23}
                   fontWeight={500}
                   style={{ whiteSpace: "nowrap" }}

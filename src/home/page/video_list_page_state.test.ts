@@ -1,8 +1,9 @@
 import { freshShell } from "../../base/config/shell_test_fixture";
 import type { TestPlatform } from "../../platform/doubles/test_platform";
-import type { VideoPlayerPageArgs } from "../../player/page/video_player_page_state";
+import type { RouteArgs } from "../../base/navigator/routes";
 import { musicButtonSize } from "./music_section";
 import { LOAD_FAILED, VIDEO_UNAVAILABLE, VideoListPageState } from "./video_list_page_state";
+import { itemAt } from "../../base/tools/item_at";
 
 const TREE = "/open/api/custom/syllabus/v1/tree";
 const RECORDS = "/log/resource-records";
@@ -51,7 +52,7 @@ function answerRecords(
   });
 }
 
-async function loaded(title: string, opened: VideoPlayerPageArgs[] = [], toasts: string[] = []) {
+async function loaded(title: string, opened: RouteArgs<"VideoPlayerPage">[] = [], toasts: string[] = []) {
   const state = new VideoListPageState(title, 592747, {
     openVideo: async (args) => {
       opened.push(args);
@@ -118,10 +119,10 @@ describe("video list", () => {
       { resourceId: "3", type: "VIDEO", completed: true },
     ]);
     const state = await loaded("律动童谣");
-    expect(state.rowList[0].children.map((child) => child.isFinished)).toEqual([false, false, true]);
+    expect(itemAt(state.rowList, 0).children.map((child) => child.isFinished)).toEqual([false, false, true]);
     answerRecords(set, []);
     await state.getFinishData();
-    expect(state.rowList[0].children[2].isFinished).toBe(true);
+    expect(itemAt(itemAt(state.rowList, 0).children, 2).isFinished).toBe(true);
   });
 
   test("a tab switch shows the group at once; a late answer for the tab left behind sets no mark", async () => {
@@ -150,19 +151,19 @@ describe("video list", () => {
     expect(state.selectTab(0)).toBe(true);
     release();
     await flush();
-    expect(state.rowList[1].children[0].isFinished).toBe(false);
+    expect(itemAt(itemAt(state.rowList, 1).children, 0).isFinished).toBe(false);
     expect(state.selectTab(0)).toBe(false);
   });
 
   test("a tile opens the video screen with the page data's address, then refreshes the marks", async () => {
     answerTree(set, [group(10, [video(1)])]);
-    const opened: VideoPlayerPageArgs[] = [];
+    const opened: RouteArgs<"VideoPlayerPage">[] = [];
     const state = await loaded("律动童谣", opened);
     set.http.on("GET", (request) => request.url.includes(PAGE_DATA), {
       body: { code: 200, msg: "", data: JSON.stringify({ video_url: "http://cdn.test/v.mp4" }) },
     });
     answerRecords(set, [{ resourceId: "1", type: "VIDEO", completed: true }]);
-    await state.openVideo(state.rowList[0].children[0]);
+    await state.openVideo(itemAt(itemAt(state.rowList, 0).children, 0));
     await flush();
     expect(opened).toEqual([
       {
@@ -175,7 +176,7 @@ describe("video list", () => {
       },
     ]);
     expect(set.http.sent(PAGE_DATA)[0].url).toContain("syllabusid=1");
-    expect(state.rowList[0].children[0].isFinished).toBe(true);
+    expect(itemAt(itemAt(state.rowList, 0).children, 0).isFinished).toBe(true);
   });
 
   test.each([
@@ -189,11 +190,11 @@ describe("video list", () => {
     ],
   ])("page data with %s opens nothing and says so", async (_case, body, toast) => {
     answerTree(set, [group(10, [video(1)])]);
-    const opened: VideoPlayerPageArgs[] = [];
+    const opened: RouteArgs<"VideoPlayerPage">[] = [];
     const toasts: string[] = [];
     const state = await loaded("律动童谣", opened, toasts);
     set.http.on("GET", (request) => request.url.includes(PAGE_DATA), body === null ? null : { body });
-    await state.openVideo(state.rowList[0].children[0]);
+    await state.openVideo(itemAt(itemAt(state.rowList, 0).children, 0));
     expect(opened).toEqual([]);
     expect(toasts).toEqual([toast]);
   });

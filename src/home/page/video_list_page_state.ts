@@ -2,14 +2,16 @@
 // by the child's level), their watched marks, the tabs and the opening of a video.
 import { ResourceApi } from "../../base/api_util/resource/resource_api";
 import { ConfigUtil } from "../../base/config/config_util";
+import { Prefs, readPref } from "../../base/config/preference_keys";
 import type {
   ResourceListRows,
   ResourceListRowsChildren,
 } from "../../base/model/resource/resource_list_model";
-import { answerObject, decodeObject } from "../../base/network/answer";
+import { decodeObject } from "../../base/network/answer";
 import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
+import { modelOf, readAnswer } from "../../base/network/read_answer";
 import { platform } from "../../platform/platform";
-import type { VideoPlayerPageArgs } from "../../player/page/video_player_page_state";
+import type { RouteArgs } from "../../base/navigator/routes";
 import { playAddress } from "../../base/tools/video_address";
 import { fetchResourceRecords } from "./resource_records";
 import { StateNotifier } from "../../base/tools/state_notifier";
@@ -38,8 +40,8 @@ export function filterByLevel(rows: ResourceListRows[], levelCode: string): void
   }
 }
 
-export interface VideoListScreens {
-  openVideo(args: VideoPlayerPageArgs): Promise<unknown>;
+export interface VideoListPageHost {
+  openVideo(args: RouteArgs<"VideoPlayerPage">): Promise<unknown>;
   toast(text: string): void;
 }
 
@@ -53,7 +55,7 @@ export class VideoListPageState extends StateNotifier {
   constructor(
     readonly title: string,
     readonly nodeId: number,
-    private readonly screens: VideoListScreens,
+    private readonly host: VideoListPageHost,
   ) {
     super();
   }
@@ -72,6 +74,13 @@ export class VideoListPageState extends StateNotifier {
     platform().analytics.pageEnd("VideoListPage");
   }
 
+  /** The failure view's retry. */
+  retry(): Promise<void> {
+    this.status = "loading";
+    this.notify();
+    return this.getData();
+  }
+
   async getData(): Promise<void> {
     this.rowList = [];
     let rows: ResourceListRows[];
@@ -81,7 +90,7 @@ export class VideoListPageState extends StateNotifier {
       return this.loadFailed();
     }
     if (this.isClosed) return;
-    if (this.title === STILL_VIDEOS) filterByLevel(rows, platform().preferences.getString("level") ?? "");
+    if (this.title === STILL_VIDEOS) filterByLevel(rows, readPref(Prefs.level));
     this.rowList = rows.filter((row) => row.children.length > 0);
     if (this.rowList.length === 0 || !(await this.getFinishData())) return this.loadFailed();
     if (this.isClosed) return;
@@ -123,18 +132,13 @@ export class VideoListPageState extends StateNotifier {
 
   /** A tile's tap: the video's address from its page data, then the video screen. */
   async openVideo(child: ResourceListRowsChildren): Promise<void> {
-    const answer = answerObject(
-      await NetWorkResourceUtil.getHttp(
-        `/open/api/custom/courseware/v1/getpagedata?syllabusid=${child.id}`,
-        true,
-      ),
-    );
+    const answer = await NetWorkResourceUtil.getHttp(`/open/api/custom/courseware/v1/getpagedata?syllabusid=${child.id}`, true);
     if (this.isClosed) return;
-    const data = answer && typeof answer["data"] === "string" ? decodeObject(answer["data"]) : null;
-    if (!data) return this.screens.toast(LOAD_FAILED);
+    const data = modelOf(readAnswer(answer, (object) => (typeof object["data"] === "string" ? decodeObject(object["data"]) : null)));
+    if (!data) return this.host.toast(LOAD_FAILED);
     const videoUrl = typeof data["video_url"] === "string" ? data["video_url"] : "";
-    if (playAddress(videoUrl) === null) return this.screens.toast(VIDEO_UNAVAILABLE);
-    await this.screens.openVideo({
+    if (playAddress(videoUrl) === null) return this.host.toast(VIDEO_UNAVAILABLE);
+    await this.host.openVideo({
       title: "",
       videoUrl,
       resourceId: child.id,

@@ -19,6 +19,7 @@ import {
   WordPreparationPageState,
   type WordPreparationPageArgs,
 } from "./word_preparation_page_state";
+import { Palette } from "../../base/tools/palette";
 
 export const LEAVE_QUESTION = "预习完单词后，阅读绘本更高效 真的要离开吗？";
 
@@ -50,7 +51,7 @@ function PictureButton({
   return (
     <ButtonWidget onTap={onTap} label={label}>
       <ContainerWidget width={width} height={height} image={picture} alignment="center">
-        <TextWidget text={text} color="#ffffff" fontSize={textSize} fontWeight={600} />
+        <TextWidget text={text} color={Palette.white} fontSize={textSize} fontWeight={600} />
       </ContainerWidget>
     </ButtonWidget>
   );
@@ -147,22 +148,22 @@ function Card({ state, item }: { state: WordPreparationPageState; item: WordPrep
               }}
             >
               <div style={textBox}>
-                <TextWidget text={item.textEn} color="#333333" fontSize={35} fontWeight={600} />
+                <TextWidget text={item.textEn} color={Palette.ink} fontSize={35} fontWeight={600} />
               </div>
               <div style={{ ...textBox, marginTop: du(10) }}>
-                <TextWidget text={item.textCn} color="#666666" fontSize={28} fontWeight={600} />
+                <TextWidget text={item.textCn} color={Palette.grey} fontSize={28} fontWeight={600} />
               </div>
             </div>
           </>
         ) : (
           <div style={{ ...centredLayer, flexDirection: "column" }}>
             <div style={textBox}>
-              <TextWidget text={item.textEn} color="#333333" fontSize={largeTextSize} fontWeight={600} />
+              <TextWidget text={item.textEn} color={Palette.ink} fontSize={largeTextSize} fontWeight={600} />
             </div>
             <div style={{ ...textBox, marginTop: du(20) }}>
               <TextWidget
                 text={item.textCn}
-                color="#666666"
+                color={Palette.grey}
                 fontSize={largeTextSize - (sentences ? 20 : 10)}
                 fontWeight={600}
               />
@@ -536,7 +537,7 @@ export function WordPreparationPage(args: WordPreparationPageArgs) {
   );
   const page: CSSProperties = {
     ...fullLayer,
-    background: "#ffffff",
+    background: Palette.white,
     overflow: "hidden",
     fontFamily: "AppFont",
   };
@@ -544,7 +545,7 @@ export function WordPreparationPage(args: WordPreparationPageArgs) {
   if (state.status === "failed") {
     return (
       <div data-testid="word-preparation" style={{ ...page, ...centredLayer }}>
-        <TextWidget text="网络请求出错" color="#444858" fontSize={24} fontWeight={500} />
+        <TextWidget text="网络请求出错" color={Palette.charcoal} fontSize={24} fontWeight={500} />
         <ButtonWidget
           onTap={() => navigator.pop()}
           label="返回"

@@ -1,4 +1,4 @@
-import { platform } from "../../platform/platform";
+import { Prefs, readPref } from "../../base/config/preference_keys";
 
 /** Which service paths the login screen uses: register selects "/register/", the others "/login/". */
 export const AccountType = {
@@ -23,7 +23,7 @@ export interface AccountTypeInput {
  */
 export function accountTypeFor({ birthday, registerMode }: AccountTypeInput): AccountType {
   if (registerMode) return AccountType.register;
-  if ((platform().preferences.getString("birthday") ?? "") !== "") return AccountType.login;
+  if (readPref(Prefs.birthday) !== "") return AccountType.login;
   if (birthday !== "") return AccountType.register;
   return AccountType.clickHasAccount;
 }

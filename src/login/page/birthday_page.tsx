@@ -4,11 +4,13 @@ import { AGREED_TO_PRIVACY } from "../../base/config/analytics_start";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
-import { birthdayRange, formatDay, startOfDay } from "../../base/widgets/date_wheel_picker_range";
-import { PrivacyPage } from "../../privacy_page";
+import { birthdayRange } from "../../base/widgets/date_wheel_picker_range";
+import { formatDay, startOfDay } from "../../base/tools/date_text";
 import { platform } from "../../platform/platform";
 import { BirthdayWheels, Highlighted } from "../../base/widgets/birthday_wheels";
+import { consentPart } from "../../base/widgets/consent_part";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
+import { Palette } from "../../base/tools/palette";
 
 const VOICE_DELAY_MS = 1000;
 
@@ -41,8 +43,8 @@ export function BirthdayPage() {
   };
 
   return (
-    <div data-testid="birthday-page" style={{ position: "absolute", inset: 0, background: "#FFFFFF" }}>
-      <PrivacyPage playVoice={playVoice} />
+    <div data-testid="birthday-page" style={{ position: "absolute", inset: 0, background: Palette.white }}>
+      <consentPart.Part playVoice={playVoice} />
       <BirthdayWheels
         subtitle={
           <>

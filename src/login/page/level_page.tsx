@@ -7,6 +7,7 @@ import { ButtonWidget } from "../../base/widgets/button_widget";
 import { Highlighted } from "../../base/widgets/birthday_wheels";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
 import { ReturnButton } from "../../base/widgets/return_button";
+import { Palette } from "../../base/tools/palette";
 
 /** The five English backgrounds, left to right. */
 export const BACKGROUNDS = [
@@ -28,11 +29,11 @@ export function LevelPage({ birthday, gender }: { birthday: string; gender: stri
     void AudioUtil.play("选择级别");
   }, []);
   return (
-    <div style={{ position: "absolute", inset: 0, background: "#FFFFFF", fontFamily: "AppFont" }}>
+    <div style={{ position: "absolute", inset: 0, background: Palette.white, fontFamily: "AppFont" }}>
       <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", justifyContent: "space-evenly", alignItems: "center" }}>
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-          <div style={{ fontSize: du(52), fontWeight: "bold", color: "#333333" }}>宝贝是否有英语基础?</div>
-          <div style={{ marginTop: du(20), fontSize: du(23), color: "#666666" }}>
+          <div style={{ fontSize: du(52), fontWeight: "bold", color: Palette.ink }}>宝贝是否有英语基础?</div>
+          <div style={{ marginTop: du(20), fontSize: du(23), color: Palette.grey }}>
             <Highlighted>请准确选择</Highlighted>,我们会为宝贝<Highlighted>定制适合</Highlighted>的阅读内容
           </div>
         </div>
@@ -41,7 +42,7 @@ export function LevelPage({ birthday, gender }: { birthday: string; gender: stri
             <ButtonWidget key={key} label={label} onTap={() => void openRoute("SelectLevelPage", { birthday, gender, levelKey: key })}>
               <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
                 <img src={picture} alt="" draggable={false} style={{ width: du(PICTURE_WIDTH), height: du(PICTURE_WIDTH * 1.3) }} />
-                <div style={{ marginTop: du(10), fontSize: du(25), fontWeight: 500, color: "#333333" }}>{label}</div>
+                <div style={{ marginTop: du(10), fontSize: du(25), fontWeight: 500, color: Palette.ink }}>{label}</div>
               </div>
             </ButtonWidget>
           ))}

@@ -1,6 +1,6 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from "react";
-import { useNavigator } from "../../base/navigator/navigator_view";
+import type { CSSProperties, KeyboardEvent } from "react";
 import { TextEditingUtil } from "../../base/tools/text_editing_util";
+import { useScreenState } from "../../base/tools/use_screen_state";
 import { ToastUtil } from "../../base/tools/toast_util";
 import { du, hu, screenMetrics } from "../../base/tools/screen_util";
 import { DialogLayer } from "../../base/widgets/dialog_layer";
@@ -11,6 +11,7 @@ import { TextButtonWidget } from "../../base/widgets/text_button_widget";
 import { openRoute, resetToRoute } from "../../base/navigator/routes";
 import { LoginPageState, type LoginPageHost } from "./login_page_state";
 import { policyUrls } from "../../base/config/policy_urls";
+import { Palette } from "../../base/tools/palette";
 
 export interface LoginPageProps {
   /** The child's birthday "yyyy-MM-dd", or "". */
@@ -23,8 +24,8 @@ export interface LoginPageProps {
   registerMode?: boolean;
 }
 
-const LINK_COLOUR = "#2E86ED";
-const FIELD_BAND: CSSProperties = { background: "#FFFFFF", display: "flex", alignItems: "center" };
+const LINK_COLOUR = Palette.skyBlue;
+const FIELD_BAND: CSSProperties = { background: Palette.white, display: "flex", alignItems: "center" };
 
 const fieldStyle = (paddingLeft: number): CSSProperties => ({
   ...TextEditingUtil.inputBorder(),
@@ -36,7 +37,7 @@ const fieldStyle = (paddingLeft: number): CSSProperties => ({
   fontFamily: "AppFont",
   fontSize: du(24),
   caretColor: LINK_COLOUR,
-  color: "#333333",
+  color: Palette.ink,
   minWidth: 0,
 });
 
@@ -54,9 +55,9 @@ function TipDialog({ message, onInput, onConfirm }: { message: string; onInput: 
   return (
     <div
       data-testid="login-tip-dialog"
-      style={{ boxSizing: "border-box", width: 0.4 * width, height: hu(200), borderRadius: du(30), background: "#FFFFFF", padding: `${hu(30)} ${du(30)} ${hu(20)}`, display: "flex", flexDirection: "column" }}
+      style={{ boxSizing: "border-box", width: 0.4 * width, height: hu(200), borderRadius: du(30), background: Palette.white, padding: `${hu(30)} ${du(30)} ${hu(20)}`, display: "flex", flexDirection: "column" }}
     >
-      <div style={{ flex: 1, overflowY: "auto", textAlign: "center", fontFamily: "AppFont", fontSize: du(28), lineHeight: 1.5, color: "#333333" }}>{message}</div>
+      <div style={{ flex: 1, overflowY: "auto", textAlign: "center", fontFamily: "AppFont", fontSize: du(28), lineHeight: 1.5, color: Palette.ink }}>{message}</div>
       <div style={{ display: "flex", justifyContent: "space-evenly" }}>
         <ButtonWidget label="重新输入" onTap={onInput}>
           <img src="assets/images/login/btn_input.png" alt="" style={{ width: buttonWidth, height: buttonWidth / 3 }} />
@@ -85,7 +86,6 @@ function blurInput(): void {
 }
 
 function LoginForm({ state }: { state: LoginPageState }) {
-  useSyncExternalStore(state.subscribe, () => state.version);
   const openPolicy = (title: string, url: string) => void openRoute("WebViewPage", { title, url });
   const toggle = () => state.toggleAgree();
   return (
@@ -93,7 +93,7 @@ function LoginForm({ state }: { state: LoginPageState }) {
       <img src={state.backgroundImage} alt="" style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }} />
       <div style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.7)" }} />
       <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <div data-testid="login-card" style={{ width: du(600), maxHeight: hu(290), borderRadius: du(20), background: "#FFFFFF", overflowY: "auto", overscrollBehavior: "none" }}>
+        <div data-testid="login-card" style={{ width: du(600), maxHeight: hu(290), borderRadius: du(20), background: Palette.white, overflowY: "auto", overscrollBehavior: "none" }}>
           <div style={{ ...FIELD_BAND, padding: `${hu(30)} ${du(60)} 0`, borderRadius: `${du(40)} ${du(40)} 0 0` }}>
             <DigitField hint="请输入手机号" value={state.phone} onChange={(text) => state.setPhone(text)} paddingLeft={40} width="100%" />
           </div>
@@ -103,7 +103,7 @@ function LoginForm({ state }: { state: LoginPageState }) {
               type="button"
               data-testid="code-button"
               onClick={() => void state.sendCode()}
-              style={{ boxSizing: "border-box", width: du(200), height: hu(50), marginLeft: du(10), borderRadius: du(50), border: "none", background: state.countdown > 0 ? "#C9CDD4" : "#E3EFF9", color: state.countdown > 0 ? "#FFFFFF" : LINK_COLOUR, fontFamily: "AppFont", fontSize: du(18), cursor: "pointer" }}
+              style={{ boxSizing: "border-box", width: du(200), height: hu(50), marginLeft: du(10), borderRadius: du(50), border: "none", background: state.countdown > 0 ? "#C9CDD4" : Palette.paleBlue, color: state.countdown > 0 ? Palette.white : LINK_COLOUR, fontFamily: "AppFont", fontSize: du(18), cursor: "pointer" }}
             >
               {state.codeButtonText}
             </button>
@@ -112,13 +112,13 @@ function LoginForm({ state }: { state: LoginPageState }) {
             text="登录"
             radius={50}
             color={LINK_COLOUR}
-            textColor="#FFFFFF"
+            textColor={Palette.white}
             fontSize={24}
             fontWeight="bold"
             onTap={() => void state.toLogin()}
             style={{ height: hu(50), margin: `${hu(20)} ${du(60)}`, width: `calc(100% - ${du(120)})` }}
           />
-          <div style={{ ...FIELD_BAND, justifyContent: "center", height: hu(30), paddingBottom: hu(10), borderRadius: `0 0 ${du(40)} ${du(40)}`, fontFamily: "AppFont", fontSize: du(18), color: "#666666" }}>
+          <div style={{ ...FIELD_BAND, justifyContent: "center", height: hu(30), paddingBottom: hu(10), borderRadius: `0 0 ${du(40)} ${du(40)}`, fontFamily: "AppFont", fontSize: du(18), color: Palette.grey }}>
             <img
               role="checkbox"
               aria-checked={state.isAgree}
@@ -151,40 +151,30 @@ function LoginForm({ state }: { state: LoginPageState }) {
   );
 }
 
+const host: LoginPageHost = {
+  toast: (text) => ToastUtil.showToastCenter(text),
+  toHome: () => replaceAllWithHome(),
+  toBirthday: () => replaceAllWithBirthday(),
+  showTipDialog: (message) =>
+    DialogLayer.show((close) => (
+      <TipDialog
+        message={message}
+        onInput={close}
+        onConfirm={() => {
+          close();
+          replaceAllWithBirthday();
+        }}
+      />
+    ), { label: message }),
+  unfocus: blurInput,
+  screenSize: () => screenMetrics(),
+};
+
 /**
  * The login screen: the parent's phone and an SMS code, or the carrier's one-click sign-in
  * that opens over it. A sign-in replaces the whole stack by the home screen.
  */
 export function LoginPage({ birthday, gender, readingLevel, registerMode = false }: LoginPageProps) {
-  const navigator = useNavigator();
-  const [state, setState] = useState<LoginPageState | null>(null);
-  useEffect(() => {
-    const host: LoginPageHost = {
-      toast: (text) => ToastUtil.showToastCenter(text),
-      toHome: () => replaceAllWithHome(),
-      toBirthday: () => replaceAllWithBirthday(),
-      showTipDialog: (message) =>
-        DialogLayer.show((close) => (
-          <TipDialog
-            message={message}
-            onInput={close}
-            onConfirm={() => {
-              close();
-              replaceAllWithBirthday();
-            }}
-          />
-        ), { label: message }),
-      unfocus: blurInput,
-      screenSize: () => screenMetrics(),
-    };
-    const page = new LoginPageState({ birthday, gender, readingLevel }, host, registerMode);
-    page.init();
-    setState(page);
-    return () => page.dispose();
-  }, [navigator, birthday, gender, readingLevel, registerMode]);
-  const loading = useSyncExternalStore(
-    (listener) => state?.subscribe(listener) ?? (() => {}),
-    () => state?.isLoading ?? true,
-  );
-  return <div style={{ position: "absolute", inset: 0 }}>{loading || !state ? <LoadingWidget /> : <LoginForm state={state} />}</div>;
+  const state = useScreenState(() => new LoginPageState({ birthday, gender, readingLevel }, host, registerMode));
+  return <div style={{ position: "absolute", inset: 0 }}>{state.isLoading ? <LoadingWidget /> : <LoginForm state={state} />}</div>;
 }

@@ -2,6 +2,7 @@ import { AccountType } from "./account_type";
 import { CODE_BUTTON_TEXT } from "./login_page_state";
 import { NETWORK_ERROR_TEXT } from "../../base/network/network_ui";
 import { EMPTY_PROFILE, FIRST_RUN_PROFILE, PHONE, bodyOf, openLoginState } from "./login_page_test_kit";
+import { itemAt } from "../../base/tools/item_at";
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 11, 21, 9, 0, 0) }));
 afterEach(() => vi.useRealTimers());
@@ -55,7 +56,7 @@ describe("code request", () => {
     device.http.on("POST", "/login/sms/send", ok());
     state.setPhone(PHONE);
     await state.sendCode();
-    expect(bodyOf(device.http.requests[0])).toEqual({ phone: PHONE });
+    expect(bodyOf(itemAt(device.http.requests, 0))).toEqual({ phone: PHONE });
     expect([state.countdown, state.codeButtonText]).toEqual([60, "请60秒后重新发送"]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(state.codeButtonText).toBe("请59秒后重新发送");
@@ -159,8 +160,8 @@ describe("SMS sign-in", () => {
     device.http.on("POST", "/register/sms", ok({ token: "tok-1" }));
     await state.toLogin();
     expect(device.http.requests.map((request) => new URL(request.url).pathname)).toEqual(["/api/register/sms"]);
-    expect(Object.keys(bodyOf(device.http.requests[0]) as object)).toEqual(["phone", "code", "profile"]);
-    expect(bodyOf(device.http.requests[0])).toEqual({ phone: PHONE, code: "1234", profile: FIRST_RUN_PROFILE });
+    expect(Object.keys(bodyOf(itemAt(device.http.requests, 0)) as object)).toEqual(["phone", "code", "profile"]);
+    expect(bodyOf(itemAt(device.http.requests, 0))).toEqual({ phone: PHONE, code: "1234", profile: FIRST_RUN_PROFILE });
     expect(device.secureStore.get("token")).toBe("tok-1");
     expect(["birthday", "gender", "level"].map((key) => device.preferences.getString(key))).toEqual(["2019-05-03", "F", "L2"]);
     expect(seen.screens).toEqual(["HomePage"]);
@@ -171,10 +172,10 @@ describe("SMS sign-in", () => {
     device.http.on("POST", "/login/sms", ok({ token: "tok-2" }));
     device.http.on("GET", "/user/profile", ok({ birthday: "2017-08-09", gender: "M", readingLevel: "L3", avatar: "4" }));
     await state.toLogin();
-    expect(bodyOf(device.http.requests[0])).toEqual({ phone: PHONE, code: "1234", profile: EMPTY_PROFILE });
+    expect(bodyOf(itemAt(device.http.requests, 0))).toEqual({ phone: PHONE, code: "1234", profile: EMPTY_PROFILE });
     expect(seen.screens).toEqual(["HomePage"]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(device.http.requests[1].headers?.Authorization).toBe("tok-2");
+    expect(itemAt(device.http.requests, 1).headers?.Authorization).toBe("tok-2");
     expect(["birthday", "gender", "level", "avatar"].map((key) => device.preferences.getString(key))).toEqual(["2017-08-09", "M", "L3", "4"]);
   });
 

@@ -5,6 +5,7 @@ import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { NETWORK_ERROR_TEXT } from "../../base/network/network_ui";
 import { TOKEN_KEY } from "../../base/network/token_store";
 import { platform } from "../../platform/platform";
+import { Prefs, writePref, type Preference } from "../../base/config/preference_keys";
 import { AccountType, accountTypeFor, pathPrefix } from "./account_type";
 import { OneClickSignIn } from "./one_click_sign_in";
 import { StateNotifier } from "../../base/tools/state_notifier";
@@ -73,7 +74,7 @@ export class LoginPageState extends StateNotifier {
     this.oneClick = new OneClickSignIn(this);
   }
 
-  init(): void {
+  initState(): void {
     this.timers.push(
       setTimeout(() => {
         this.isLoading = false;
@@ -208,13 +209,13 @@ export class LoginPageState extends StateNotifier {
   }
 
   async loginOrRegisterSuccess(token: string): Promise<void> {
-    const { preferences, secureStore } = platform();
+    const { secureStore } = platform();
     void secureStore.set(TOKEN_KEY, token);
     const { birthday, gender, readingLevel } = this.profile;
     if (birthday !== "") {
-      void preferences.setString("birthday", birthday);
-      void preferences.setString("gender", gender);
-      void preferences.setString("level", readingLevel);
+      void writePref(Prefs.birthday, birthday);
+      void writePref(Prefs.gender, gender);
+      void writePref(Prefs.level, readingLevel);
     } else {
       void this.getUserInfo();
     }
@@ -231,13 +232,12 @@ export class LoginPageState extends StateNotifier {
     }
     const data = answer.data;
     if (typeof data !== "object" || data === null) return;
-    const preferences = platform().preferences;
-    const copies: [string, string][] = [["birthday", "birthday"], ["gender", "gender"], ["level", "readingLevel"], ["avatar", "avatar"]];
-    for (const [key, field] of copies) {
+    const copies: [Preference<string>, string][] = [[Prefs.birthday, "birthday"], [Prefs.gender, "gender"], [Prefs.level, "readingLevel"], [Prefs.avatar, "avatar"]];
+    for (const [preference, field] of copies) {
       const value = (data as Record<string, unknown>)[field];
       // The copy stops at the first value the answer lacks.
       if (typeof value !== "string") return;
-      void preferences.setString(key, value);
+      void writePref(preference, value);
     }
   }
 

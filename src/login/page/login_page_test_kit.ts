@@ -28,7 +28,7 @@ export async function openLoginState(options: { profile?: LoginProfile; register
   Secrets.oneClickAppKey = "0123456789abcdef01234567";
   const { host, seen } = recordingHost();
   const state = new LoginPageState(options.profile ?? EMPTY_PROFILE, host, options.registerMode ?? false);
-  state.init();
+  state.initState();
   await vi.advanceTimersByTimeAsync(0);
   return { device, state, seen };
 }

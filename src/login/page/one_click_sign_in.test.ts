@@ -98,7 +98,7 @@ describe("one-click sign-in", () => {
   test("a screen closed before its zero-delay step opens no page", async () => {
     const device = freshShell();
     const state = new LoginPageState(EMPTY_PROFILE, recordingHost().host);
-    state.init();
+    state.initState();
     state.dispose();
     await vi.advanceTimersByTimeAsync(10);
     expect(device.oneClickLogin.calls).toEqual(["checkEnvironment:2", "quit"]);

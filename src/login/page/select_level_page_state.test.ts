@@ -60,8 +60,8 @@ describe("recommended-level screen", () => {
     const device = freshShell();
     device.http.on("GET", "/reading-level", answer === null ? null : { body: answer });
     const scrolled: number[] = [];
-    const state = new SelectLevelPageState(birthday, "F", key, (index) => scrolled.push(index));
-    state.init();
+    const state = new SelectLevelPageState(birthday, "F", key, { scrollTo: (index) => scrolled.push(index) });
+    state.initState();
     await vi.advanceTimersByTimeAsync(0);
     return { state, scrolled, device };
   }
@@ -117,8 +117,8 @@ describe("recommended-level screen", () => {
     const device = freshShell();
     let answer: (value: { body: unknown }) => void = () => {};
     device.http.on("GET", "/reading-level", () => new Promise((resolve) => (answer = resolve)));
-    const state = new SelectLevelPageState("2020-03-01", "F", "B3", () => {});
-    state.init();
+    const state = new SelectLevelPageState("2020-03-01", "F", "B3", { scrollTo: () => {} });
+    state.initState();
     await vi.advanceTimersByTimeAsync(0);
     state.dispose();
     answer({ body: TABLE });

@@ -7,7 +7,6 @@ import { platform } from "../../platform/platform";
 import { StateNotifier } from "../../base/tools/state_notifier";
 
 export const MAX_AGE = 16;
-export const LOAD_FAILED_TEXT = "网络请求出错";
 const SCROLL_DELAY_MS = 500;
 const BACKGROUND_KEYS = ["B1", "B2", "B3", "B4", "B5"] as const;
 type BackgroundKey = (typeof BACKGROUND_KEYS)[number];
@@ -37,6 +36,11 @@ export function findIndex(descriptions: readonly ReadingLevelModelDataDescriptio
 
 export type SelectLevelStatus = "loading" | "ready" | "failed";
 
+export interface SelectLevelPageHost {
+  /** Moves the level list to the given row. */
+  scrollTo(index: number): void;
+}
+
 export class SelectLevelPageState extends StateNotifier {
   status: SelectLevelStatus = "loading";
   selectedIndex = 0;
@@ -49,8 +53,7 @@ export class SelectLevelPageState extends StateNotifier {
     readonly birthday: string,
     readonly gender: string,
     readonly levelKey: string,
-    /** Moves the level list to the selected row. */
-    private readonly toScroll: (index: number) => void,
+    private readonly host: SelectLevelPageHost,
   ) {
     super();
   }
@@ -63,7 +66,7 @@ export class SelectLevelPageState extends StateNotifier {
     return this.descriptions[this.selectedIndex] ?? null;
   }
 
-  init(): void {
+  initState(): void {
     platform().analytics.pageStart("SelectLevelPage");
     this.timers.push(setTimeout(() => void this.load(), 0));
   }
@@ -72,6 +75,13 @@ export class SelectLevelPageState extends StateNotifier {
     if (!this.markClosed()) return;
     platform().analytics.pageEnd("SelectLevelPage");
     this.timers.forEach(clearTimeout);
+  }
+
+  /** The failure view's retry. */
+  retry(): Promise<void> {
+    this.status = "loading";
+    this.notify();
+    return this.load();
   }
 
   /** A table that cannot be read, or one without descriptions, leaves the screen with its message and its way back. */
@@ -94,7 +104,7 @@ export class SelectLevelPageState extends StateNotifier {
     this.selectedIndex = findIndex(table.data.descriptions, this.recommendedLevel);
     this.status = "ready";
     this.notify();
-    this.timers.push(setTimeout(() => this.toScroll(this.selectedIndex), SCROLL_DELAY_MS));
+    this.timers.push(setTimeout(() => this.host.scrollTo(this.selectedIndex), SCROLL_DELAY_MS));
   }
 
   isRecommended(description: ReadingLevelModelDataDescriptions): boolean {

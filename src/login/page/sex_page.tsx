@@ -4,6 +4,7 @@ import { DESIGN_WIDTH, du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
 import { ReturnButton } from "../../base/widgets/return_button";
+import { Palette } from "../../base/tools/palette";
 
 const PICTURE_WIDTH = DESIGN_WIDTH / 5.5;
 
@@ -19,9 +20,9 @@ export function SexPage({ birthday }: { birthday: string }) {
     </ButtonWidget>
   );
   return (
-    <div style={{ position: "absolute", inset: 0, background: "#FFFFFF", fontFamily: "AppFont" }}>
+    <div style={{ position: "absolute", inset: 0, background: Palette.white, fontFamily: "AppFont" }}>
       <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", justifyContent: "space-evenly", alignItems: "center" }}>
-        <div style={{ fontSize: du(52), fontWeight: "bold", color: "#333333" }}>宝贝的性别是?</div>
+        <div style={{ fontSize: du(52), fontWeight: "bold", color: Palette.ink }}>宝贝的性别是?</div>
         <div style={{ display: "flex", gap: du(100), marginTop: du(20) }}>
           {picture("assets/images/login/icon_nan.png", "男孩", "M")}
           {picture("assets/images/login/icon_nv.png", "女孩", "F")}

@@ -2,6 +2,7 @@ import { backedFiles, TEMP_SUFFIX, type FetchToFile } from "./files";
 import { memoryFileBackend } from "./memory_files";
 import { PathRefusedError, safePath } from "./safe_path";
 import type { DownloadProgress } from "../types";
+import { itemAt } from "../../base/tools/item_at";
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -42,18 +43,18 @@ describe("documents directory files", () => {
   it("downloads each file under a temporary name and renames it when complete", async () => {
     const { backend, fetcher, files, progress, task } = await startDownload(["a.png", "b.mp3"]);
     expect(fetcher.calls.map((c) => c.path)).toEqual([`assets/a.png${TEMP_SUFFIX}`]);
-    fetcher.calls[0].onBytes(10, 40);
-    await backend.write(fetcher.calls[0].path, bytes("partial"));
+    itemAt(fetcher.calls, 0).onBytes(10, 40);
+    await backend.write(itemAt(fetcher.calls, 0).path, bytes("partial"));
     expect(await files.exists("assets/a.png")).toBe(false);
     expect(await files.list("assets")).toEqual([]);
 
-    await fetcher.calls[0].finish(true, "AAAA");
+    await itemAt(fetcher.calls, 0).finish(true, "AAAA");
     await settle();
     expect(await files.exists("assets/a.png")).toBe(true);
     expect(await backend.stat(`assets/a.png${TEMP_SUFFIX}`)).toBeNull();
-    expect(fetcher.calls[1].path).toBe(`assets/b.mp3${TEMP_SUFFIX}`);
+    expect(itemAt(fetcher.calls, 1).path).toBe(`assets/b.mp3${TEMP_SUFFIX}`);
 
-    await fetcher.calls[1].finish(true, "BB");
+    await itemAt(fetcher.calls, 1).finish(true, "BB");
     await expect(task.done).resolves.toBe(true);
     expect([...backend.data.keys()].sort()).toEqual(["assets/a.png", "assets/b.mp3"]);
     expect(progress[0]).toMatchObject({ received: 10, filesDone: 0, filesTotal: 2, fileReceived: 10, fileTotal: 40 });
@@ -62,7 +63,7 @@ describe("documents directory files", () => {
 
   it("leaves neither the file nor its temporary copy after a failed download, and stops the list", async () => {
     const { backend, fetcher, task } = await startDownload(["a.png", "b.png"]);
-    await fetcher.calls[0].finish(false);
+    await itemAt(fetcher.calls, 0).finish(false);
     await expect(task.done).resolves.toBe(false);
     expect([...backend.data.keys()]).toEqual([]);
     expect(fetcher.calls).toHaveLength(1);
@@ -97,11 +98,11 @@ describe("documents directory files", () => {
 
   it("stops on cancel, keeps the files already complete and removes the one in progress", async () => {
     const { backend, fetcher, progress, task } = await startDownload(["a.png", "b.png"]);
-    await fetcher.calls[0].finish(true);
+    await itemAt(fetcher.calls, 0).finish(true);
     await settle();
     task.cancel();
     const seen = progress.length;
-    await fetcher.calls[1].finish(true);
+    await itemAt(fetcher.calls, 1).finish(true);
     await expect(task.done).resolves.toBe(false);
     expect([...backend.data.keys()]).toEqual(["assets/a.png"]);
     expect(progress).toHaveLength(seen);

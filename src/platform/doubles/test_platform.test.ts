@@ -1,5 +1,6 @@
 import { platform } from "../platform";
 import { createTestPlatform } from "./test_platform";
+import { itemAt } from "../../base/tools/item_at";
 
 describe("test platform", () => {
   it("installs as the platform and starts with the given stored values", () => {
@@ -29,7 +30,7 @@ describe("test platform", () => {
     const task = test.files.download("assets", [{ url: "https://cdn.test/p.png", fileName: "p.png" }], () => undefined);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(test.fileStore.pending.map((d) => d.path)).toEqual(["assets/p.png.downloading"]);
-    await test.fileStore.pending[0].complete(new Uint8Array([1, 2]));
+    await itemAt(test.fileStore.pending, 0).complete(new Uint8Array([1, 2]));
     await expect(task.done).resolves.toBe(true);
     expect(test.fileStore.paths()).toEqual(["assets/p.png"]);
   });

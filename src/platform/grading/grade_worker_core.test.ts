@@ -2,6 +2,7 @@
 import { readFile } from "node:fs/promises";
 import { MODEL_BASE, readFixture } from "./fixture_table";
 import { GradeWorkerCore } from "./grade_worker_core";
+import { itemAt } from "../../base/tools/item_at";
 
 const readText = (path: string) => readFile(path, "utf8");
 
@@ -22,7 +23,7 @@ describe("GradeWorkerCore", () => {
     expect(first.result.result.words.map((word) => word.word)).toEqual(["The", "little", "cat", "sat", "on", "the", "mat"]);
     // About 4 kB per second at 32 kbps.
     expect(first.mp3.length).toBeGreaterThan((pcm.length / 16000) * 3000);
-    expect([first.mp3[0], first.mp3[1] & 0xe0]).toEqual([0xff, 0xe0]);
+    expect([itemAt(first.mp3, 0), itemAt(first.mp3, 1) & 0xe0]).toEqual([0xff, 0xe0]);
 
     const other = await record(core, "We like to play in the sun.", await readFixture("silence.wav"));
     expect(other.result.result.overall).toBe(0);

@@ -3,6 +3,7 @@ import type { Capture } from "./capture";
 import { emptyResult, type GradeResult } from "./grade_result";
 import type { WorkerAnswer, WorkerRequest } from "./grade_worker_core";
 import { GradingEngine, INIT_FAILED, INIT_OK, recordingPath, type WorkerPort } from "./grading_engine";
+import { itemAt } from "../../base/tools/item_at";
 
 const MP3 = new Uint8Array([0xff, 0xf3, 1, 2, 3]);
 
@@ -67,8 +68,8 @@ describe("GradingEngine", () => {
     expect(answer.file).toBe("grade/88888_77777_1_1700000000000.mp3");
     expect(await files.api.readBytes(answer.file)).toEqual(MP3);
     expect(microphone.stopped).toBe(1);
-    expect(workers[0].received.map((message) => message.type)).toEqual(["load", "begin", "audio", "finish"]);
-    expect(workers[0].received[1]).toEqual({ type: "begin", refText: "The cat sat." });
+    expect(itemAt(workers, 0).received.map((message) => message.type)).toEqual(["load", "begin", "audio", "finish"]);
+    expect(itemAt(itemAt(workers, 0).received, 1)).toEqual({ type: "begin", refText: "The cat sat." });
   });
 
   it.each([
@@ -77,18 +78,18 @@ describe("GradingEngine", () => {
   ])("answers initEngine with the failure text when %s, and loads again on the next call", async (_, breakIt) => {
     const { engine, workers } = setup();
     const first = engine.initEngine();
-    breakIt(workers[0]);
+    breakIt(itemAt(workers, 0));
     expect(await first).toBe(INIT_FAILED);
-    workers[0].loadError = null;
-    workers[0].silent = false;
+    itemAt(workers, 0).loadError = null;
+    itemAt(workers, 0).silent = false;
     expect(await engine.initEngine()).toBe(INIT_OK);
   });
 
   it.each([
-    ["the recording could not be graded", (s: ReturnType<typeof setup>) => void (s.workers[0].finished = { result: graded(0), mp3: MP3, error: "decoder failed" })],
+    ["the recording could not be graded", (s: ReturnType<typeof setup>) => void (itemAt(s.workers, 0).finished = { result: graded(0), mp3: MP3, error: "decoder failed" })],
     ["the file cannot be written", (s: ReturnType<typeof setup>) => void (s.files.api.writeBytes = () => Promise.reject(new Error("disk full")))],
-    ["nothing was recorded", (s: ReturnType<typeof setup>) => void (s.workers[0].finished = { result: graded(90), mp3: new Uint8Array(0), error: null })],
-    ["the Worker crashes", (s: ReturnType<typeof setup>) => void ((s.workers[0].silent = true), setTimeout(() => s.workers[0].crash(), 0))],
+    ["nothing was recorded", (s: ReturnType<typeof setup>) => void (itemAt(s.workers, 0).finished = { result: graded(90), mp3: new Uint8Array(0), error: null })],
+    ["the Worker crashes", (s: ReturnType<typeof setup>) => void ((itemAt(s.workers, 0).silent = true), setTimeout(() => itemAt(s.workers, 0).crash(), 0))],
   ])("answers a score of 0 and no file when %s", async (_, breakIt) => {
     const s = setup();
     await s.engine.startRecord(args);
@@ -131,7 +132,7 @@ describe("GradingEngine", () => {
     expect(microphone.stopped).toBe(1);
     expect(JSON.parse(await engine.stopRecord()).file).toBe("grade/second.mp3");
     expect(files.paths()).toEqual(["grade/second.mp3"]);
-    expect(workers[0].received.filter((message) => message.type === "finish")).toHaveLength(2);
+    expect(itemAt(workers, 0).received.filter((message) => message.type === "finish")).toHaveLength(2);
   });
 });
 

@@ -78,7 +78,7 @@ export class GradingSession {
   private speechFrames(): boolean[] {
     const loud = loudFrames(this.levels);
     const speech = loud.map(() => false);
-    for (const segment of speechSegments(loud)) for (let f = segment.start; f < segment.end; f++) speech[f] = loud[f];
+    for (const segment of speechSegments(loud)) for (let f = segment.start; f < segment.end; f++) speech[f] = loud[f] ?? false;
     return speech;
   }
 
@@ -97,7 +97,7 @@ export class GradingSession {
 
   private withNoiseFloor(fromFrame: number, toFrame: number): Float32Array {
     const chunk = this.samples.slice(fromFrame * FRAME, toFrame * FRAME);
-    for (let i = 0; i < chunk.length; i++) chunk[i] += NOISE_FLOOR * (2 * this.random() - 1);
+    chunk.forEach((sample, i) => (chunk[i] = sample + NOISE_FLOOR * (2 * this.random() - 1)));
     return chunk;
   }
 

@@ -13,8 +13,8 @@ export class Mp3Writer {
   private pendingLength = 0;
 
   push(samples: Float32Array): void {
-    for (let i = 0; i < samples.length; i++) {
-      const s = Math.max(-1, Math.min(1, samples[i]));
+    for (const sample of samples) {
+      const s = Math.max(-1, Math.min(1, sample));
       this.pending[this.pendingLength++] = s < 0 ? s * 0x8000 : s * 0x7fff;
       if (this.pendingLength === BLOCK) this.encodePending();
     }

@@ -104,12 +104,14 @@ export class Recogniser {
     }
     const heard: HeardWord[] = [];
     for (const segment of alignment.w ?? []) {
-      const variant = /^(.+?)(?:\((\d+)\))?$/.exec(segment.t)!;
-      const pronunciations = this.known.get(variant[1]);
-      if (!pronunciations) continue; // silence and noise fillers
+      const variant = /^(.+?)(?:\((\d+)\))?$/.exec(segment.t);
+      const word = variant?.[1];
+      const pronunciations = word === undefined ? undefined : this.known.get(word);
+      if (word === undefined || !pronunciations) continue; // silence and noise fillers
       const start = Math.round(segment.b * FRAMES_PER_SECOND);
-      const phones = pronunciations[Number(variant[2] ?? 1) - 1] ?? pronunciations[0];
-      heard.push({ word: variant[1], start, end: start + Math.round(segment.d * FRAMES_PER_SECOND), phones: phones.split(" ") });
+      const phones = pronunciations[Number(variant?.[2] ?? 1) - 1] ?? pronunciations[0];
+      if (phones === undefined) continue;
+      heard.push({ word, start, end: start + Math.round(segment.d * FRAMES_PER_SECOND), phones: phones.split(" ") });
     }
     return heard;
   }

@@ -1,5 +1,6 @@
 import { referenceWords } from "./reference_text";
 import { scoreReading, type HeardWord } from "./scoring";
+import { itemAt } from "../../base/tools/item_at";
 
 const reference = referenceWords("The cat sat on the mat");
 const all = reference.map(() => true);
@@ -79,8 +80,8 @@ describe("scoreReading", () => {
       heard: heardAt([0, 1, 2, 3, 4, 5]),
       speech: quiet,
     }).result;
-    expect(result.words[5].scores.overall).toBe(0);
-    expect(result.words[4].scores.overall).toBeGreaterThan(0);
+    expect(itemAt(result.words, 5).scores.overall).toBe(0);
+    expect(itemAt(result.words, 4).scores.overall).toBeGreaterThan(0);
   });
 
   it("lets a word explain at most 400 ms a phone, so a long tone heard as one word scores 0", () => {

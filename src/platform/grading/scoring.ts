@@ -43,14 +43,14 @@ export function scoreReading(reading: Reading): GradeResult {
     graded.map(({ word }) => word.key),
     heard.map((word) => word.word),
   );
-  const found = matched.filter((index) => index >= 0).map((index) => heard[index]);
+  const found = matched.flatMap((index) => heard[index] ?? []);
   const c = found.length / graded.length;
   const coverage = coverageOf(found, speech);
   const k = clamp01((coverage - 0.5) / 0.4);
   const overall = Math.round(100 * clamp01((c * k - 0.2) / 0.8));
   const wordScore = Math.round(50 + 50 * k);
 
-  const byReference = new Map(graded.map(({ i }, g) => [i, matched[g] >= 0 ? heard[matched[g]] : null]));
+  const byReference = new Map(graded.map(({ i }, g) => [i, heard[matched[g] ?? -1] ?? null]));
   const words = reference.map((word, i): GradedWord => {
     if (!byReference.has(i)) return scoredWord(word.text, overall, null);
     const hearing = byReference.get(i) ?? null;

@@ -33,7 +33,7 @@ export function gradingModelPlugin(): Plugin {
 }
 
 const serveModel: Connect.NextHandleFunction = (request, response) => {
-  const relative = decodeURIComponent((request.url ?? "").split("?")[0]).replace(/^\/+/, "");
+  const relative = decodeURIComponent((request.url ?? "").split("?")[0] ?? "").replace(/^\/+/, "");
   const file = normalize(join(MODEL_ROOT, relative));
   let size = -1;
   try {

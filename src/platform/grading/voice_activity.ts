@@ -12,7 +12,7 @@ const MERGE_GAP_FRAMES = 30;
 export function frameDb(samples: Float32Array, start: number): number {
   let sum = 0;
   const end = Math.min(start + FRAME, samples.length);
-  for (let i = start; i < end; i++) sum += samples[i] * samples[i];
+  for (const sample of samples.subarray(start, end)) sum += sample * sample;
   const rms = Math.sqrt(sum / Math.max(1, end - start));
   return rms > 0 ? Math.max(MIN_DB, 20 * Math.log10(rms)) : MIN_DB;
 }

@@ -42,7 +42,8 @@ export function downsampleTo16k(samples: Float32Array, rate: number): Float32Arr
     const centre = i * factor;
     for (let n = 0; n < taps.length; n++) {
       const at = centre + n - half;
-      if (at >= 0 && at < samples.length) sum += taps[n] * samples[at];
+      const sample = samples[at];
+      if (sample !== undefined) sum += (taps[n] ?? 0) * sample;
     }
     out[i] = sum;
   }

@@ -7,21 +7,22 @@
 export function alignWords(reference: readonly string[], heard: readonly string[]): number[] {
   const rows = reference.length + 1;
   const cols = heard.length + 1;
-  // cost[i][j]: skipped reference words when aligning reference[0..i) with heard[0..j).
-  const cost: number[][] = Array.from({ length: rows }, (_, i) => Array.from({ length: cols }, () => i));
+  // at(i, j): skipped reference words when aligning reference[0..i) with heard[0..j), row by row.
+  const cost = Array.from({ length: rows * cols }, (_, k) => Math.floor(k / cols));
+  const at = (i: number, j: number) => cost[i * cols + j] ?? Infinity;
   for (let i = 1; i < rows; i++) {
     for (let j = 1; j < cols; j++) {
-      const match = reference[i - 1] === heard[j - 1] ? cost[i - 1][j - 1] : Infinity;
-      cost[i][j] = Math.min(match, cost[i - 1][j] + 1, cost[i][j - 1]);
+      const match = reference[i - 1] === heard[j - 1] ? at(i - 1, j - 1) : Infinity;
+      cost[i * cols + j] = Math.min(match, at(i - 1, j) + 1, at(i, j - 1));
     }
   }
   const matched = reference.map(() => -1);
   let i = reference.length;
   let j = heard.length;
   while (i > 0 && j > 0) {
-    if (reference[i - 1] === heard[j - 1] && cost[i][j] === cost[i - 1][j - 1]) {
+    if (reference[i - 1] === heard[j - 1] && at(i, j) === at(i - 1, j - 1)) {
       matched[--i] = --j;
-    } else if (cost[i][j] === cost[i][j - 1]) {
+    } else if (at(i, j) === at(i, j - 1)) {
       j--;
     } else {
       i--;

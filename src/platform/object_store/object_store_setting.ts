@@ -1,4 +1,4 @@
-import { Hosts } from "../../base/config/hosts";
+import { platformSettings } from "../platform_settings";
 import { httpObjectStore } from "./http_object_store";
 import type { ObjectStore } from "./object_store";
 
@@ -6,7 +6,7 @@ let current: ObjectStore | null = null;
 
 /** The object store of the build settings (the local store in development); tests install a double. */
 export function objectStore(): ObjectStore {
-  current ??= httpObjectStore(Hosts.objectStoreBase);
+  current ??= httpObjectStore(platformSettings().objectStoreBase());
   return current;
 }
 

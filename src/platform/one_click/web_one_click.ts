@@ -1,5 +1,5 @@
 import type { Http, OneClickCallbacks, OneClickLogin } from "../types";
-import { Hosts, isSecureAddress } from "../../base/config/hosts";
+import { platformSettings } from "../platform_settings";
 import { fetchHttp } from "../core/http";
 
 /** The path of the local services' development route that issues a one-click token for a phone. */
@@ -65,8 +65,9 @@ export function webOneClickLogin(options: WebOneClickOptions = {}): OneClickLogi
   };
 
   async function tokenFor(phone: string): Promise<string | null> {
-    const url = Hosts.apiBase + DEV_TOKEN_PATH;
-    if (!isSecureAddress(url)) return null;
+    const settings = platformSettings();
+    const url = settings.apiBase() + DEV_TOKEN_PATH;
+    if (!settings.isSecureAddress(url)) return null;
     const answer = await http.request({ method: "POST", url, headers: { "Content-Type": "application/json;charset=UTF-8" }, body: { phone } });
     if (!answer || answer.status !== 200) return null;
     try {

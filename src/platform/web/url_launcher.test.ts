@@ -1,3 +1,10 @@
+/** The launcher module loaded afresh, with the build settings of the current environment. */
+async function launcherModule() {
+  const { installPlatformSettings } = await import("../platform_settings");
+  installPlatformSettings((await import("../../base/config/platform_settings")).appPlatformSettings);
+  return import("./web_platform_parts");
+}
+
 describe("url launcher", () => {
   // The hosts are read when the module loads, so each case loads it afresh under its settings.
   beforeEach(() => vi.resetModules());
@@ -17,7 +24,7 @@ describe("url launcher", () => {
   ])("opens %s: %s", async (url, allowed) => {
     vi.stubEnv("VITE_POLICY_BASE", "https://policy.test");
     vi.stubEnv("VITE_API_BASE", "https://api.test/api");
-    const { guardedUrlLauncher } = await import("./web_platform_parts");
+    const { guardedUrlLauncher } = await launcherModule();
     const opened: string[] = [];
     const launcher = guardedUrlLauncher(async (address) => void opened.push(address));
     expect(await launcher.launch(url)).toBe(allowed);
@@ -26,7 +33,7 @@ describe("url launcher", () => {
 
   it("reports false when the browser cannot open it", async () => {
     vi.stubEnv("VITE_POLICY_BASE", "https://policy.test");
-    const { guardedUrlLauncher } = await import("./web_platform_parts");
+    const { guardedUrlLauncher } = await launcherModule();
     const launcher = guardedUrlLauncher(async () => {
       throw new Error("no browser");
     });

@@ -1,5 +1,5 @@
 import type { Analytics, AnalyticsEvent, Clipboard, Microphone, PermissionState, Share, UrlLauncher, Video } from "../types";
-import { Hosts, isSecureAddressOn } from "../../base/config/hosts";
+import { platformSettings } from "../platform_settings";
 import { HtmlVideoSurface } from "../core/html_video";
 
 /** Screen brightness cannot be set from a page: the value is kept so the controls stay consistent. */
@@ -82,7 +82,8 @@ export const webClipboard: Clipboard = {
 
 /** Only secure addresses on the policy or API host are opened; anything else is refused. */
 export function allowedLaunchAddress(url: string): boolean {
-  return isSecureAddressOn(url, [Hosts.policyBase, Hosts.apiBase]);
+  const settings = platformSettings();
+  return settings.isSecureAddressOn(url, [settings.policyBase(), settings.apiBase()]);
 }
 
 export function guardedUrlLauncher(open: (url: string) => Promise<void>): UrlLauncher {

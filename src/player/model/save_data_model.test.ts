@@ -3,6 +3,7 @@ import { expectRoundTrip } from "../../generated/json/base/json_model_test_kit";
 import { ReadPoint } from "../../base/model/read_player/read_player_model";
 import { WordPreparationModel } from "../../home/model/word_preparation_model";
 import { SaveDataModel } from "./save_data_model";
+import { itemAt } from "../../base/tools/item_at";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 
@@ -35,19 +36,19 @@ describe("SaveDataModel.restorePages", () => {
   it("copies results sentence by sentence and resumes at the last uploaded sentence", () => {
     const current = pages(page({}, {}), page({}, {}));
     expect(saved.restorePages(current)).toEqual({ page: 0, sentence: 1 });
-    expect(current[0].items.map((s) => [s.recordUrl, s.score, s.starImg])).toEqual([["u1", 70, star], ["u2", 90, star]]);
+    expect(itemAt(current, 0).items.map((s) => [s.recordUrl, s.score, s.starImg])).toEqual([["u1", 70, star], ["u2", 90, star]]);
   });
 
   it("skips a page whose sentence count differs", () => {
     const current = pages(page({}), page({}, {}));
     expect(saved.restorePages(current)).toEqual({ page: 0, sentence: 0 });
-    expect(current[0].items[0].recordUrl).toBe("");
+    expect(itemAt(itemAt(current, 0).items, 0).recordUrl).toBe("");
   });
 
   it("restores nothing when the page count differs", () => {
     const current = pages(page({}, {}));
     expect(saved.restorePages(current)).toEqual({ page: 0, sentence: 0 });
-    expect(current[0].items[0].recordUrl).toBe("");
+    expect(itemAt(itemAt(current, 0).items, 0).recordUrl).toBe("");
   });
 });
 
@@ -57,12 +58,12 @@ describe("SaveDataModel.restoreWords", () => {
   it("copies recording, score and star of equal-length lists, never the local path", () => {
     const items = [new WordPreparationModel(), new WordPreparationModel()];
     expect(saved.restoreWords(items)).toBe(true);
-    expect([items[0].recordUrl, items[0].score, items[0].starImg, items[0].recordPath]).toEqual(["u1", 85, star, ""]);
+    expect([itemAt(items, 0).recordUrl, itemAt(items, 0).score, itemAt(items, 0).starImg, itemAt(items, 0).recordPath]).toEqual(["u1", 85, star, ""]);
   });
 
   it("restores nothing into a list of another length", () => {
     const items = [new WordPreparationModel()];
     expect(saved.restoreWords(items)).toBe(false);
-    expect(items[0].recordUrl).toBe("");
+    expect(itemAt(items, 0).recordUrl).toBe("");
   });
 });

@@ -24,11 +24,13 @@ export class SaveDataModel extends model("SaveDataModel", {
     const resume = { page: 0, sentence: 0 };
     if (this.pageList.length !== pages.length) return resume;
     pages.forEach((page, i) => {
-      const saved = this.pageList[i].items;
-      if (saved.length !== page.items.length) return;
+      const saved = this.pageList[i]?.items;
+      if (saved?.length !== page.items.length) return;
       page.items.forEach((sentence, j) => {
-        copyResult(sentence, saved[j]);
-        if (saved[j].recordUrl !== "") Object.assign(resume, { page: i, sentence: j });
+        const result = saved[j];
+        if (!result) return;
+        copyResult(sentence, result);
+        if (result.recordUrl !== "") Object.assign(resume, { page: i, sentence: j });
       });
     });
     return resume;
@@ -38,7 +40,10 @@ export class SaveDataModel extends model("SaveDataModel", {
    *  as many items; says whether it did. */
   restoreWords(items: WordPreparationModel[]): boolean {
     if (this.wordList.length !== items.length) return false;
-    items.forEach((item, i) => copyResult(item, this.wordList[i]));
+    items.forEach((item, i) => {
+      const saved = this.wordList[i];
+      if (saved) copyResult(item, saved);
+    });
     return true;
   }
 }

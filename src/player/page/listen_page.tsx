@@ -1,45 +1,35 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useState } from "react";
+import { closeOnce } from "../../base/navigator/close_once";
 import { useNavigator } from "../../base/navigator/navigator_view";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
+import { useScreenState } from "../../base/tools/use_screen_state";
+import { ReturnButton } from "../../base/widgets/return_button";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
+import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { SeekBar } from "../../base/widgets/seek_bar";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { PictureTextButton, PlayerResultWindow } from "./listen_page_result_window";
 import { LISTEN_THUMB, ListenPageState, PlayStatus, type ListenPageArgs } from "./listen_page_state";
 import { LottieView } from "../../base/widgets/lottie_view";
 import { fullLayer, centredColumnLayer } from "../../base/widgets/layer_styles";
+import { Palette } from "../../base/tools/palette";
 
-const noSubscribe = () => () => {};
 /** One turn of the record. */
 const TURN_S = 15;
 /** The arm swings through 0.07 π in half a second. */
 const NEEDLE_DEG = 0.07 * 180;
 const NEEDLE_MS = 500;
 
-function useListenState(args: ListenPageArgs): ListenPageState | null {
+function useListenState(args: ListenPageArgs): ListenPageState {
   const navigator = useNavigator();
-  const [state, setState] = useState<ListenPageState | null>(null);
-  useEffect(() => {
-    let closed = false;
-    const page = new ListenPageState(args, {
-      close: () => {
-        if (!closed) navigator.pop();
-        closed = true;
-      },
+  return useScreenState(() => {
+    const page: ListenPageState = new ListenPageState(args, {
+      close: closeOnce(() => navigator.pop(), () => page.isClosed),
     });
-    setState(page);
-    void page.init();
-    return () => {
-      closed = true;
-      void page.dispose();
-    };
-    // The arguments are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useSyncExternalStore(state?.subscribe ?? noSubscribe, () => state?.version ?? -1);
-  return state;
+    return page;
+  });
 }
 
 /** The book's cover turned as a disc; the listening picture while it loads or when it fails. */
@@ -124,13 +114,6 @@ function WellDone({ state }: { state: ListenPageState }) {
   );
 }
 
-function BackButton({ onTap }: { onTap: () => void }) {
-  return (
-    <ButtonWidget onTap={onTap} label="返回">
-      <ContainerWidget width={55} height={55} image="assets/images/system/button_return.png" />
-    </ButtonWidget>
-  );
-}
 
 /** The listening screen: the narration on a turning record. */
 export function ListenPage(args: ListenPageArgs) {
@@ -139,25 +122,8 @@ export function ListenPage(args: ListenPageArgs) {
   const { width, height, unit } = useScreenMetrics();
   const screenWidth = width / unit;
   const screenHeight = height / unit;
-  if (!state || state.loadStatus === "loading") return <LoadingWidget />;
-  if (state.loadStatus === "failed") {
-    return (
-      <div
-        style={{
-          ...fullLayer,
-          background: "#fff",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <div style={{ position: "absolute", left: du(40), top: du(43) }}>
-          <BackButton onTap={() => navigator.pop()} />
-        </div>
-        <TextWidget text="网络请求出错" color="#444858" fontSize={24} fontWeight={500} />
-      </div>
-    );
-  }
+  if (state.loadStatus === "loading") return <LoadingWidget />;
+  if (state.loadStatus === "failed") return <NetworkErrorView background={Palette.white} onBack={() => navigator.pop()} />;
   return (
     <div
       data-testid="listen-page"
@@ -175,10 +141,10 @@ export function ListenPage(args: ListenPageArgs) {
           width: du(screenWidth - 80),
         }}
       >
-        <BackButton onTap={() => navigator.pop()} />
+        <ReturnButton inline onTap={() => navigator.pop()} />
         <TextWidget
           text={args.title}
-          color="#444858"
+          color={Palette.charcoal}
           fontSize={23}
           fontWeight={600}
           style={{ marginLeft: du(20), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}

@@ -7,6 +7,7 @@ import { ContainerWidget } from "../../base/widgets/container_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { LottieView } from "../../base/widgets/lottie_view";
 import { fullLayer, centredLayer } from "../../base/widgets/layer_styles";
+import { Palette } from "../../base/tools/palette";
 
 export function PictureTextButton({
   text,
@@ -26,7 +27,7 @@ export function PictureTextButton({
   return (
     <ButtonWidget onTap={onTap} label={text}>
       <ContainerWidget width={width} height={height} image={picture} alignment="center">
-        <TextWidget text={text} color="#fff" fontSize={fontSize} fontWeight={600} />
+        <TextWidget text={text} color={Palette.white} fontSize={fontSize} fontWeight={600} />
       </ContainerWidget>
     </ButtonWidget>
   );
@@ -118,7 +119,7 @@ export function PlayerResultWindow({
           </div>
           <TextWidget
             text={message}
-            color="#F36A34"
+            color={Palette.coral}
             fontSize={18}
             fontWeight={600}
             textAlign="right"

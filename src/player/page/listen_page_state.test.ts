@@ -15,8 +15,8 @@ async function openListen(set: TestPlatform) {
     { audioUrl: NARRATION, coverUrl: "http://cdn.test/cover.jpg", title: "Snow Day", resourceId: "700042" },
     { close: () => closed.push(1) },
   );
-  const player = set.audio.players.at(-1) as FakeAudioPlayer;
-  await state.init();
+  const player = state.player as FakeAudioPlayer;
+  await state.initState();
   return { state, player, closed };
 }
 
@@ -57,7 +57,7 @@ describe("ListenPageState", () => {
       { audioUrl: NARRATION, coverUrl: "", title: "", resourceId: "1" },
       { close: () => {} },
     );
-    await state.init();
+    await state.initState();
     expect(state.loadStatus).toBe("failed");
   });
 

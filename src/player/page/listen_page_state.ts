@@ -3,9 +3,9 @@
 // task's record, listening again, and the child-lock pause.
 import { isDevPlainHttp } from "../../base/config/hosts";
 import { useTimeLocked } from "../../base/config/shared_state";
-import { answerObject, codeText } from "../../base/network/answer";
 import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
+import { succeeded } from "../../base/network/read_answer";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { platform } from "../../platform/platform";
 import type { AudioPlayer, Unsubscribe } from "../../platform/types";
@@ -40,7 +40,6 @@ export function recordCoverUrl(coverUrl: string): string {
 }
 
 export class ListenPageState extends StateNotifier {
-  readonly player: AudioPlayer;
   readonly listenCoverUrl: string;
   loadStatus: ListenLoadStatus = "loading";
   status = PlayStatus.stop;
@@ -56,16 +55,23 @@ export class ListenPageState extends StateNotifier {
 
   private readonly subscriptions: Unsubscribe[] = [];
 
+  private madePlayer: AudioPlayer | null = null;
+
   constructor(
     readonly args: ListenPageArgs,
     private readonly host: ListenPageHost,
   ) {
     super();
-    this.player = platform().audio.create();
     this.listenCoverUrl = recordCoverUrl(args.coverUrl);
   }
 
-  async init(): Promise<void> {
+  /** Made on first use: a state built and dropped before its screen mounts holds no player. */
+  get player(): AudioPlayer {
+    this.madePlayer ??= platform().audio.create();
+    return this.madePlayer;
+  }
+
+  async initState(): Promise<void> {
     platform().analytics.pageStart("ListenPage");
     this.subscriptions.push(
       this.player.onPosition((position) => this.onPosition(position)),
@@ -157,7 +163,7 @@ export class ListenPageState extends StateNotifier {
       { resourceId: this.args.resourceId, type: "EAR_TRAINING" },
       false,
     );
-    devLog(`listening record: ${codeText(answerObject(answer)?.["code"]) === "0" ? "saved" : "not saved"}`);
+    devLog(`listening record: ${succeeded(answer) ? "saved" : "not saved"}`);
   }
 
   /** "再听一遍": the narration again from its start. */

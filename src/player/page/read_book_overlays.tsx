@@ -12,13 +12,14 @@ import type { ReadBookPageState } from "./read_book_page_state";
 import { ReadBookType } from "../model/read_book_type";
 import { SPEEDS, speedMark, speedOf } from "./speed_mark";
 import { fullLayer } from "../../base/widgets/layer_styles";
+import { Palette } from "../../base/tools/palette";
 import { ModalFrame } from "../../base/widgets/modal_frame";
 
 const dim: CSSProperties = { ...fullLayer, background: "rgba(0, 0, 0, 0.7)" };
 const centred: CSSProperties = { ...fullLayer, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" };
 
 function Caption({ text }: { text: string }) {
-  return <TextWidget text={text} color="#444858" fontSize={18} fontWeight={600} style={{ marginTop: du(6), whiteSpace: "nowrap" }} />;
+  return <TextWidget text={text} color={Palette.charcoal} fontSize={18} fontWeight={600} style={{ marginTop: du(6), whiteSpace: "nowrap" }} />;
 }
 
 function MenuItem({ caption, children }: { caption: string; children: ReactNode }) {
@@ -75,7 +76,7 @@ function ToolMenu({ state }: { state: ReadBookPageState }) {
       <div data-testid="reader-menu-outside" style={dim} onClick={() => state.menuOutside()} />
       <div
         data-testid="reader-menu"
-        style={{ position: "absolute", top: 0, left: 0, right: 0, height: du(140), background: "#fff", borderRadius: `0 0 ${du(20)} ${du(20)}`, display: "flex", alignItems: "center", justifyContent: "space-between", padding: `0 ${du(40)}`, boxSizing: "border-box" }}
+        style={{ position: "absolute", top: 0, left: 0, right: 0, height: du(140), background: Palette.white, borderRadius: `0 0 ${du(20)} ${du(20)}`, display: "flex", alignItems: "center", justifyContent: "space-between", padding: `0 ${du(40)}`, boxSizing: "border-box" }}
       >
         <div style={{ display: "flex" }}>
           <MenuItem caption="继续">
@@ -129,7 +130,7 @@ function WideButton({ text, picture, width, onTap, fontSize = 23, ratio = 3.25 }
   return (
     <ButtonWidget onTap={onTap} label={text}>
       <ContainerWidget width={width} height={width / ratio} image={picture} alignment="center">
-        <TextWidget text={text} color="#fff" fontSize={fontSize} fontWeight={600} />
+        <TextWidget text={text} color={Palette.white} fontSize={fontSize} fontWeight={600} />
       </ContainerWidget>
     </ButtonWidget>
   );
@@ -183,7 +184,7 @@ function ResultWindow({ state }: { state: ReadBookPageState }) {
             <LottieView path="assets/lottie/smiling_face.json" style={{ position: "absolute", top: du(-0.08 * s), left: du(0.08 * s), width: du(0.2 * s), height: du(0.1 * s) }} />
             <Cover url={state.args.bookInfo.imageUrl} width={0.42 * s * 0.8} height={0.42 * s} />
           </div>
-          <TextWidget text={texts.message} color="#F36A34" fontSize={18} fontWeight={600} textAlign="right" style={{ position: "absolute", right: du(0.06 * s), top: du(0.12 * s), width: du(0.5 * s) }} />
+          <TextWidget text={texts.message} color={Palette.coral} fontSize={18} fontWeight={600} textAlign="right" style={{ position: "absolute", right: du(0.06 * s), top: du(0.12 * s), width: du(0.5 * s) }} />
           <div style={{ position: "absolute", right: du(0.06 * s), bottom: du(0.08 * s), display: "flex", flexDirection: "column", gap: du(12) }}>
             <WideButton text="休息一会" picture="assets/images/home/bg_button_rest.png" width={200} fontSize={22} onTap={() => state.resultClose(false)} />
             <WideButton text={texts.button} picture="assets/images/home/bg_button_continue.png" width={200} fontSize={22} onTap={() => state.resultClose(true)} />
@@ -221,7 +222,7 @@ function ExitConfirm({ state }: { state: ReadBookPageState }) {
     <div style={{ ...dim, ...centred }}>
       <ContainerWidget width={w} height={w * 0.866} image="assets/images/exercises/main/bg_word_return_window.png" style={{ position: "relative", display: "block" }}>
         <div style={{ position: "absolute", top: du(w * 0.866 * 0.35), left: 0, width: du(w), height: du(150), padding: `0 ${du(30)}`, boxSizing: "border-box" }}>
-          <TextWidget text="马上读完绘本，接下来要进行答题测评环节啦，确定退出吗？" color="#444858" fontSize={26} fontWeight={600} height={1.3} maxLines={10} overflow="ellipsis" textAlign="center" />
+          <TextWidget text="马上读完绘本，接下来要进行答题测评环节啦，确定退出吗？" color={Palette.charcoal} fontSize={26} fontWeight={600} height={1.3} maxLines={10} overflow="ellipsis" textAlign="center" />
         </div>
         <div style={{ position: "absolute", bottom: du(40), left: 0, width: du(w), display: "flex", justifyContent: "space-evenly" }}>
           <WideButton text="确认离开" picture="assets/images/exercises/main/bg_button_return.png" width={170} ratio={2.8} fontSize={22} onTap={() => state.confirmExit(true)} />

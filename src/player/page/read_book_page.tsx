@@ -1,9 +1,12 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
+import { useRef, useState, type PointerEvent } from "react";
+import { closeOnce } from "../../base/navigator/close_once";
 import { useBackHandler, useNavigator } from "../../base/navigator/navigator_view";
-import { NETWORK_ERROR_TEXT } from "../../base/network/network_ui";
 import { openRoute } from "../../base/navigator/routes";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ToastUtil } from "../../base/tools/toast_util";
+import { useScreenState } from "../../base/tools/use_screen_state";
+import { NetworkErrorView } from "../../base/widgets/network_error_view";
+import { ReturnButton } from "../../base/widgets/return_button";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { GradientBound } from "../../base/widgets/gradient_bound";
@@ -15,38 +18,23 @@ import { ReadBookPageState } from "./read_book_page_state";
 import { BOTTOM_BAR_UNITS, shownPicture } from "./read_layout";
 import { ReadBookType, type ReadBookArgs } from "../model/read_book_type";
 import { fullLayer } from "../../base/widgets/layer_styles";
+import { Palette } from "../../base/tools/palette";
 
 /** A drag farther than this (logical pixels) is no tap. */
 const TAP_SLOP = 10;
 const PAGE_TURN_MS = 200;
 
-const noSubscribe = () => () => {};
-
 /** The reader's state for the screen's life; a fresh one for each mount. */
-function useReaderState(args: ReadBookArgs): ReadBookPageState | null {
+function useReaderState(args: ReadBookArgs): ReadBookPageState {
   const navigator = useNavigator();
-  const [state, setState] = useState<ReadBookPageState | null>(null);
-  useEffect(() => {
-    let closed = false;
-    const reader = new ReadBookPageState(args, {
-      close: (result) => {
-        if (!closed) navigator.pop(result);
-        closed = true;
-      },
+  return useScreenState(() => {
+    const reader: ReadBookPageState = new ReadBookPageState(args, {
+      close: closeOnce((result) => navigator.pop(result), () => reader.isClosed),
       toast: (text) => ToastUtil.showToastCenter(text),
       openExercises: (exercises) => openRoute("ExercisesPage", exercises).catch(() => undefined),
     });
-    setState(reader);
-    void reader.init();
-    return () => {
-      closed = true;
-      void reader.dispose();
-    };
-    // The arguments are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useSyncExternalStore(state?.subscribe ?? noSubscribe, () => state?.version ?? -1);
-  return state;
+    return reader;
+  });
 }
 
 function Picture({
@@ -167,11 +155,8 @@ function ReadPages({
       if (Math.abs(total.current) >= TAP_SLOP) setDragX(total.current);
     },
     end: () => {
-      const dx = total.current;
       setDragX(null);
-      if (Math.abs(dx) < area.width / 6) return;
-      const next = state.currentPage + (dx < 0 ? 1 : -1);
-      if (next >= 0 && next < state.imageList.length) void state.onPageChanged(next);
+      state.swipeReadPage(total.current, area.width);
     },
     tap: () => state.tapPageArea(),
   });
@@ -201,7 +186,7 @@ function ReadPages({
         }}
       >
         {state.imageList.map((_, i) => (
-          <Picture key={i} url={state.pictureUrls[i]} size={state.imageSizes[i]} area={area} />
+          <Picture key={i} url={state.pictureUrls[i] ?? ""} size={state.imageSizes[i]} area={area} />
         ))}
       </div>
       {dragX === null &&
@@ -252,7 +237,7 @@ function FollowPage({
       {...drag}
     >
       <Picture
-        url={state.pictureUrls[state.currentPage]}
+        url={state.pictureUrls[state.currentPage] ?? ""}
         size={state.imageSizes[state.currentPage]}
         area={area}
       />
@@ -279,7 +264,7 @@ function SentenceText({ state }: { state: ReadBookPageState }) {
               data-testid="reader-word"
               data-lit={lit}
               data-word-start={point.textTimeList[word.index]?.start ?? ""}
-              style={{ color: lit ? "#FF9800" : "#444858" }}
+              style={{ color: lit ? "#FF9800" : Palette.charcoal }}
             >
               {word.word}{" "}
             </span>
@@ -392,7 +377,7 @@ function BottomBar({ state }: { state: ReadBookPageState }) {
                   height: du(10),
                   borderRadius: "50%",
                   marginRight: du(10),
-                  background: i === state.currentSentence ? "#F36A34" : "#DADADA",
+                  background: i === state.currentSentence ? Palette.coral : "#DADADA",
                 }}
               />
             ))}
@@ -403,24 +388,11 @@ function BottomBar({ state }: { state: ReadBookPageState }) {
   );
 }
 
-/** A white page with the return button: the wait before the book shows, or its failure with the text. */
-function BackLayer({ onBack, text }: { onBack: () => void; text?: string }) {
+/** A white page with the return button: the wait while the book is prepared. */
+function WaitLayer({ onBack }: { onBack: () => void }) {
   return (
-    <div
-      style={{
-        ...fullLayer,
-        background: "#fff",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <div style={{ position: "absolute", left: du(40), top: du(43) }}>
-        <ButtonWidget onTap={onBack} label="返回">
-          <ContainerWidget width={55} height={55} image="assets/images/system/button_return.png" />
-        </ButtonWidget>
-      </div>
-      {text && <TextWidget text={text} color="#444858" fontSize={24} fontWeight={500} />}
+    <div style={{ ...fullLayer, background: Palette.white }}>
+      <ReturnButton onTap={onBack} />
     </div>
   );
 }
@@ -437,8 +409,8 @@ export function ReadBookPage(args: ReadBookArgs) {
     return true;
   });
   const { width, height, unit } = useScreenMetrics();
-  if (!state || state.status === "loading") return <BackLayer onBack={() => navigator.pop()} />;
-  if (state.status === "failed") return <BackLayer onBack={() => navigator.pop()} text={NETWORK_ERROR_TEXT} />;
+  if (state.status === "loading") return <WaitLayer onBack={() => navigator.pop()} />;
+  if (state.status === "failed") return <NetworkErrorView background={Palette.white} onBack={() => navigator.pop()} />;
   const follow = state.args.readType !== ReadBookType.read;
   const area = {
     width: state.areaWidth || width,
@@ -448,7 +420,7 @@ export function ReadBookPage(args: ReadBookArgs) {
     <div
       data-testid="reader"
       data-mode={state.args.readType}
-      style={{ ...fullLayer, background: "#fff", overflow: "hidden" }}
+      style={{ ...fullLayer, background: Palette.white, overflow: "hidden" }}
     >
       <style>
         {
@@ -480,7 +452,7 @@ export function ReadBookPage(args: ReadBookArgs) {
         <span data-testid="reader-counter">
           <TextWidget
             text={`${state.currentPage + 1}/${state.imageList.length}`}
-            color="#0F4C9C"
+            color={Palette.deepBlue}
             fontSize={22}
             fontWeight={500}
           />

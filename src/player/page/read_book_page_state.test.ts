@@ -10,6 +10,7 @@ import { ReadBookType } from "../model/read_book_type";
 import { UPLOAD_FAILED } from "../../base/tools/recording_upload";
 import { SAVE_KEPT } from "./read_book_reports";
 import { saveQueue } from "../../base/network/save_queue";
+import { itemAt } from "../../base/tools/item_at";
 import type { PopData } from "../../exercises/model/pop_data";
 import { QuestionData } from "../../exercises/model/question_data";
 
@@ -28,7 +29,7 @@ async function open(
   options?: Parameters<typeof createReader>[1],
 ): Promise<ReaderKit> {
   const kit = createReader(readType, options);
-  await kit.state.init();
+  await kit.state.initState();
   expect(kit.state.status).toBe("ready");
   return kit;
 }
@@ -77,7 +78,7 @@ describe("preparation", () => {
   it("lays the regions out on the fitted picture", async () => {
     const { state } = await open(ReadBookType.read);
     // 1000 × 500 in a 1280 × 610 page area: shown at its own size, centred.
-    expect(state.pageList[0].items[0].rect).toMatchObject({
+    expect(itemAt(itemAt(state.pageList, 0).items, 0).rect).toMatchObject({
       pointX: 240,
       pointY: 155,
       pointW: 500,
@@ -101,7 +102,7 @@ describe("preparation", () => {
         test.fileStore.autoComplete = true;
       },
     });
-    await kit.state.init();
+    await kit.state.initState();
     expect(kit.state.status).toBe("failed");
   });
 });
@@ -112,7 +113,7 @@ describe("narration loading", () => {
       prepare: (_, test) => test.fileStore.remote.set(NARRATION_URL, new Uint8Array([7, 7, 7])),
     });
     const setSource = vi.spyOn(kit.player, "setSource").mockRejectedValueOnce(new Error("unreadable file"));
-    await kit.state.init();
+    await kit.state.initState();
     expect(kit.state.status).toBe("ready");
     expect(setSource).toHaveBeenCalledTimes(2);
     expect(await kit.test.files.readBytes(cachePath(NARRATION_URL))).toEqual(new Uint8Array([7, 7, 7]));
@@ -124,7 +125,7 @@ describe("narration loading", () => {
       prepare: (_, test) => test.fileStore.remote.set(NARRATION_URL, new Uint8Array([7])),
     });
     const setSource = vi.spyOn(kit.player, "setSource").mockRejectedValue(new Error("unreadable file"));
-    await kit.state.init();
+    await kit.state.initState();
     expect(kit.state.status).toBe("ready");
     expect(setSource).toHaveBeenCalledTimes(2);
     expect(kit.player.state).not.toBe("playing");
@@ -138,7 +139,7 @@ describe("narration loading", () => {
     );
     const resume = vi.spyOn(kit.player, "resume");
     const onPosition = vi.spyOn(kit.player, "onPosition");
-    const opening = kit.state.init();
+    const opening = kit.state.initState();
     await flush();
     await kit.state.dispose();
     loaded();
@@ -158,6 +159,21 @@ describe("position listener, read mode", () => {
     expect(kit.player.position()).toBe(3200);
     expect(kit.player.state).toBe("playing");
     expect(kit.state.currentPoint.orgText).toBe("");
+  });
+
+  // Pages 1280 wide: a turn needs more than a sixth of a page (213.3); the three pages are 0 to 2.
+  it.each([
+    ["a long drag left turns forward", 0, -300, 1],
+    ["a long drag right turns back", 1, 300, 0],
+    ["a drag of a sixth or less keeps the page", 0, -200, 0],
+    ["no page before the first", 0, 300, 0],
+    ["no page after the last", 2, -300, 2],
+  ])("swipe: %s", async (_case, from, dx, to) => {
+    const kit = await open(ReadBookType.read);
+    if (from > 0) await kit.state.onPageChanged(from);
+    kit.state.swipeReadPage(dx, 1280);
+    await flush();
+    expect(kit.state.currentPage).toBe(to);
   });
 
   it("turns by itself with the switch on, without seeking", async () => {
@@ -221,7 +237,7 @@ describe("position listener, read mode", () => {
 
   it("a newly framed sentence shows no coloured word before its first word is spoken", async () => {
     const { state } = await open(ReadBookType.read, {
-      prepare: (book) => (book.pageList[0].items[1].textTimeList[0].start = 1650),
+      prepare: (book) => (itemAt(itemAt(itemAt(book.pageList, 0).items, 1).textTimeList, 0).start = 1650),
     });
     state.onPosition(1300);
     expect(state.highlightedWordIndex).toBe(1);
@@ -233,7 +249,7 @@ describe("position listener, read mode", () => {
 
   it("with overlapping sentences the later one wins", async () => {
     const { state } = await open(ReadBookType.read, {
-      prepare: (book) => (book.pageList[0].items[1].start = 1300),
+      prepare: (book) => (itemAt(itemAt(book.pageList, 0).items, 1).start = 1300),
     });
     state.onPosition(1350);
     expect(state.selectedPointIndex).toBe(1);
@@ -241,7 +257,7 @@ describe("position listener, read mode", () => {
 
   it("a sentence without text is never framed, but its words colour", async () => {
     const { state } = await open(ReadBookType.read, {
-      prepare: (book) => (book.pageList[0].items[0].orgText = ""),
+      prepare: (book) => (itemAt(itemAt(book.pageList, 0).items, 0).orgText = ""),
     });
     state.onPosition(950);
     expect(state.selectedPointIndex).toBe(-1);
@@ -249,7 +265,7 @@ describe("position listener, read mode", () => {
   });
 
   it("on the last page the narration plays to its end and the reading is reported once", async () => {
-    const kit = await open(ReadBookType.read, { prepare: (book) => (book.pageList[2].turn = 7500) });
+    const kit = await open(ReadBookType.read, { prepare: (book) => (itemAt(book.pageList, 2).turn = 7500) });
     kit.state.setAutoTurnPage(true);
     await play(kit, NARRATION_MS + 100);
     expect(kit.state.currentPage).toBe(2);
@@ -276,7 +292,7 @@ describe("position listener, read mode", () => {
     ["a middle page", 0, 1000],
     ["the last page past its turn", 2, 7600],
   ])("the child lock pauses on every update, on %s too", async (_, page, at) => {
-    const kit = await open(ReadBookType.read, { prepare: (book) => (book.pageList[2].turn = 7500) });
+    const kit = await open(ReadBookType.read, { prepare: (book) => (itemAt(book.pageList, 2).turn = 7500) });
     kit.state.currentPage = page;
     await kit.player.seek(at);
     useTimeLocked.value = true;
@@ -329,7 +345,7 @@ describe("follow-read", () => {
     await kit.state.stopNewListening();
     expect(kit.state.feedbackWord).toBe("tryagain");
     expect(kit.state.showFeedback).toBe(true);
-    expect(kit.state.pageList[0].items[0]).toMatchObject({ recordPath: "", score: 0, starImg: "" });
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0)).toMatchObject({ recordPath: "", score: 0, starImg: "" });
     await vi.advanceTimersByTimeAsync(3000);
     expect(kit.state.showFeedback).toBe(false);
     expect(kit.test.grading.callsOf("startRecord")).toHaveLength(2);
@@ -339,14 +355,14 @@ describe("follow-read", () => {
 
   it("an error map gives no star and no cue and leaves the sentence's result", async () => {
     const kit = await open(ReadBookType.followRead);
-    kit.state.pageList[0].items[0].score = 40;
+    itemAt(itemAt(kit.state.pageList, 0).items, 0).score = 40;
     kit.test.grading.answer("stopRecord", () => Promise.reject(new Error("engine down")));
     kit.state.tapRecord();
     await flush();
     await kit.state.stopNewListening();
     expect(kit.state.showFeedback).toBe(false);
     expect(kit.state.isRecording).toBe(false);
-    expect(kit.state.pageList[0].items[0].score).toBe(40);
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0).score).toBe(40);
   });
 
   it("a grade above 0 is kept, logged, uploaded under the user's prefix and saved", async () => {
@@ -358,7 +374,7 @@ describe("follow-read", () => {
     await flush();
     await kit.state.stopNewListening();
     await flush();
-    const sentence = kit.state.pageList[0].items[0];
+    const sentence = itemAt(itemAt(kit.state.pageList, 0).items, 0);
     expect(sentence).toMatchObject({
       recordPath: "grade/88888_77777_1_70.mp3",
       score: 70,
@@ -402,7 +418,7 @@ describe("follow-read", () => {
     await kit.state.stopNewListening();
     await flush();
     expect(kit.toasts).toEqual([UPLOAD_FAILED]);
-    expect(kit.state.pageList[0].items[0]).toMatchObject({
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0)).toMatchObject({
       recordPath: "grade/88888_77777_1_20.mp3",
       recordUrl: "",
       starImg: GOOD_STAR,
@@ -419,9 +435,9 @@ describe("follow-read", () => {
       () => new Promise((resolve) => (release = () => resolve({ body: { code: 0 } }))),
     );
     const first = kit.state.reports.saveProgress();
-    kit.state.pageList[0].items[0].score = 11;
+    itemAt(itemAt(kit.state.pageList, 0).items, 0).score = 11;
     void kit.state.reports.saveProgress();
-    kit.state.pageList[0].items[0].score = 22;
+    itemAt(itemAt(kit.state.pageList, 0).items, 0).score = 22;
     void kit.state.reports.saveProgress();
     await flush();
     release();
@@ -465,14 +481,14 @@ describe("follow-read", () => {
     kit.state.onDragEnd();
     expect(kit.state.currentSentence).toBe(0);
     await kit.state.stopNewListening();
-    expect(kit.state.pageList[0].items[1].score).toBe(50);
-    expect(kit.state.pageList[0].items[0].score).toBe(0);
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 1).score).toBe(50);
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0).score).toBe(0);
   });
 
   it("the last sentence's grade completes follow-read once, with the mean score rounded up", async () => {
     const kit = await open(ReadBookType.followRead);
-    kit.state.pageList[0].items[0].score = 80;
-    kit.state.pageList[0].items[1].score = 90;
+    itemAt(itemAt(kit.state.pageList, 0).items, 0).score = 80;
+    itemAt(itemAt(kit.state.pageList, 0).items, 1).score = 90;
     kit.state.moveTo({ page: 1, sentence: 0 });
     kit.test.grading.answer("stopRecord", grade(71));
     for (let attempt = 0; attempt < 2; attempt += 1) {
@@ -514,7 +530,7 @@ describe("follow-read", () => {
     ["a right swipe on the first sentence", 101, true, [0, 0]],
   ])("%s", async (_, dx, recorded, position) => {
     const kit = await open(ReadBookType.followRead);
-    if (recorded) kit.state.pageList[0].items[0].recordPath = "grade/x.mp3";
+    if (recorded) itemAt(itemAt(kit.state.pageList, 0).items, 0).recordPath = "grade/x.mp3";
     kit.state.onDragStart();
     kit.state.onDragUpdate(dx);
     kit.state.onDragEnd();
@@ -629,7 +645,7 @@ describe("follow-read", () => {
     await kit.state.dispose();
     await flush();
     expect(kit.test.grading.callsOf("stopRecord")).toHaveLength(1);
-    expect(kit.state.pageList[0].items[0].score).toBe(0);
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0).score).toBe(0);
     expect(kit.player.state).toBe("disposed");
   });
 });
@@ -652,14 +668,14 @@ describe("saved follow-read progress", () => {
     ]);
     const kit = await open(ReadBookType.followRead, { history });
     expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([1, 0]);
-    expect(kit.state.pageList[0].items[0]).toMatchObject({ recordUrl: "u1", score: 10, starImg: GOOD_STAR });
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0)).toMatchObject({ recordUrl: "u1", score: 10, starImg: GOOD_STAR });
     expect(kit.player.position()).toBe(5500);
   });
 
   it("a page whose sentence count differs keeps its results empty", async () => {
     const history = savedPages([[{ recordUrl: "u1", score: 10 }], [{ recordUrl: "u3", score: 20 }]]);
     const kit = await open(ReadBookType.followRead, { history });
-    expect(kit.state.pageList[0].items[0].recordUrl).toBe("");
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0).recordUrl).toBe("");
     expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([1, 0]);
   });
 
@@ -692,7 +708,7 @@ describe("saved follow-read progress", () => {
     const kit = createReader(ReadBookType.followRead, {
       prepare: (_, test) => test.http.on("GET", "/u/study/resource-history", null),
     });
-    await kit.state.init();
+    await kit.state.initState();
     expect(kit.state.status).toBe("failed");
     expect(kit.player.state).not.toBe("playing");
   });
@@ -706,7 +722,7 @@ describe("menu and results", () => {
     expect(state.showTranslation).toBe(false);
     const answer = String(state.gate.answerNumber);
     // The first digit of a two-digit product, or another single digit, is wrong.
-    state.gateDigit(answer.length > 1 ? answer[0] : String((Number(answer) % 9) + 1));
+    state.gateDigit(answer.length > 1 ? itemAt(answer, 0) : String((Number(answer) % 9) + 1));
     expect(state.showTranslation).toBe(false);
     expect(state.gate.shakeCount).toBe(1);
     state.gate.backspace();

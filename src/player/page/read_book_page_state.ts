@@ -7,6 +7,7 @@ import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { screenMetrics } from "../../base/tools/screen_util";
+import { StateNotifier } from "../../base/tools/state_notifier";
 import { NumberGateState } from "../../base/widgets/number_gate_state";
 import { GradedRecorder } from "../../base/tools/graded_recorder";
 import { voiceGrade } from "../../home/model/voice_model";
@@ -26,6 +27,8 @@ import type { QuestionData } from "../../exercises/model/question_data";
 export const SWIPE_MIN = 100;
 /** The child's page turn resumes the narration this long after the previous page's end. */
 export const TURN_RESUME_MS = 200;
+/** A read-mode swipe turns the page once it moved farther than this share of the page's width. */
+const READ_SWIPE_SHARE = 6;
 
 export type LoadStatus = "loading" | "ready" | "failed";
 
@@ -50,7 +53,7 @@ function copyPages(pages: ReadPoint[]): ReadPoint[] {
   );
 }
 
-export interface ReaderHost {
+export interface ReadBookPageHost {
   /** Closes the reader with its result (undefined: no result). */
   close(result?: string): void;
   toast(text: string): void;
@@ -58,8 +61,7 @@ export interface ReaderHost {
   openExercises?(args: ExercisesPageArgs): Promise<PopData | undefined>;
 }
 
-export class ReadBookPageState {
-  readonly player: AudioPlayer;
+export class ReadBookPageState extends StateNotifier {
   readonly gate = new NumberGateState();
   readonly reports: ReadBookReports;
   status: LoadStatus = "loading";
@@ -99,11 +101,7 @@ export class ReadBookPageState {
   areaWidth = 0;
   areaHeight = 0;
 
-  /** Changes with every screen update. */
-  version = 0;
-  private readonly listeners = new Set<() => void>();
   private readonly subscriptions: Unsubscribe[] = [];
-  private disposed = false;
   /** The player holds the narration (not a recording). */
   private narrationLoaded = false;
   private narrationOk = false;
@@ -111,13 +109,14 @@ export class ReadBookPageState {
   private narrationRun = 0;
   private sentenceEndHandled = -1;
   readonly recorder: GradedRecorder<PointData>;
+  private madePlayer: AudioPlayer | null = null;
 
   constructor(
     readonly args: ReadBookArgs,
-    private readonly host: ReaderHost,
+    private readonly host: ReadBookPageHost,
     private readonly cache = new BookFileCache(),
   ) {
-    this.player = platform().audio.create();
+    super();
     this.reports = new ReadBookReports({
       resourceId: args.resourceId,
       isRead: this.isRead,
@@ -148,6 +147,12 @@ export class ReadBookPageState {
       },
       afterFeedback: (score) => this.afterFeedback(score),
     });
+  }
+
+  /** Made on first use: a state built and dropped before its screen mounts holds no player. */
+  get player(): AudioPlayer {
+    this.madePlayer ??= platform().audio.create();
+    return this.madePlayer;
   }
 
   get isRecording(): boolean {
@@ -183,30 +188,16 @@ export class ReadBookPageState {
     return this.recorder.isGrading;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** One screen update. */
-  notify(): void {
-    if (this.disposed) return;
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
-  }
-
   // ---- opening and closing ----
 
   /** Prepares and starts the book; the screen shows it once this has resolved. */
-  async init(): Promise<void> {
+  async initState(): Promise<void> {
     platform().analytics.pageStart("ReadBookPage");
     this.recorder.attach();
     void this.recorder.openTheRecorder();
     try {
       await this.setData();
-      if (this.disposed) return;
+      if (this.isClosed) return;
       this.status = "ready";
     } catch (error) {
       devLog("reader preparation failed", error);
@@ -216,12 +207,10 @@ export class ReadBookPageState {
   }
 
   async dispose(): Promise<void> {
-    if (this.disposed) return;
-    this.disposed = true;
+    if (!this.markClosed()) return;
     platform().analytics.pageEnd("ReadBookPage");
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
     this.recorder.close();
-    this.listeners.clear();
     this.reports.close();
     await this.player.stop().catch(() => undefined);
     await this.player.release().catch(() => undefined);
@@ -244,7 +233,7 @@ export class ReadBookPageState {
     this.pictureUrls = await Promise.all(
       this.imageList.map(async (path) => (await files.playableUrl(path)) ?? ""),
     );
-    if (this.disposed) return;
+    if (this.isClosed) return;
     await this.startNarration();
   }
 
@@ -253,10 +242,10 @@ export class ReadBookPageState {
     const files = platform().files;
     const measure = async (path: string) => imageSize((await files.readBytes(path)) ?? new Uint8Array());
     const sizes: ReadImageData[] = [];
-    for (let index = 0; index < this.imageList.length; index += 1) {
-      let size = await measure(this.imageList[index]);
+    for (const [index, path] of this.imageList.entries()) {
+      let size = await measure(path);
       const url = this.pageList[index]?.imageUrl ?? "";
-      if (!size && url !== "" && (await this.cache.refetch(url))) size = await measure(this.imageList[index]);
+      if (!size && url !== "" && (await this.cache.refetch(url))) size = await measure(path);
       if (!size) throw new Error(`page picture ${index} cannot be measured`);
       sizes.push({ index, ...size });
     }
@@ -301,7 +290,7 @@ export class ReadBookPageState {
       return;
     }
     // Closed while the narration loaded: nothing may play or listen on the released player.
-    if (this.disposed) return;
+    if (this.isClosed) return;
     this.narrationOk = true;
     this.playingOwnRecording = false;
     this.narrationRun += 1;
@@ -315,7 +304,7 @@ export class ReadBookPageState {
       await this.player.setSource(this.narrationSource());
     } catch (error) {
       const url = narrationAddress(this.args.bookInfo) ?? "";
-      if (url === "" || this.disposed || !(await this.cache.refetch(url))) throw error;
+      if (url === "" || this.isClosed || !(await this.cache.refetch(url))) throw error;
       await this.player.setSource(this.narrationSource());
     }
   }
@@ -434,7 +423,7 @@ export class ReadBookPageState {
   }
 
   private async finishedResource(): Promise<void> {
-    if (!(await this.reports.finishedResource()) || this.disposed) return;
+    if (!(await this.reports.finishedResource()) || this.isClosed) return;
     this.showWellDone = true;
     this.notify();
     void AudioUtil.playAudio("welldone");
@@ -451,10 +440,16 @@ export class ReadBookPageState {
     this.selectedPointIndex = -1;
     this.highlightedWordIndex = -1;
     this.notify();
-    if (!auto) await this.playNarrationFrom(page === 0 ? 0 : this.pageList[page - 1].turn + TURN_RESUME_MS);
+    if (!auto) await this.playNarrationFrom(page === 0 ? 0 : (this.pageList[page - 1]?.turn ?? 0) + TURN_RESUME_MS);
     this.isAutoTurning = false;
     if (this.currentPage + 1 === this.pageList.length) this.reachedLastPage = true;
     this.notify();
+  }
+
+  /** Read mode: a drag of `dx` over pages `pageWidth` wide turns to the neighbouring page once it went farther than a sixth of a page. */
+  swipeReadPage(dx: number, pageWidth: number): void {
+    if (Math.abs(dx) < pageWidth / READ_SWIPE_SHARE) return;
+    void this.onPageChanged(this.currentPage + (dx < 0 ? 1 : -1));
   }
 
   /** Read mode: a tap on a sentence region plays the narration from that sentence. */
@@ -510,7 +505,7 @@ export class ReadBookPageState {
 
   private isLastSentence(): boolean {
     const lastPage = this.pageList.length - 1;
-    return this.currentPage === lastPage && this.currentSentence === this.pageList[lastPage].items.length - 1;
+    return this.currentPage === lastPage && this.currentSentence === (this.pageList[lastPage]?.items.length ?? 0) - 1;
   }
 
   private afterFeedback(score: number): void {
@@ -628,7 +623,8 @@ export class ReadBookPageState {
   private alignedPage(): number | null {
     const pages = this.pageList;
     for (let c = 0; c + 1 < pages.length; c += 1) {
-      if (pages[c].turn <= this.nowPlayMilliseconds && this.nowPlayMilliseconds <= pages[c + 1].turn)
+      const [page, next] = [pages[c], pages[c + 1]];
+      if (page && next && page.turn <= this.nowPlayMilliseconds && this.nowPlayMilliseconds <= next.turn)
         return c + 1;
     }
     return null;
@@ -735,14 +731,14 @@ export class ReadBookPageState {
   async toQuestions(): Promise<void> {
     const open = this.host.openExercises;
     // A second tap while the exercise screen opens or shows would stack a second one.
-    if (!open || this.disposed || this.inQuestions) return;
+    if (!open || this.isClosed || this.inQuestions) return;
     this.inQuestions = true;
     await this.player.pause().catch(() => undefined);
     const { coursewareId, levelIndex } = this.args;
     const verdict = await open({ coursewareId, initialQuestions: this.questionList, initialIndex: this.questionIndex, levelIndex }).finally(() => {
       this.inQuestions = false;
     });
-    if (!verdict || this.disposed) return;
+    if (!verdict || this.isClosed) return;
     if (verdict.type === "save") {
       this.questionList = verdict.questionList;
       this.questionIndex = verdict.index;

@@ -3,7 +3,8 @@
 import { ConfigUtil } from "../../base/config/config_util";
 import { type SaveOutcome, type SaveRequest, saveQueue } from "../../base/network/save_queue";
 import type { ReadPoint } from "../../base/model/read_player/read_player_model";
-import { formatTime, logAttempt, ProgressSaver, RecordingUpload } from "../../base/tools/recording_upload";
+import { formatTime } from "../../base/tools/date_text";
+import { logAttempt, ProgressSaver, RecordingUpload } from "../../base/tools/recording_upload";
 
 export const SAVE_KEPT = "网络不好，学习记录已保存在本机，联网后会自动上传";
 

@@ -8,7 +8,7 @@ import { FakeObjectStore } from "../../platform/object_store/fake_object_store";
 import { installObjectStore } from "../../platform/object_store/object_store_setting";
 import type { BookInfoModel } from "../../home/model/book_info_model";
 import { makeBook } from "./read_book_fixture";
-import { ReadBookPageState, type ReaderHost } from "./read_book_page_state";
+import { ReadBookPageState, type ReadBookPageHost } from "./read_book_page_state";
 import { ReadBookType } from "../model/read_book_type";
 
 export const NARRATION_PATH = "assets/narration.mp3";
@@ -42,7 +42,7 @@ export interface ReaderOptions {
   isEvaluation?: boolean;
   canListen?: boolean;
   coursewareId?: number;
-  openExercises?: ReaderHost["openExercises"];
+  openExercises?: ReadBookPageHost["openExercises"];
 }
 
 export interface ReaderSetup {

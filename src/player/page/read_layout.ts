@@ -12,7 +12,7 @@ export interface ReadImageData extends PixelSize {
 
 /** The pages that have sentences with their pictures, renumbered from 0. */
 export function followReadPages(pages: ReadPoint[], images: string[]): { pages: ReadPoint[]; images: string[] } {
-  const kept = pages.map((page, i) => ({ page, image: images[i] })).filter(({ page }) => page.items.length > 0);
+  const kept = pages.map((page, i) => ({ page, image: images[i] ?? "" })).filter(({ page }) => page.items.length > 0);
   kept.forEach(({ page }, i) => (page.pageIndex = i));
   return { pages: kept.map(({ page }) => page), images: kept.map(({ image }) => image) };
 }

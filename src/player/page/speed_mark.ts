@@ -19,6 +19,11 @@ export const speedMark = {
   },
 };
 
+/** Back to the normal speed (a fresh start, for tests). */
+export function resetSpeedMark(): void {
+  mark = 0;
+}
+
 export function speedOf(value: SpeedMark) {
   return SPEEDS.find((speed) => speed.mark === value) ?? SPEEDS[1];
 }

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
+import { useRef, type PointerEvent } from "react";
 import { du } from "../../base/tools/screen_util";
+import { useScreenState } from "../../base/tools/use_screen_state";
+import { ReturnButton } from "../../base/widgets/return_button";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { formatPlayerTime, VideoSeekBar } from "../../base/widgets/seek_bar";
@@ -7,11 +9,11 @@ import { TextWidget } from "../../base/widgets/text_widget";
 import { CustomPlayerPanelState, type PanelDataStore } from "./video_control_panel_state";
 import type { VideoPlayer } from "./video_player_page_player";
 import { fullLayer, centredLayer } from "../../base/widgets/layer_styles";
+import { Palette } from "../../base/tools/palette";
 
 /** A move farther than this (logical pixels) is a drag, not a tap. */
 const DRAG_SLOP = 8;
 const shade = "rgba(26, 26, 26, 0.7)";
-const noSubscribe = () => () => {};
 
 export interface CustomVideoPlayerPanelProps {
   player: VideoPlayer;
@@ -55,9 +57,9 @@ function ValueToast({
           gap: 8,
         }}
       >
-        <span style={{ fontSize: 25, color: "#fff" }}>{levelIcon(kind, value)}</span>
+        <span style={{ fontSize: 25, color: Palette.white }}>{levelIcon(kind, value)}</span>
         <div style={{ width: 100, height: 1.5, background: "rgba(255, 255, 255, 0.3)" }}>
-          <div style={{ width: `${value * 100}%`, height: "100%", background: "#fff" }} />
+          <div style={{ width: `${value * 100}%`, height: "100%", background: Palette.white }} />
         </div>
       </div>
     </div>
@@ -88,7 +90,7 @@ function Stateless({ state, height }: { state: CustomPlayerPanelState; height: n
             boxSizing: "border-box",
             borderRadius: "50%",
             border: "3px solid rgba(255,255,255,0.3)",
-            borderTopColor: "#fff",
+            borderTopColor: Palette.white,
           }}
         />
       ) : (
@@ -138,7 +140,7 @@ function BottomBar({ state, thumbImage }: { state: CustomPlayerPanelState; thumb
       <span data-testid="video-position" style={{ width: du(90), marginLeft: du(10), flexShrink: 0 }}>
         <TextWidget
           text={formatPlayerTime(state.videoPosition)}
-          color="#45464A"
+          color={Palette.slate}
           fontSize={18}
           fontWeight={500}
           textAlign="right"
@@ -156,7 +158,7 @@ function BottomBar({ state, thumbImage }: { state: CustomPlayerPanelState; thumb
       <span data-testid="video-duration" style={{ width: du(90), marginRight: du(20), flexShrink: 0 }}>
         <TextWidget
           text={formatPlayerTime(state.videoDuration)}
-          color="#45464A"
+          color={Palette.slate}
           fontSize={19}
           fontWeight={500}
         />
@@ -217,23 +219,13 @@ function usePanelGestures(state: CustomPlayerPanelState) {
 }
 
 /** The app's controls over the video view. */
-export function CustomVideoPlayerPanel({
-  player,
-  dataStore,
-  width,
-  height,
-  hideMs,
-  thumbImage,
-  onBack,
-}: CustomVideoPlayerPanelProps) {
-  const [state, setState] = useState<CustomPlayerPanelState | null>(null);
-  useEffect(() => {
-    const panel = new CustomPlayerPanelState({ player, dataStore, width, height, hideMs });
-    setState(panel);
-    return () => panel.dispose();
-  }, [player, dataStore, width, height, hideMs]);
-  useSyncExternalStore(state?.subscribe ?? noSubscribe, () => state?.version ?? -1);
-  if (!state) return null;
+export function CustomVideoPlayerPanel(props: CustomVideoPlayerPanelProps) {
+  // A new size lays the panel out afresh, with a state of its own.
+  return <SizedPanel key={`${props.width}x${props.height}`} {...props} />;
+}
+
+function SizedPanel({ player, dataStore, width, height, hideMs, thumbImage, onBack }: CustomVideoPlayerPanelProps) {
+  const state = useScreenState(() => new CustomPlayerPanelState({ player, dataStore, width, height, hideMs }));
   return <PanelView state={state} width={width} height={height} thumbImage={thumbImage} onBack={onBack} />;
 }
 
@@ -281,13 +273,7 @@ function PanelView({
         >
           {!hidden && (
             <div {...stopPointer} style={{ marginLeft: du(40) }}>
-              <ButtonWidget onTap={onBack} label="返回">
-                <ContainerWidget
-                  width={50}
-                  height={50}
-                  image="assets/images/system/button_white_return.png"
-                />
-              </ButtonWidget>
+              <ReturnButton inline onTap={onBack} picture="assets/images/system/button_white_return.png" size={50} />
             </div>
           )}
         </div>

@@ -21,6 +21,7 @@ async function playingPanel(set: TestPlatform, store: PanelDataStore = new Map()
   const player = new VideoPlayer(surface);
   await player.setDataSource("https://cdn.test/v_h.mp4", true);
   const panel = new CustomPlayerPanelState({ player, dataStore: store, width: WIDTH, height: HEIGHT });
+  panel.initState();
   return { surface, player, panel, store };
 }
 
@@ -144,6 +145,7 @@ describe("video control panel", () => {
     surface.play = async () => {};
     void player.setDataSource("https://cdn.test/v_h.mp4", true);
     const panel = new CustomPlayerPanelState({ player, dataStore: new Map(), width: WIDTH, height: HEIGHT });
+    panel.initState();
     expect(panel.statelessKind).toBe("loading");
     surface.emitState("playing");
     expect(panel.showsStateless).toBe(false);

@@ -47,7 +47,7 @@ export class CustomPlayerPanelState extends StateNotifier {
   private prepared: boolean;
   /** Counts vertical drags, so a reading that arrives after its drag has ended is dropped. */
   private dragRun = 0;
-  private readonly positionSubscription: Unsubscribe;
+  private positionSubscription: Unsubscribe | null = null;
 
   constructor(private readonly args: PanelArgs) {
     super();
@@ -56,10 +56,14 @@ export class CustomPlayerPanelState extends StateNotifier {
     this.prepared = player.value.prepared;
     this.videoDuration = player.value.duration;
     this.videoPosition = player.position();
-    this.positionSubscription = player.onPosition((position) => this.onPosition(position));
     const target = dataStore.get(SEEK_TARGET);
     if (target !== undefined) this.videoPosition = Math.round(target);
-    player.addListener(this.playerValueChanged);
+  }
+
+  /** Follows the player from here on. */
+  initState(): void {
+    this.positionSubscription ??= this.player.onPosition((position) => this.onPosition(position));
+    this.player.addListener(this.playerValueChanged);
   }
 
   get player(): VideoPlayer {
@@ -91,7 +95,7 @@ export class CustomPlayerPanelState extends StateNotifier {
     if (this.hideTimer) clearTimeout(this.hideTimer);
     if (this.toastTimer) clearTimeout(this.toastTimer);
     this.hideTimer = this.toastTimer = null;
-    this.positionSubscription();
+    this.positionSubscription?.();
     this.player.removeListener(this.playerValueChanged);
   }
 

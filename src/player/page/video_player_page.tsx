@@ -1,6 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef } from "react";
+import { closeOnce } from "../../base/navigator/close_once";
 import { useNavigator } from "../../base/navigator/navigator_view";
 import { du, useScreenMetrics } from "../../base/tools/screen_util";
+import { useScreenState } from "../../base/tools/use_screen_state";
+import { ReturnButton } from "../../base/widgets/return_button";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
@@ -10,31 +13,17 @@ import { CustomVideoPlayerPanel } from "./video_control_panel";
 import { HIDE_CONTROLS_MS } from "./video_control_panel_state";
 import { VIDEO_THUMB, VideoPlayerPageState, type VideoPlayerPageArgs } from "./video_player_page_state";
 import { fullLayer, centredColumnLayer } from "../../base/widgets/layer_styles";
+import { Palette } from "../../base/tools/palette";
 
-const noSubscribe = () => () => {};
 
-function useVideoState(args: VideoPlayerPageArgs): VideoPlayerPageState | null {
+function useVideoState(args: VideoPlayerPageArgs): VideoPlayerPageState {
   const navigator = useNavigator();
-  const [state, setState] = useState<VideoPlayerPageState | null>(null);
-  useEffect(() => {
-    let closed = false;
-    const page = new VideoPlayerPageState(args, {
-      close: (result) => {
-        if (!closed) navigator.pop(result);
-        closed = true;
-      },
+  return useScreenState(() => {
+    const page: VideoPlayerPageState = new VideoPlayerPageState(args, {
+      close: closeOnce((result) => navigator.pop(result), () => page.isClosed),
     });
-    setState(page);
-    page.init();
-    return () => {
-      closed = true;
-      page.dispose();
-    };
-    // The arguments are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useSyncExternalStore(state?.subscribe ?? noSubscribe, () => state?.version ?? -1);
-  return state;
+    return page;
+  });
 }
 
 /** The player's media element, placed over the whole view and fitted whole. */
@@ -46,13 +35,13 @@ function VideoView({ state }: { state: VideoPlayerPageState }) {
       width: "100%",
       height: "100%",
       objectFit: "contain",
-      background: "#000",
+      background: Palette.black,
       display: "block",
     });
     box.current?.appendChild(element);
     return () => element.remove();
   }, [state]);
-  return <div ref={box} data-testid="video-view" style={{ ...fullLayer, background: "#000" }} />;
+  return <div ref={box} data-testid="video-view" style={{ ...fullLayer, background: Palette.black }} />;
 }
 
 function ReplayOverlay({ state }: { state: VideoPlayerPageState }) {
@@ -66,18 +55,14 @@ function ReplayOverlay({ state }: { state: VideoPlayerPageState }) {
           </ButtonWidget>
           {state.offersNextStep && (
             <ButtonWidget onTap={() => state.nextStep()} label="下一步">
-              <ContainerWidget width={200} height={62} radius={31} color="#FF9A01" alignment="center">
-                <TextWidget text="下一步" color="#fff" fontSize={22} fontWeight={700} />
+              <ContainerWidget width={200} height={62} radius={31} color={Palette.orange} alignment="center">
+                <TextWidget text="下一步" color={Palette.white} fontSize={22} fontWeight={700} />
               </ContainerWidget>
             </ButtonWidget>
           )}
         </div>
       </div>
-      <div style={{ position: "absolute", left: du(40), top: du(20) }}>
-        <ButtonWidget onTap={() => state.close()} label="返回">
-          <ContainerWidget width={50} height={50} image="assets/images/system/button_white_return.png" />
-        </ButtonWidget>
-      </div>
+      <ReturnButton onTap={() => state.close()} picture="assets/images/system/button_white_return.png" size={50} top={20} />
     </div>
   );
 }
@@ -86,9 +71,9 @@ function ReplayOverlay({ state }: { state: VideoPlayerPageState }) {
 export function VideoPlayerPage(args: VideoPlayerPageArgs) {
   const state = useVideoState(args);
   const { width, height } = useScreenMetrics();
-  if (!state || state.status === "loading") return <LoadingWidget />;
+  if (state.status === "loading") return <LoadingWidget />;
   return (
-    <div data-testid="video-page" style={{ ...fullLayer, background: "#000", overflow: "hidden" }}>
+    <div data-testid="video-page" style={{ ...fullLayer, background: Palette.black, overflow: "hidden" }}>
       <VideoView state={state} />
       <CustomVideoPlayerPanel
         player={state.player}

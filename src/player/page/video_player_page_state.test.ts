@@ -57,7 +57,7 @@ const ARGS: VideoPlayerPageArgs = {
 function openVideo(set: TestPlatform, args: Partial<VideoPlayerPageArgs> = {}) {
   const closed: (string | undefined)[] = [];
   const state = new VideoPlayerPageState({ ...ARGS, ...args }, { close: (result) => closed.push(result) });
-  state.init();
+  state.initState();
   const surface = set.video.surfaces.at(-1) as FakeVideoSurface;
   surface.durationMs = 10_000;
   return { state, surface, closed };

@@ -2,13 +2,13 @@
 // watched to its end (once per play), the replay, the study flow's next step and closing.
 import { ConfigUtil } from "../../base/config/config_util";
 import { playAddress } from "../../base/tools/video_address";
-import { answerObject, codeText } from "../../base/network/answer";
 import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
+import { succeeded } from "../../base/network/read_answer";
 import { AudioUtil } from "../../base/tools/audio_util";
 import { platform } from "../../platform/platform";
 import type { Unsubscribe } from "../../platform/types";
-import { formatTime } from "../../base/tools/recording_upload";
+import { formatTime } from "../../base/tools/date_text";
 import { restoreDeviceValues, type PanelDataStore } from "./video_control_panel_state";
 import { VideoPlayer, type VideoState } from "./video_player_page_player";
 import { StateNotifier } from "../../base/tools/state_notifier";
@@ -27,7 +27,7 @@ export interface VideoPlayerPageArgs {
   stepName: string;
 }
 
-export interface VideoPageHost {
+export interface VideoPlayerPageHost {
   /** Closes the screen with its result (undefined: none). */
   close(result?: string): void;
 }
@@ -35,7 +35,6 @@ export interface VideoPageHost {
 export type VideoLoadStatus = "loading" | "ready";
 
 export class VideoPlayerPageState extends StateNotifier {
-  readonly player: VideoPlayer;
   /** The video view's store; the panel keeps its seek target and the values before its drags here. */
   readonly dataStore: PanelDataStore = new Map();
   status: VideoLoadStatus = "loading";
@@ -49,19 +48,26 @@ export class VideoPlayerPageState extends StateNotifier {
   private lastState: VideoState = "idle";
   private readonly cleanups: Unsubscribe[] = [];
 
+  private madePlayer: VideoPlayer | null = null;
+
   constructor(
     readonly args: VideoPlayerPageArgs,
-    private readonly host: VideoPageHost,
+    private readonly host: VideoPlayerPageHost,
   ) {
     super();
-    this.player = new VideoPlayer(platform().video.create());
+  }
+
+  /** Made on first use: a state built and dropped before its screen mounts holds no player. */
+  get player(): VideoPlayer {
+    this.madePlayer ??= new VideoPlayer(platform().video.create());
+    return this.madePlayer;
   }
 
   get offersNextStep(): boolean {
     return this.args.stepName === SPEAKING_STEP;
   }
 
-  init(): void {
+  initState(): void {
     const set = platform();
     set.analytics.pageStart("VideoPlayerPage");
     this.player.setOption("enable-accurate-seek", 1);
@@ -121,13 +127,13 @@ export class VideoPlayerPageState extends StateNotifier {
       { isShowLoading: false },
     );
     if (!video) return;
-    devLog(`video log: ${codeText(answerObject(video)?.["code"])}`);
+    devLog(`video log: ${succeeded(video) ? "saved" : "not saved"}`);
     const use = await NetWorkApiUtil.postHttp(
       "/log/use",
       { startAt: formatTime(ConfigUtil.startTime), endAt },
       { isShowLoading: false },
     );
-    if (codeText(answerObject(use)?.["code"]) === "0") ConfigUtil.startTime = new Date();
+    if (succeeded(use)) ConfigUtil.startTime = new Date();
   }
 
   async finishedResource(): Promise<void> {
@@ -136,7 +142,7 @@ export class VideoPlayerPageState extends StateNotifier {
       { resourceId: String(this.args.resourceId), type: "VIDEO" },
       false,
     );
-    devLog(`video record: ${codeText(answerObject(answer)?.["code"])}`);
+    devLog(`video record: ${succeeded(answer) ? "saved" : "not saved"}`);
   }
 
   async replay(): Promise<void> {

@@ -3,9 +3,10 @@
 import { du } from "../../base/tools/screen_util";
 import { TextWidget } from "../../base/widgets/text_widget";
 import type { DateInfoModel } from "./report_aggregation";
+import { Palette } from "../../base/tools/palette";
 
 const BOOK = "assets/images/study/icon_book.png";
-const GREY = "#999999";
+const GREY = Palette.lightGrey;
 
 /** The filled share of a bar: 0 for no count, at most 1. */
 export function barFraction(count: number, scale: number): number {
@@ -88,7 +89,7 @@ export function ReadRow({ row, maxBooks }: { row: DateInfoModel; maxBooks: numbe
         style={{
           width: du(1140),
           height: du(140),
-          background: "#fff",
+          background: Palette.white,
           display: "flex",
           alignItems: "center",
         }}
@@ -104,7 +105,7 @@ export function ReadRow({ row, maxBooks }: { row: DateInfoModel; maxBooks: numbe
           trackColor="#F3F5F7"
         />
         <div style={{ marginLeft: du(30) }}>
-          <TextWidget text={`${row.books}本`} fontSize={45} fontWeight={600} color="#45464A" />
+          <TextWidget text={`${row.books}本`} fontSize={45} fontWeight={600} color={Palette.slate} />
         </div>
       </div>
     </div>
@@ -127,7 +128,7 @@ export function WordColumn({ row, maxBooks }: { row: DateInfoModel; maxBooks: nu
         justifyContent: "center",
       }}
     >
-      <TextWidget text={String(row.words)} fontSize={42} fontWeight={700} color="#2E86ED" />
+      <TextWidget text={String(row.words)} fontSize={42} fontWeight={700} color={Palette.skyBlue} />
       <div
         style={{
           position: "relative",
@@ -146,7 +147,7 @@ export function WordColumn({ row, maxBooks }: { row: DateInfoModel; maxBooks: nu
             width: du(60),
             height: du(fill),
             borderRadius: du(30),
-            background: "#2E86ED",
+            background: Palette.skyBlue,
           }}
         />
       </div>

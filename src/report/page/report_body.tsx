@@ -9,11 +9,12 @@ import { WEEKDAY_TITLES, type ShareTimeItem } from "./report_calendar";
 import { BarChartWidget, LineInfoChart, PieChartSample3 } from "./report_charts";
 import { TAB_TEXTS } from "./report_periods";
 import { LOAD_FAILED, type ReportSharePageState } from "./report_share_page_state";
+import { Palette } from "../../base/tools/palette";
 
 const W = 1280;
 const CARD = W - 140;
-const GREY = "#999999";
-const INK = "#444858";
+const GREY = Palette.lightGrey;
+const INK = Palette.charcoal;
 
 /** Whole minutes of a number of seconds. */
 export const getRealTime = (seconds: number): string => String(Math.floor(seconds / 60));
@@ -26,7 +27,7 @@ function Card({ children, style, testId }: { children?: ReactNode; style?: CSSPr
   return (
     <div
       data-testid={testId}
-      style={{ position: "relative", width: du(CARD), margin: `0 auto`, background: "#fff", ...style }}
+      style={{ position: "relative", width: du(CARD), margin: `0 auto`, background: Palette.white, ...style }}
     >
       {children}
     </div>
@@ -58,7 +59,7 @@ function HeaderCard({ state }: { state: ReportSharePageState }) {
           width: du(CARD),
           height: du(cardHeight),
           borderRadius: du(30),
-          background: "#fff",
+          background: Palette.white,
           display: "flex",
           alignItems: "center",
         }}
@@ -89,7 +90,7 @@ function HeaderCard({ state }: { state: ReportSharePageState }) {
             text={userNickname}
             fontSize={60}
             fontWeight={700}
-            color="#45464A"
+            color={Palette.slate}
             maxLines={1}
             overflow="ellipsis"
           />
@@ -136,13 +137,13 @@ function Tabs({ state }: { state: ReportSharePageState }) {
                   width: du(150),
                   height: du(100),
                   borderRadius: du(50),
-                  background: selected ? "#2E86ED" : "#F5F5F5",
+                  background: selected ? Palette.skyBlue : "#F5F5F5",
                   display: "flex",
                   alignItems: "center",
                   justifyContent: "center",
                 }}
               >
-                <TextWidget text={text} fontSize={40} fontWeight={500} color={selected ? "#fff" : GREY} />
+                <TextWidget text={text} fontSize={40} fontWeight={500} color={selected ? Palette.white : GREY} />
               </div>
             </ButtonWidget>
           );
@@ -155,7 +156,7 @@ function Tabs({ state }: { state: ReportSharePageState }) {
 const CELL_WIDTH = (W - 280 - 60) / 7 - 2;
 
 function CalendarCell({ item }: { item: ShareTimeItem }) {
-  const color = item.hasWork ? "#fff" : item.isShowDay ? "#2196F3" : "#333333";
+  const color = item.hasWork ? Palette.white : item.isShowDay ? "#2196F3" : Palette.ink;
   return (
     <div
       data-testid="calendar-cell"
@@ -260,13 +261,13 @@ function FailedNote({ state }: { state: ReportSharePageState }) {
             width: du(300),
             height: du(100),
             borderRadius: du(50),
-            background: "#2E86ED",
+            background: Palette.skyBlue,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
           }}
         >
-          <TextWidget text="重试" fontSize={42} fontWeight={500} color="#fff" />
+          <TextWidget text="重试" fontSize={42} fontWeight={500} color={Palette.white} />
         </div>
       </ButtonWidget>
     </Card>
@@ -368,7 +369,7 @@ function Speaking({ state }: { state: ReportSharePageState }) {
           <img src={icon} alt="" draggable={false} style={{ width: du(60), height: du(50) }} />
           <TextWidget text={label} fontSize={37} fontWeight={400} color={GREY} />
         </div>
-        <Times count={value} size={85} weight={700} color="#333333" unitSize={36} unitColor="#8F9BB3" />
+        <Times count={value} size={85} weight={700} color={Palette.ink} unitSize={36} unitColor="#8F9BB3" />
       </div>
     );
     return (
@@ -405,7 +406,7 @@ function Speaking({ state }: { state: ReportSharePageState }) {
       </div>
       <div style={{ marginLeft: du(30), display: "flex", flexDirection: "column", gap: du(20) }}>
         <TextWidget text={word} fontSize={45} fontWeight={700} color={INK} />
-        <Times count={count} size={55} weight={600} color={INK} unitSize={40} unitColor="#BBBAC1" />
+        <Times count={count} size={55} weight={600} color={INK} unitSize={40} unitColor={Palette.mist} />
       </div>
     </div>
   );
@@ -446,7 +447,7 @@ function StudyDays({ state }: { state: ReportSharePageState }) {
         trackColor="#F3F5F7"
       />
       <div style={{ marginLeft: du(30) }}>
-        <TextWidget text={`${allDays}天`} fontSize={45} fontWeight={700} color="#45464A" />
+        <TextWidget text={`${allDays}天`} fontSize={45} fontWeight={700} color={Palette.slate} />
       </div>
     </Card>
   );
@@ -508,9 +509,9 @@ function PeriodSections({ state }: { state: ReportSharePageState }) {
 }
 
 const DAY_FIGURES = [
-  ["#FDC636", "学习时长", "seconds", "分钟"],
+  [Palette.sun, "学习时长", "seconds", "分钟"],
   ["#78D453", "绘本阅读", "books", "本"],
-  ["#2E86ED", "阅读词汇量", "words", "个"],
+  [Palette.skyBlue, "阅读词汇量", "words", "个"],
   ["#B482FF", "开口次数", "speaks", "次"],
   ["#FF73B4", "音乐动画", "videos", "个"],
   ["#45D392", "学习天数", "days", "天"],
@@ -557,9 +558,9 @@ function DayGrid({ state }: { state: ReportSharePageState }) {
                     text={figureText(value, key === "seconds" ? getRealTime : String)}
                     fontSize={85}
                     fontWeight={700}
-                    color="#333333"
+                    color={Palette.ink}
                   />
-                  <TextWidget text={unit} fontSize={40} fontWeight={400} color="#333333" />
+                  <TextWidget text={unit} fontSize={40} fontWeight={400} color={Palette.ink} />
                 </div>
               </div>
             );

@@ -15,12 +15,13 @@ import {
 } from "recharts";
 import type { ChartPoint, DateInfoModel } from "./report_aggregation";
 import { useStageUnit } from "./report_stage";
+import { Palette } from "../../base/tools/palette";
 
 const GRID = "#E5E5E5";
-const LABEL_GREY = "#999999";
+const LABEL_GREY = Palette.lightGrey;
 const BAR_PINK = "#FF73B4";
-const LINE_BLUE = "#2E86ED";
-const LINE_RING = "#FDC636";
+const LINE_BLUE = Palette.skyBlue;
+const LINE_RING = Palette.sun;
 const PIE_VIOLET = "#B482FF";
 
 /** A bar's value label: its whole count, nothing for 0. */
@@ -147,7 +148,7 @@ export function LineInfoChart({
           strokeWidth={2}
           strokeLinecap="round"
           isAnimationActive={false}
-          dot={{ r: 3 * unit, fill: "#fff", stroke: LINE_RING, strokeWidth: 1.5 }}
+          dot={{ r: 3 * unit, fill: Palette.white, stroke: LINE_RING, strokeWidth: 1.5 }}
         />
       </LineChart>
     </div>

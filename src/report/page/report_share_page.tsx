@@ -10,6 +10,7 @@ import { TextWidget } from "../../base/widgets/text_widget";
 import { ReportBody } from "./report_body";
 import { ReportSharePageState } from "./report_share_page_state";
 import { ReportStage } from "./report_stage";
+import { Palette } from "../../base/tools/palette";
 
 /** The title bar keeps the toolkit's plain height, unscaled. */
 const TITLE_BAR_PX = 56;
@@ -23,7 +24,7 @@ function TitleBar({ onBack }: { onBack: () => void }) {
         right: 0,
         top: 0,
         height: TITLE_BAR_PX,
-        background: "#fff",
+        background: Palette.white,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -35,14 +36,14 @@ function TitleBar({ onBack }: { onBack: () => void }) {
           <path
             d="M29 14 L19 24 L29 34"
             fill="none"
-            stroke="#000"
+            stroke={Palette.black}
             strokeWidth={3}
             strokeLinecap="round"
             strokeLinejoin="round"
           />
         </svg>
       </ButtonWidget>
-      <span style={{ fontFamily: "AppFont", fontSize: 20, fontWeight: 700, color: "#000" }}>报告分享</span>
+      <span style={{ fontFamily: "AppFont", fontSize: 20, fontWeight: 700, color: Palette.black }}>报告分享</span>
     </div>
   );
 }
@@ -71,14 +72,14 @@ function ShareBar({ state }: { state: ReportSharePageState }) {
             width: du(1140),
             height: du(150),
             borderRadius: du(75),
-            background: "#2E86ED",
+            background: Palette.skyBlue,
             opacity: ready ? 1 : 0.5,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
           }}
         >
-          <TextWidget text="分享学习报告" fontSize={60} fontWeight={500} color="#fff" />
+          <TextWidget text="分享学习报告" fontSize={60} fontWeight={500} color={Palette.white} />
         </div>
       </ButtonWidget>
     </div>
@@ -108,7 +109,7 @@ function ShareSheet({ state }: { state: ReportSharePageState }) {
           right: 0,
           bottom: 0,
           height: du(430),
-          background: "#fff",
+          background: Palette.white,
           borderTopLeftRadius: du(30),
           borderTopRightRadius: du(30),
           display: "flex",
@@ -124,7 +125,7 @@ function ShareSheet({ state }: { state: ReportSharePageState }) {
           >
             <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: du(30) }}>
               <img src={picture} alt="" draggable={false} style={{ width: du(150), height: du(150) }} />
-              <TextWidget text={label} fontSize={42} fontWeight={600} color="#333333" />
+              <TextWidget text={label} fontSize={42} fontWeight={600} color={Palette.ink} />
             </div>
           </ButtonWidget>
         ))}

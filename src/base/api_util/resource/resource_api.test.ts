@@ -2,6 +2,7 @@ import { freshShell } from "../../config/shell_test_fixture";
 import { AppApi } from "../system/app_api";
 import { FetchFailedError } from "../fetch_failed_error";
 import { ResourceApi } from "./resource_api";
+import { itemAt } from "../../tools/item_at";
 
 const node = (id: number, children: unknown[] = []) => ({
   id,
@@ -26,15 +27,15 @@ describe("catalogue subtree", () => {
   test("asks for four levels under the node without the overlay and copies three levels in order", async () => {
     const device = answering({ code: 0, msg: "", rows: [node(10, [node(11, [node(12, [node(13)]), node(14)])]), node(20)] });
     const list = await ResourceApi.getResourceList(592701);
-    expect(device.http.requests[0].url).toBe("https://content.test/open/api/custom/syllabus/v1/tree?deep=4&pid=592701");
+    expect(itemAt(device.http.requests, 0).url).toBe("https://content.test/open/api/custom/syllabus/v1/tree?deep=4&pid=592701");
     expect(list.hasChild).toBe(true);
     expect(list.rows.map((row) => row.id)).toEqual([10, 20]);
-    const [child] = list.rows[0].children;
+    const [child] = itemAt(list.rows, 0).children;
     expect(child).toMatchObject({ id: 11, pid: 10, name: "n11", pidPath: "0,1", hasChild: "1", hasCourseware: 1, cover: "https://c.test/11.png", cwType: "book", tag: "a,b" });
     expect(child.children.map((grandchild) => grandchild.id)).toEqual([12, 14]);
     // A grandchild's own children are not copied.
-    expect(child.children[0].children).toEqual([]);
-    expect(list.rows[0].isFinished).toBe(false);
+    expect(itemAt(child.children, 0).children).toEqual([]);
+    expect(itemAt(list.rows, 0).isFinished).toBe(false);
   });
 
   test.each([
@@ -72,7 +73,7 @@ describe("reading-level table", () => {
       body: { code: 3, message: "old", data: { rules: [{ age: 6, readingLevel: { B1: "P" } }], descriptions: [{ readingLevel: "L1", stage: "起步" }] } },
     });
     const table = await AppApi.getReadingLevel();
-    expect(device.http.requests[0].url).toBe("https://api.test/api/reading-level");
+    expect(itemAt(device.http.requests, 0).url).toBe("https://api.test/api/reading-level");
     expect(table.code).toBe(3);
     expect(table.data?.rules[0].readingLevel?.B1).toBe("P");
     expect(table.data?.descriptions[0].stage).toBe("起步");

@@ -3,6 +3,7 @@ import { expectRoundTrip } from "../../../generated/json/base/json_model_test_ki
 import { ListResourceModel, ListResourceRowsChildren } from "./list_resource_model";
 import { ResourceListModel, ResourceListRows, ResourceListRowsChildren } from "./resource_list_model";
 import { PageText } from "../read_player/read_player_model";
+import { itemAt } from "../../tools/item_at";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 
@@ -56,7 +57,7 @@ describe("ListResourceModel", () => {
 
   it("reads a node five levels deep", () => {
     const [row] = ListResourceModel.fromJson(subtree).rows;
-    const deepest = row.children[0].children[0].children[0].children[0];
+    const deepest = itemAt(itemAt(itemAt(itemAt(row.children, 0).children, 0).children, 0).children, 0);
     expect(deepest).toBeInstanceOf(ListResourceRowsChildren);
     expect(deepest.name).toBe("deep");
   });
@@ -73,11 +74,11 @@ describe("ResourceListModel.fromWire", () => {
     const [series] = built.rows;
     expect(series).toBeInstanceOf(ResourceListRows);
     expect(series.name).toBe("Series A");
-    const book = series.children[0].children[0];
+    const book = itemAt(itemAt(series.children, 0).children, 0);
     expect(book).toBeInstanceOf(ResourceListRowsChildren);
     expect(book.tag).toBe("level:L1,lexile:120L,words:56,phoneme:a");
     expect(book.children).toEqual([]);
-    expect(built.rows[1].children).toEqual([]);
+    expect(itemAt(built.rows, 1).children).toEqual([]);
   });
 
   it("copies every node key and leaves the page state and envelope at their initial values", () => {
@@ -116,6 +117,6 @@ describe("ResourceListRowsChildren", () => {
   it("reads has_child true as the text and the envelope flag as a boolean", () => {
     const model = ResourceListModel.fromJson({ has_child: true, rows: [{ has_child: true }] });
     expect(model.hasChild).toBe(true);
-    expect(model.rows[0].hasChild).toBe("true");
+    expect(itemAt(model.rows, 0).hasChild).toBe("true");
   });
 });

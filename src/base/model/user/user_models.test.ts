@@ -3,6 +3,7 @@ import { expectRoundTrip } from "../../../generated/json/base/json_model_test_ki
 import { MissingFieldError } from "../../../generated/json/base/json_field_table";
 import { UserModel, UserModelData } from "./user_model";
 import { ReadingLevelModel, ReadingLevelModelDataDescriptions } from "./reading_level_model";
+import { itemAt } from "../../tools/item_at";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 
@@ -58,8 +59,8 @@ describe("ReadingLevelModel", () => {
   it("reads rule ages leniently and keeps a missing rule level null", () => {
     const rules = ReadingLevelModel.fromJson({ data: { rules: [{ age: "7" }, { age: 7.5 }, { age: "seven" }] } }).data!.rules;
     expect(rules.map((r) => r.age)).toEqual([7, 7, 0]);
-    expect(rules[0].readingLevel).toBeNull();
-    expect(rules[0].toJson()).toEqual({ age: 7, readingLevel: null });
+    expect(itemAt(rules, 0).readingLevel).toBeNull();
+    expect(itemAt(rules, 0).toJson()).toEqual({ age: 7, readingLevel: null });
   });
 
   it("holds a numeric description age as text, and empty texts by default", () => {

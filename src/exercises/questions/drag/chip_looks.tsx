@@ -2,6 +2,7 @@
 import { du } from "../../../base/tools/screen_util";
 import { TextWidget } from "../../../base/widgets/text_widget";
 import { DASH_GREY, ORANGE } from "../question_view_props";
+import { Palette } from "../../../base/tools/palette";
 
 export function PillChip({
   text,
@@ -31,7 +32,7 @@ export function PillChip({
     >
       <TextWidget
         text={text}
-        color="#fff"
+        color={Palette.white}
         fontSize={fontSize}
         fontWeight={600}
         maxLines={1}

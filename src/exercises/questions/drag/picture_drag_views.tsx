@@ -11,6 +11,7 @@ import { boxOf, boxRef } from "../screen_boxes";
 import { DragBoard, DraggableChip, asBox } from "./chip_drag";
 import { OutlineChip, PillChip } from "./chip_looks";
 import { firstOverlappedSlot, type Box } from "./hit_test";
+import { Palette } from "../../../base/tools/palette";
 
 export interface PictureDragProps extends QuestionViewProps {
   onDragStart: (chip: number) => void;
@@ -245,7 +246,7 @@ export function QuestionImageOptionTextDragFill(props: PictureDragProps) {
                     display: "flex",
                     alignItems: "center",
                     justifyContent: "center",
-                    background: "#fff",
+                    background: Palette.white,
                   }}
                 >
                   <SpelledWord slot={slot} placed={options[slot.dragIndex]?.optionText2} />

@@ -3,6 +3,7 @@ import { du } from "../../../base/tools/screen_util";
 import { ButtonWidget } from "../../../base/widgets/button_widget";
 import { TextWidget } from "../../../base/widgets/text_widget";
 import { DARK_GREY, LIGHT_GREY, ORANGE, pictureStyle, type QuestionViewProps } from "../question_view_props";
+import { Palette } from "../../../base/tools/palette";
 
 const KEY_ROWS = ["abcde", "fghijk", "lmnop", "qrstuv", "wxyz"];
 
@@ -36,7 +37,7 @@ export function ClickWordFill({ questionData, areaWidth, areaHeight, onDeleteLet
             data-testid="fill-word"
             style={{
               height: du(60),
-              background: "#fff",
+              background: Palette.white,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",

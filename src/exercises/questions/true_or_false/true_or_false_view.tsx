@@ -3,6 +3,7 @@ import { du } from "../../../base/tools/screen_util";
 import { ButtonWidget } from "../../../base/widgets/button_widget";
 import { TextWidget } from "../../../base/widgets/text_widget";
 import { LIGHT_GREY, ORANGE, pictureStyle, type QuestionViewProps } from "../question_view_props";
+import { Palette } from "../../../base/tools/palette";
 
 interface Props extends QuestionViewProps {
   onCardTap: (index: number) => void;
@@ -62,7 +63,7 @@ export function QuestionImageOptionTf({ questionData, areaWidth, areaHeight, onC
                       left: 0,
                       right: 0,
                       bottom: 0,
-                      background: "#fff",
+                      background: Palette.white,
                       padding: `${du(6)} ${du(10)}`,
                       textAlign: "center",
                     }}

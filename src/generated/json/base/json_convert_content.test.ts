@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { registryFaults } from "./registry_test_kit";
 import { jsonConvert, JsonConvertClassCollection } from "./json_convert_content";
 import { JsonModel, MissingFieldError } from "./json_field_table";
 import { valueText } from "./json_value_text";
@@ -6,6 +7,7 @@ import { UserModel, UserModelData } from "../../../base/model/user/user_model";
 import { ListResourceModel, ListResourceRows } from "../../../base/model/resource/list_resource_model";
 import { VoiceModel } from "../../../home/model/voice_model";
 import { UserSettingModel } from "../../../home/model/user_setting_model";
+import { itemAt } from "../../../base/tools/item_at";
 
 const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
 afterEach(() => debug.mockClear());
@@ -76,9 +78,9 @@ describe("jsonConvert.convert", () => {
 
   it("names the type and the error in its diagnostic line", () => {
     jsonConvert.convert("double", "abc");
-    expect(debug.mock.calls[0][0]).toMatch(/^asT<double> /);
+    expect(itemAt(itemAt(debug.mock.calls, 0), 0)).toMatch(/^asT<double> /);
     jsonConvert.convert("NoSuchModel", {});
-    expect(debug.mock.calls[1][0]).toContain("NoSuchModel unimplemented,you can try running the app again");
+    expect(itemAt(itemAt(debug.mock.calls, 1), 0)).toContain("NoSuchModel unimplemented,you can try running the app again");
   });
 
   it.each([
@@ -111,7 +113,7 @@ describe("jsonConvert.convert", () => {
     (value) => {
       expect(jsonConvert.convert("UserModelData", value)).toBeNull();
       expect(debug).toHaveBeenCalledTimes(1);
-      expect(debug.mock.calls[0][0]).toMatch(/^asT<UserModelData> /);
+      expect(itemAt(itemAt(debug.mock.calls, 0), 0)).toMatch(/^asT<UserModelData> /);
     },
   );
 
@@ -123,8 +125,8 @@ describe("jsonConvert.convert", () => {
 
 describe("JsonConvertClassCollection", () => {
   const table = new JsonConvertClassCollection();
-  it("holds every model class under its own name", () => {
-    expect(table.convertFuncMap.size).toBe(105);
+  it("holds every model class under its own name, and every record class a field table names", () => {
+    expect(registryFaults(table)).toEqual([]);
     for (const name of [
       "UserModel",
       "BookInfoAudioPointsPointsWords",

@@ -3,7 +3,8 @@
 //
 // JSON is decoded by JavaScript's own parser, so a whole real and an integer are the same
 // number here (2.0 reads as 2), and integers beyond 2^53 are not exact.
-// The field-table builders come first: the model modules below use them while this module
+// This module and the model modules import each other: the one import cycle the app
+// keeps (lint and madge show no other). The field-table builders come first: the model modules below use them while this module
 // is still loading, so their module must be fully loaded before any model module.
 export { bool, double, int, isMap, JsonModel, list, MissingFieldError, model, plain, raw, rawLists, record, records, required, str, strict } from "./json_field_table";
 export type { Field, JsonMap, ModelClass } from "./json_field_table";

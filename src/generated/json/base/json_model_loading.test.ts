@@ -11,7 +11,8 @@ describe("loading the model modules", () => {
     vi.resetModules();
     const loaded: Record<string, unknown> = await import(/* @vite-ignore */ path);
     const { jsonConvert } = await import("./json_convert_content");
-    expect(jsonConvert.classCollection.convertFuncMap.size).toBe(105);
+    const { registryFaults } = await import("./registry_test_kit");
+    expect(registryFaults(jsonConvert.classCollection)).toEqual([]);
     for (const [name, value] of Object.entries(loaded)) {
       if (typeof value === "function" && "fromJson" in value) {
         expect(jsonConvert.classCollection.get(name)?.({})).toBeInstanceOf(value);
