@@ -13,8 +13,7 @@ import "./evaluation/routes";
 import "./exercises/routes";
 import "./report/routes";
 
-// Partial while screens are still being added; every declared route gets its loader.
-export const appRoutes: Partial<RouteLoaders> = {
+export const appRoutes: RouteLoaders = {
   WebViewPage: () => import("./base/widgets/web_view_page").then((m) => m.WebViewPage),
   HomePage: () => import("./home/page/home_page").then((m) => m.HomePage),
   BookInfoPage: () => import("./home/page/book_info_page").then((m) => m.BookInfoPage),
