@@ -6,20 +6,35 @@ import { createNodeResolver, importX } from "eslint-plugin-import-x";
 
 // Native facilities (Capacitor plugins and the browser APIs that stand in for them)
 // are reached only through the adapters in src/platform.
-const nativeGlobals = ["fetch", "XMLHttpRequest", "localStorage", "sessionStorage", "indexedDB", "Audio", "AudioContext", "MediaRecorder"].map(
-  (name) => ({ name, message: "Use the adapter in src/platform instead." }),
+const nativeGlobals = [
+  "fetch",
+  "XMLHttpRequest",
+  "localStorage",
+  "sessionStorage",
+  "indexedDB",
+  "Audio",
+  "AudioContext",
+  "MediaRecorder",
+].map((name) => ({ name, message: "Use the adapter in src/platform instead." }));
+const nativeNavigator = ["mediaDevices", "clipboard", "wakeLock", "share", "permissions", "vibrate"].map(
+  (property) => ({
+    object: "navigator",
+    property,
+    message: "Use the adapter in src/platform instead.",
+  }),
 );
-const nativeNavigator = ["mediaDevices", "clipboard", "wakeLock", "share", "permissions", "vibrate"].map((property) => ({
-  object: "navigator",
-  property,
-  message: "Use the adapter in src/platform instead.",
-}));
 
 // One-way imports. A feature imports its own files, base, platform, the generated
 // model registry, the grading channel and any feature's model/ folder; base imports
 // no feature; platform imports nothing of the app (its settings are handed in).
 const features = ["home", "login", "player", "exercises", "evaluation", "report"];
-const shared = ["./base", "./platform", "./generated/json", "./grade_voice", ...features.map((feature) => `./${feature}/model`)];
+const shared = [
+  "./base",
+  "./platform",
+  "./generated/json",
+  "./grade_voice",
+  ...features.map((feature) => `./${feature}/model`),
+];
 const featureZones = features.map((feature) => ({
   target: `./src/${feature}`,
   from: "./src",
@@ -32,7 +47,8 @@ const appZones = [
     target: "./src/base",
     from: "./src",
     except: ["./base", "./platform", "./generated/json", "./grade_voice"],
-    message: "base imports no feature and not the shell: hand in what it needs (the shell registers handlers).",
+    message:
+      "base imports no feature and not the shell: hand in what it needs (the shell registers handlers).",
   },
   {
     target: "./src/grade_voice",
@@ -49,7 +65,19 @@ const appZones = [
 ];
 
 export default tseslint.config(
-  { ignores: ["dist/**", ".e2e-tmp/**", ".test-results/**", "android/**", "node_modules/**", "services/node_modules/**", "services/data/**", "public/**", "library/**"] },
+  {
+    ignores: [
+      "dist/**",
+      ".e2e-tmp/**",
+      ".test-results/**",
+      "android/**",
+      "node_modules/**",
+      "services/node_modules/**",
+      "services/data/**",
+      "public/**",
+      "library/**",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { languageOptions: { globals: { ...globals.browser, ...globals.node } } },
@@ -67,7 +95,14 @@ export default tseslint.config(
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ group: ["@capacitor/*", "@capacitor-community/*", "@aparajita/*", "capacitor-native-settings"], message: "Plugins are reached only through src/platform." }] },
+        {
+          patterns: [
+            {
+              group: ["@capacitor/*", "@capacitor-community/*", "@aparajita/*", "capacitor-native-settings"],
+              message: "Plugins are reached only through src/platform.",
+            },
+          ],
+        },
       ],
       "no-restricted-globals": ["error", ...nativeGlobals],
       "no-restricted-properties": ["error", ...nativeNavigator],
@@ -92,7 +127,12 @@ export default tseslint.config(
   {
     // Tests and their kits may put screens of several features together.
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/**/*.test.{ts,tsx}", "src/**/*_test_kit.{ts,tsx}", "src/**/*_fixture.{ts,tsx}", "src/test_setup.ts"],
+    ignores: [
+      "src/**/*.test.{ts,tsx}",
+      "src/**/*_test_kit.{ts,tsx}",
+      "src/**/*_fixture.{ts,tsx}",
+      "src/test_setup.ts",
+    ],
     rules: { "import-x/no-restricted-paths": ["error", { zones: appZones }] },
   },
 );

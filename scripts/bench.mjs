@@ -19,7 +19,9 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const sectionDir = join(root, "scripts", "bench");
 const context = { root, dist };
 let failed = false;
-for (const file of readdirSync(sectionDir).filter((name) => name.endsWith(".mjs")).sort()) {
+for (const file of readdirSync(sectionDir)
+  .filter((name) => name.endsWith(".mjs"))
+  .sort()) {
   const section = await import(pathToFileURL(join(sectionDir, file)).href);
   console.log(`\n## ${section.title}`);
   try {

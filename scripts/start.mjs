@@ -53,7 +53,11 @@ function stop(code = 0) {
     }
     process.exit(code);
   }, 1500).unref();
-  Promise.all(children.map((child) => (child.exitCode !== null ? null : new Promise((resolve) => child.once("exit", resolve))))).then(() => process.exit(code));
+  Promise.all(
+    children.map((child) =>
+      child.exitCode !== null ? null : new Promise((resolve) => child.once("exit", resolve)),
+    ),
+  ).then(() => process.exit(code));
 }
 
 process.on("SIGINT", () => stop(0));
@@ -72,4 +76,7 @@ else console.log("no local services in this checkout; starting the app alone");
 run("app", "npx", ["vite", "--host", "127.0.0.1", "--port", "5173", "--strictPort"]);
 
 while (!stopping && !(await portOpen(5173))) await new Promise((resolve) => setTimeout(resolve, 200));
-if (!stopping) console.log(`\nThe app runs at ${APP_URL}  (Ctrl-C stops ${withServices ? "the app and the services" : "it"})\n`);
+if (!stopping)
+  console.log(
+    `\nThe app runs at ${APP_URL}  (Ctrl-C stops ${withServices ? "the app and the services" : "it"})\n`,
+  );

@@ -10,10 +10,18 @@ mkdirSync(out, { recursive: true });
 const steps = [
   { name: "prepare", cmd: ["node", "scripts/ensure_test_tools.mjs"] },
   { name: "typecheck", cmd: ["npx", "tsc", "-p", "tsconfig.json"] },
-  { name: "typecheck services", cmd: ["npm", "run", "typecheck", "-w", "services"], when: () => existsSync("services/package.json") },
-  { name: "lint", cmd: ["npx", "eslint", "--max-warnings=0", "."] },
+  {
+    name: "typecheck services",
+    cmd: ["npm", "run", "typecheck", "-w", "services"],
+    when: () => existsSync("services/package.json"),
+  },
+  { name: "lint", cmd: ["npm", "run", "lint"] },
   { name: "unit", vitest: ["vitest", "run", "--config", "vitest.config.ts"] },
-  { name: "services", vitest: ["vitest", "run", "--root", "services"], when: () => existsSync("services/package.json") },
+  {
+    name: "services",
+    vitest: ["vitest", "run", "--root", "services"],
+    when: () => existsSync("services/package.json"),
+  },
   { name: "e2e", vitest: ["vitest", "run", "--config", "vitest.e2e.config.ts"] },
 ];
 
@@ -26,7 +34,14 @@ for (const step of steps) {
   let cmd = step.cmd;
   const report = join(out, `${step.name}.json`);
   if (step.vitest) {
-    cmd = ["npx", ...step.vitest, "--reporter=default", "--reporter=json", `--outputFile.json=${join(process.cwd(), report)}`, "--passWithNoTests"];
+    cmd = [
+      "npx",
+      ...step.vitest,
+      "--reporter=default",
+      "--reporter=json",
+      `--outputFile.json=${join(process.cwd(), report)}`,
+      "--passWithNoTests",
+    ];
   }
   const result = spawnSync(cmd[0], cmd.slice(1), { stdio: "inherit" });
   let failedHere = 0;

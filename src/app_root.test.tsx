@@ -81,7 +81,11 @@ describe("dialog layer", () => {
   it("closes on a barrier tap only when dismissible, never on a tap inside the dialog", () => {
     render(<AppRoot />);
     act(() => {
-      DialogLayer.show(() => <span>locked</span>, { dismissible: false, barrierColor: "rgb(1, 2, 3)", label: "locked" });
+      DialogLayer.show(() => <span>locked</span>, {
+        dismissible: false,
+        barrierColor: "rgb(1, 2, 3)",
+        label: "locked",
+      });
       DialogLayer.show(() => <span>free</span>, { label: "free" });
     });
     const [locked, free] = screen.getAllByTestId("dialog-barrier");

@@ -9,9 +9,40 @@ const PUBLIC = join(ROOT, "public");
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const LEVEL_CODES = ["P", ...range(1, 10).map((n) => `L${n}`)];
-const FEEDBACK_WORDS = ["tryagain", "good", "nicetry", "keepgoing", "great", "goodjob", "awesome", "excellent", "fantastic", "perfect"];
-const MENU_ICONS = ["fenjiyuedu", "ziranpindu", "yinyuedonghua", "huibenshufang", "kouyulianxi"].flatMap((n) => [`icon_${n}.png`, `icon_${n}_selected.png`]);
-const CUES = ["select_birthday", "select_content", ...range(1, 6).map((n) => `yindao_${n}`), "let_study", "start_read", "start_listen", "start_follow", "listen_end", "sound_ok", "short_word", "follow_ok", "video_end", ...FEEDBACK_WORDS, "unlock", "no_data", "welldone", "bg_audio"];
+const FEEDBACK_WORDS = [
+  "tryagain",
+  "good",
+  "nicetry",
+  "keepgoing",
+  "great",
+  "goodjob",
+  "awesome",
+  "excellent",
+  "fantastic",
+  "perfect",
+];
+const MENU_ICONS = ["fenjiyuedu", "ziranpindu", "yinyuedonghua", "huibenshufang", "kouyulianxi"].flatMap(
+  (n) => [`icon_${n}.png`, `icon_${n}_selected.png`],
+);
+const CUES = [
+  "select_birthday",
+  "select_content",
+  ...range(1, 6).map((n) => `yindao_${n}`),
+  "let_study",
+  "start_read",
+  "start_listen",
+  "start_follow",
+  "listen_end",
+  "sound_ok",
+  "short_word",
+  "follow_ok",
+  "video_end",
+  ...FEEDBACK_WORDS,
+  "unlock",
+  "no_data",
+  "welldone",
+  "bg_audio",
+];
 
 /** Bundled assets live in these folders; "assets/<file>" alone is the book-file cache in the documents directory. */
 const BUNDLED = /^(assets\/(images|lottie)\/|asset\/audio\/)/;
@@ -38,7 +69,13 @@ function sourceFiles(dir: string): string[] {
 /** String literals and template beginnings of a source file that start with a bundled-asset folder. */
 function assetLiterals(fileName: string, text: string): string[] {
   const found: string[] = [];
-  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, fileName.endsWith("x") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const source = ts.createSourceFile(
+    fileName,
+    text,
+    ts.ScriptTarget.Latest,
+    false,
+    fileName.endsWith("x") ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const visit = (node: ts.Node): void => {
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) found.push(node.text);
     else if (ts.isTemplateExpression(node)) found.push(node.head.text);
@@ -73,20 +110,29 @@ describe("bundled assets", () => {
       'const e = "assets/" + hash + ".mp3";',
       'const f = "assets/narration.mp3";',
     ].join("\n");
-    expect(assetLiterals("sample.tsx", text)).toEqual(["assets/images/system/skip.png", "assets/images/user/header", "asset/audio/good.wav"]);
+    expect(assetLiterals("sample.tsx", text)).toEqual([
+      "assets/images/system/skip.png",
+      "assets/images/user/header",
+      "asset/audio/good.wav",
+    ]);
   });
 
   it.each([
     ["assets/images/system/skip.png", []],
     ["assets/images/system/no_such.png", ["missing file public/assets/images/system/no_such.png"]],
-    ["assets/images/unknown_", ['"assets/images/unknown_" is completed at run time; list its files in TEMPLATES']],
+    [
+      "assets/images/unknown_",
+      ['"assets/images/unknown_" is completed at run time; list its files in TEMPLATES'],
+    ],
   ])("judges %s", (path, problems) => {
     expect(problemsOf(path)).toEqual(problems);
   });
 
   it("ships every asset the code refers to", () => {
     const problems = sourceFiles(join(ROOT, "src")).flatMap((file) =>
-      assetLiterals(file, readFileSync(file, "utf8")).flatMap((path) => problemsOf(path).map((p) => `${relative(ROOT, file)}: ${p}`)),
+      assetLiterals(file, readFileSync(file, "utf8")).flatMap((path) =>
+        problemsOf(path).map((p) => `${relative(ROOT, file)}: ${p}`),
+      ),
     );
     expect(problems).toEqual([]);
   });

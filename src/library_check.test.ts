@@ -167,18 +167,36 @@ describe("the book rules", () => {
       (b) => (itemAt(itemAt(itemAt(b.pageList, 0).items, 0).textTimeList, 2).end = 1600),
       "word 2: 1100..1600 outside 500..1500",
     ],
-    ["a word timing missing", (b) => itemAt(itemAt(b.pageList, 0).items, 0).textTimeList.pop(), "2 timings for 3 words"],
-    ["an index that is not the position", (b) => (itemAt(itemAt(b.pageList, 0).items, 0).index = 1), "index 1"],
+    [
+      "a word timing missing",
+      (b) => itemAt(itemAt(b.pageList, 0).items, 0).textTimeList.pop(),
+      "2 timings for 3 words",
+    ],
+    [
+      "an index that is not the position",
+      (b) => (itemAt(itemAt(b.pageList, 0).items, 0).index = 1),
+      "index 1",
+    ],
     [
       "no page without sentences",
       (b) =>
-        itemAt(b.pageList, 1).items.push({ ...b.pageList[0].items[0], start: 2500, end: 3500, textTimeList: [] }),
+        itemAt(b.pageList, 1).items.push({
+          ...b.pageList[0].items[0],
+          start: 2500,
+          end: 3500,
+          textTimeList: [],
+        }),
       "every page has sentences",
     ],
     [
       "a page starting right at the turn",
       (b) =>
-        itemAt(b.pageList, 1).items.push({ ...b.pageList[0].items[0], start: 2100, end: 3000, textTimeList: [] }),
+        itemAt(b.pageList, 1).items.push({
+          ...b.pageList[0].items[0],
+          start: 2100,
+          end: 3000,
+          textTimeList: [],
+        }),
       "less than 200 ms after the turn 2000",
     ],
     [
@@ -355,7 +373,10 @@ describe("the generated library, read through the app's models", () => {
   /** The books of each level of a series, Pre first. */
   const booksByLevel = (seriesId: number): ResourceListRowsChildren[][] =>
     subtree(seriesId).map((level) => subtree(level.id).flatMap((group) => group.children));
-  const firstSeries = () => subtree(592701).slice(1).sort((a, b) => a.id - b.id)[0]!.id;
+  const firstSeries = () =>
+    subtree(592701)
+      .slice(1)
+      .sort((a, b) => a.id - b.id)[0]!.id;
   const phonicsSeries = () => subtree(605370)[0]!.id;
   /** A level's mean words per book and per sentence, from its books' documents. */
   const lengths = (books: ResourceListRowsChildren[]) => {
@@ -378,13 +399,20 @@ describe("the generated library, read through the app's models", () => {
       for (const code of codes) {
         const level = levels.find((l) => l.name === ConfigUtil.changeLevelName(code));
         expect(level, `${section} ${code}`).toBeDefined();
-        expect(subtree(level!.id).flatMap((group) => group.children).length, `${section} ${code}`).toBeGreaterThanOrEqual(2);
+        expect(
+          subtree(level!.id).flatMap((group) => group.children).length,
+          `${section} ${code}`,
+        ).toBeGreaterThanOrEqual(2);
       }
       const measured = booksByLevel(seriesId).map(lengths);
       measured.slice(1).forEach((now, i) => {
         const before = measured[i]!;
-        expect(now.perSentence, `${section} ${levels[i + 1]!.name}: words per sentence`).toBeGreaterThan(before.perSentence);
-        expect(now.perBook, `${section} ${levels[i + 1]!.name}: words per book`).toBeGreaterThan(before.perBook);
+        expect(now.perSentence, `${section} ${levels[i + 1]!.name}: words per sentence`).toBeGreaterThan(
+          before.perSentence,
+        );
+        expect(now.perBook, `${section} ${levels[i + 1]!.name}: words per book`).toBeGreaterThan(
+          before.perBook,
+        );
       });
     }
   });
@@ -395,7 +423,10 @@ describe("the generated library, read through the app's models", () => {
     for (const row of subtree(634236)) {
       const level = tags.indexOf(row.tag.split(",")[0]!);
       const title = row.name.slice(row.name.indexOf(": ") + 2);
-      expect(levels[level]!.map((book) => book.name), row.name).toContain(title);
+      expect(
+        levels[level]!.map((book) => book.name),
+        row.name,
+      ).toContain(title);
     }
   });
 
@@ -410,7 +441,13 @@ describe("the generated library, read through the app's models", () => {
       for (const row of ofLevel) {
         const parts = row.tag.split(",");
         expect(parts.length).toBe(2);
-        checkBook(Number(itemAt(parts, 1).replace(/bookid=/g, "").replace(/ /g, "")));
+        checkBook(
+          Number(
+            itemAt(parts, 1)
+              .replace(/bookid=/g, "")
+              .replace(/ /g, ""),
+          ),
+        );
         const set = ExercisesInfoModel.fromJson({ code: 0, msg: "", rows: exercises.get(row.id) });
         if (set.rows.length === 0) found.push(`${row.id}: no exercises`);
         for (const question of set.rows) {

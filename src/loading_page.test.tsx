@@ -11,7 +11,9 @@ vi.mock("lottie-web/build/player/lottie_light", () => ({
 
 function showSplash() {
   freshShell({ preferences: { agreedToPrivacy: "true" } });
-  act(() => void rootNavigator.pushAndRemoveAll(<LoadingPage />, { name: "LoadingPage", transition: "none" }));
+  act(
+    () => void rootNavigator.pushAndRemoveAll(<LoadingPage />, { name: "LoadingPage", transition: "none" }),
+  );
   render(<AppRoot />);
 }
 
@@ -53,7 +55,11 @@ describe("splash", () => {
     startGender.value = "M";
     startLevel.value = "L3";
     await seconds(7);
-    expect(rootNavigator.top()!.element.props).toEqual({ birthday: "2019-01-01", gender: "M", readingLevel: "L3" });
+    expect(rootNavigator.top()!.element.props).toEqual({
+      birthday: "2019-01-01",
+      gender: "M",
+      readingLevel: "L3",
+    });
   });
 
   test("a closed splash leaves no timer behind", async () => {

@@ -18,7 +18,8 @@ function startApp(preferences: Record<string, string> = {}) {
   return { device, view };
 }
 
-const inits = (device: ReturnType<typeof freshShell>) => device.analytics.events().filter((event) => event.kind === "init").length;
+const inits = (device: ReturnType<typeof freshShell>) =>
+  device.analytics.events().filter((event) => event.kind === "init").length;
 
 describe("MyApp", () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 11, 21, 9, 0, 0) }));

@@ -13,13 +13,20 @@ function showConsent(preferences: Record<string, string> = {}, playVoice = true)
   Hosts.policyBase = "https://policy.test";
   resetAnalyticsStart();
   DialogLayer.closeAll();
-  act(() => void rootNavigator.pushAndRemoveAll(<PrivacyPage playVoice={playVoice} />, { name: "BirthdayPage", transition: "none" }));
+  act(
+    () =>
+      void rootNavigator.pushAndRemoveAll(<PrivacyPage playVoice={playVoice} />, {
+        name: "BirthdayPage",
+        transition: "none",
+      }),
+  );
   render(<AppRoot />);
   return device;
 }
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const inits = (device: ReturnType<typeof freshShell>) => device.analytics.events().filter((event) => event.kind === "init").length;
+const inits = (device: ReturnType<typeof freshShell>) =>
+  device.analytics.events().filter((event) => event.kind === "init").length;
 
 describe("privacy consent", () => {
   beforeEach(() => vi.useFakeTimers({ now: 1_700_000_000_000 }));
@@ -44,7 +51,9 @@ describe("privacy consent", () => {
     expect(inits(device)).toBe(1);
     expect(screen.queryByTestId("privacy-dialog")).toBeNull();
     await wait(1000);
-    expect(device.audio.players.map((player) => (player.source?.kind === "asset" ? player.source.path : ""))).toEqual(cues);
+    expect(
+      device.audio.players.map((player) => (player.source?.kind === "asset" ? player.source.path : "")),
+    ).toEqual(cues);
   });
 
   test("a consent that cannot be stored keeps the question open and answerable", async () => {
@@ -94,15 +103,18 @@ describe("privacy consent", () => {
   test.each([
     ["《用户协议》", "用户协议", AGREEMENT_PATH],
     ["《隐私政策》", "《隐私政策》", PRIVACY_PATH],
-  ])("the link %s opens the page titled %s; closing it returns to the question", async (link, title, path) => {
-    showConsent();
-    fireEvent.click(screen.getByRole("link", { name: link }));
-    const top = rootNavigator.top()!;
-    expect(top.name).toBe("WebViewPage");
-    expect(top.element.props).toEqual({ title, url: `https://policy.test${path}1700000000000` });
-    expect(DialogLayer.count()).toBe(0);
-    act(() => void rootNavigator.pop());
-    await wait(0);
-    expect(screen.getByTestId("privacy-dialog")).toBeInTheDocument();
-  });
+  ])(
+    "the link %s opens the page titled %s; closing it returns to the question",
+    async (link, title, path) => {
+      showConsent();
+      fireEvent.click(screen.getByRole("link", { name: link }));
+      const top = rootNavigator.top()!;
+      expect(top.name).toBe("WebViewPage");
+      expect(top.element.props).toEqual({ title, url: `https://policy.test${path}1700000000000` });
+      expect(DialogLayer.count()).toBe(0);
+      act(() => void rootNavigator.pop());
+      await wait(0);
+      expect(screen.getByTestId("privacy-dialog")).toBeInTheDocument();
+    },
+  );
 });

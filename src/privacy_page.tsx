@@ -24,15 +24,55 @@ interface ConsentActions {
 
 function ConsentDialog({ onAgree, onRefuse, onOpenPolicy }: ConsentActions) {
   return (
-    <div data-testid="privacy-dialog" style={{ background: Palette.white, borderRadius: du(20), padding: du(30), display: "flex", flexDirection: "column", alignItems: "center", gap: du(20), maxHeight: "90%", boxSizing: "border-box" }}>
-      <TextWidget text="温馨提示" color={Palette.deepBlue} fontSize={40} fontWeight={600} textAlign="center" />
-      <div style={{ width: du(DESIGN_WIDTH * 0.55), overflowY: "auto", fontFamily: "AppFont", fontSize: 16, lineHeight: 1.6, color: Palette.black }}>
+    <div
+      data-testid="privacy-dialog"
+      style={{
+        background: Palette.white,
+        borderRadius: du(20),
+        padding: du(30),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: du(20),
+        maxHeight: "90%",
+        boxSizing: "border-box",
+      }}
+    >
+      <TextWidget
+        text="温馨提示"
+        color={Palette.deepBlue}
+        fontSize={40}
+        fontWeight={600}
+        textAlign="center"
+      />
+      <div
+        style={{
+          width: du(DESIGN_WIDTH * 0.55),
+          overflowY: "auto",
+          fontFamily: "AppFont",
+          fontSize: 16,
+          lineHeight: 1.6,
+          color: Palette.black,
+        }}
+      >
         感谢您使用本产品。为更好地保障您的个人隐私安全，我们对隐私政策进行了更新，其中具体阐述了将如何收集以及如何使用您的个人信息，请先认真阅读
-        <span role="link" tabIndex={0} style={linkStyle} onClick={() => onOpenPolicy("用户协议", AGREEMENT_PATH)} onKeyDown={onEnter(() => onOpenPolicy("用户协议", AGREEMENT_PATH))}>
+        <span
+          role="link"
+          tabIndex={0}
+          style={linkStyle}
+          onClick={() => onOpenPolicy("用户协议", AGREEMENT_PATH)}
+          onKeyDown={onEnter(() => onOpenPolicy("用户协议", AGREEMENT_PATH))}
+        >
           《用户协议》
         </span>
         以及
-        <span role="link" tabIndex={0} style={linkStyle} onClick={() => onOpenPolicy("《隐私政策》", PRIVACY_PATH)} onKeyDown={onEnter(() => onOpenPolicy("《隐私政策》", PRIVACY_PATH))}>
+        <span
+          role="link"
+          tabIndex={0}
+          style={linkStyle}
+          onClick={() => onOpenPolicy("《隐私政策》", PRIVACY_PATH)}
+          onKeyDown={onEnter(() => onOpenPolicy("《隐私政策》", PRIVACY_PATH))}
+        >
           《隐私政策》
         </span>
         如果您同意以上政策内容，可以点击「同意并继续」，开始今天的学习。
@@ -49,7 +89,14 @@ function ConsentDialog({ onAgree, onRefuse, onOpenPolicy }: ConsentActions) {
         onTap={onAgree}
         style={{ width: "auto", minWidth: du(DESIGN_WIDTH * 0.5 * 0.3) }}
       />
-      <TextButtonWidget text={REFUSE_TEXT} radius={0} textColor={Palette.mist} fontSize={28} fontWeight={600} onTap={onRefuse} />
+      <TextButtonWidget
+        text={REFUSE_TEXT}
+        radius={0}
+        textColor={Palette.mist}
+        fontSize={28}
+        fontWeight={600}
+        onTap={onRefuse}
+      />
     </div>
   );
 }
@@ -67,10 +114,19 @@ export function PrivacyPage({ playVoice }: ConsentPartProps) {
     () =>
       new PrivacyPageState({
         showQuestion: (state) =>
-          DialogLayer.show(() => <ConsentDialog onAgree={() => void state.agree()} onRefuse={() => state.refuse()} onOpenPolicy={(title, path) => void state.openPolicy(title, path)} />, {
-            dismissible: false,
-            label: "温馨提示",
-          }),
+          DialogLayer.show(
+            () => (
+              <ConsentDialog
+                onAgree={() => void state.agree()}
+                onRefuse={() => state.refuse()}
+                onOpenPolicy={(title, path) => void state.openPolicy(title, path)}
+              />
+            ),
+            {
+              dismissible: false,
+              label: "温馨提示",
+            },
+          ),
         openPolicy: (title, url) => openRoute("WebViewPage", { title, url }),
         playVoice: () => voice.current,
       }),

@@ -13,16 +13,23 @@ export interface Picture {
   defs?: string;
 }
 
-export function pic(path: string, w: number, h: number, use: string, draw: Picture['draw'], extra: Partial<Picture> = {}): Picture {
+export function pic(
+  path: string,
+  w: number,
+  h: number,
+  use: string,
+  draw: Picture["draw"],
+  extra: Partial<Picture> = {},
+): Picture {
   return { path, w: Math.round(w * 10) / 10, h: Math.round(h * 10) / 10, use, draw, ...extra };
 }
 
 export const linear = (id: string, stops: [number, string][], vertical = true) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}">` +
-  stops.map(([o, c]) => `<stop offset="${o}" stop-color="${c}"/>`).join('') +
-  '</linearGradient>';
+  stops.map(([o, c]) => `<stop offset="${o}" stop-color="${c}"/>`).join("") +
+  "</linearGradient>";
 
 export const radial = (id: string, stops: [number, string, number?][]) =>
   `<radialGradient id="${id}" cx="0.5" cy="0.5" r="0.5">` +
-  stops.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a ?? 1}"/>`).join('') +
-  '</radialGradient>';
+  stops.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a ?? 1}"/>`).join("") +
+  "</radialGradient>";

@@ -30,7 +30,9 @@ export function keys(frames: [number, number | Vec][]): Prop {
 
 export function hex(c: string, alpha = 1): Vec {
   const n = parseInt(c.slice(1), 16);
-  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, alpha].map((x) => Math.round(x * 1000) / 1000);
+  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, alpha].map(
+    (x) => Math.round(x * 1000) / 1000,
+  );
 }
 
 export interface Transform {
@@ -52,26 +54,74 @@ function layerTransform(t: Transform) {
 }
 
 function groupTransform(t: Transform) {
-  return { ty: 'tr', p: t.p ?? still([0, 0]), a: t.a ?? still([0, 0]), s: t.s ?? still([100, 100]), r: t.r ?? still(0), o: t.o ?? still(100), sk: still(0), sa: still(0) };
+  return {
+    ty: "tr",
+    p: t.p ?? still([0, 0]),
+    a: t.a ?? still([0, 0]),
+    s: t.s ?? still([100, 100]),
+    r: t.r ?? still(0),
+    o: t.o ?? still(100),
+    sk: still(0),
+    sa: still(0),
+  };
 }
 
 export type Shape = Record<string, unknown>;
 
-export const ellipse = (w: number, h: number, x = 0, y = 0): Shape => ({ ty: 'el', d: 1, p: still([x, y]), s: still([w, h]) });
-export const rect = (w: number, h: number, r = 0, x = 0, y = 0): Shape => ({ ty: 'rc', d: 1, p: still([x, y]), s: still([w, h]), r: still(r) });
+export const ellipse = (w: number, h: number, x = 0, y = 0): Shape => ({
+  ty: "el",
+  d: 1,
+  p: still([x, y]),
+  s: still([w, h]),
+});
+export const rect = (w: number, h: number, r = 0, x = 0, y = 0): Shape => ({
+  ty: "rc",
+  d: 1,
+  p: still([x, y]),
+  s: still([w, h]),
+  r: still(r),
+});
 export const star = (outer: number, inner: number, points = 5): Shape => ({
-  ty: 'sr', sy: 1, d: 1, pt: still(points), p: still([0, 0]), r: still(0), ir: still(inner), is: still(0), or: still(outer), os: still(0),
+  ty: "sr",
+  sy: 1,
+  d: 1,
+  pt: still(points),
+  p: still([0, 0]),
+  r: still(0),
+  ir: still(inner),
+  is: still(0),
+  or: still(outer),
+  os: still(0),
 });
 /** An open curve from `from` to `to`, bent by the two handles (relative to their ends). */
-export const curve = (from: [number, number], to: [number, number], outHandle: [number, number], inHandle: [number, number]): Shape => ({
-  ty: 'sh', d: 1, ks: still({ c: false, v: [from, to], i: [[0, 0], inHandle], o: [outHandle, [0, 0]] } as unknown as Vec),
+export const curve = (
+  from: [number, number],
+  to: [number, number],
+  outHandle: [number, number],
+  inHandle: [number, number],
+): Shape => ({
+  ty: "sh",
+  d: 1,
+  ks: still({ c: false, v: [from, to], i: [[0, 0], inHandle], o: [outHandle, [0, 0]] } as unknown as Vec),
 });
-export const fill = (c: string, opacity: Prop = still(100)): Shape => ({ ty: 'fl', c: still(hex(c)), o: opacity, r: 1 });
-export const stroke = (c: string, width: number, opacity: Prop = still(100)): Shape => ({ ty: 'st', c: still(hex(c)), o: opacity, w: still(width), lc: 2, lj: 2 });
+export const fill = (c: string, opacity: Prop = still(100)): Shape => ({
+  ty: "fl",
+  c: still(hex(c)),
+  o: opacity,
+  r: 1,
+});
+export const stroke = (c: string, width: number, opacity: Prop = still(100)): Shape => ({
+  ty: "st",
+  c: still(hex(c)),
+  o: opacity,
+  w: still(width),
+  lc: 2,
+  lj: 2,
+});
 
 /** A group of shapes with its own (possibly animated) transform. */
 export function group(name: string, items: Shape[], t: Transform = {}): Shape {
-  return { ty: 'gr', nm: name, it: [...items, groupTransform(t)] };
+  return { ty: "gr", nm: name, it: [...items, groupTransform(t)] };
 }
 
 export interface Layer {
@@ -96,10 +146,28 @@ export interface ImageAsset {
 }
 
 export function pngAsset(id: string, w: number, h: number, png: Buffer): ImageAsset {
-  return { id, w, h, u: '', p: `data:image/png;base64,${png.toString('base64')}`, e: 1 };
+  return { id, w, h, u: "", p: `data:image/png;base64,${png.toString("base64")}`, e: 1 };
 }
 
 /** The document. Layers are listed front first, as Lottie expects. */
-export function animation(name: string, w: number, h: number, frames: number, layers: Layer[], assets: ImageAsset[] = []) {
-  return { v: '5.7.4', fr: 30, ip: 0, op: frames, w, h, nm: name, ddd: 0, assets, layers: layers.map((l, i) => ({ ...l, ind: i + 1 })) };
+export function animation(
+  name: string,
+  w: number,
+  h: number,
+  frames: number,
+  layers: Layer[],
+  assets: ImageAsset[] = [],
+) {
+  return {
+    v: "5.7.4",
+    fr: 30,
+    ip: 0,
+    op: frames,
+    w,
+    h,
+    nm: name,
+    ddd: 0,
+    assets,
+    layers: layers.map((l, i) => ({ ...l, ind: i + 1 })),
+  };
 }

@@ -17,7 +17,12 @@ interface Graded {
  * the recording opens it (%noloop), then silence. The reading is graded through the grading
  * channel as the screens call it, and its file is played back through the audio adapter.
  */
-async function gradeThroughMicrophone(fixture: string, refText: string, seconds: number, soundMeanwhile?: string): Promise<Graded> {
+async function gradeThroughMicrophone(
+  fixture: string,
+  refText: string,
+  seconds: number,
+  soundMeanwhile?: string,
+): Promise<Graded> {
   app = await launchApp({ fakeMicWav: `${join(FIXTURES, fixture)}%noloop`, open: PLATFORM_PAGE });
   await app.page.waitForSelector("body[data-ready=true]", { state: "attached" });
   return app.page.evaluate(
@@ -25,7 +30,11 @@ async function gradeThroughMicrophone(fixture: string, refText: string, seconds:
       const platform = window.__tovanelPlatform!;
       const channel = platform.grading.channel("Wembr/grade_voice");
       const init = await channel.invokeMethod("initEngine");
-      await channel.invokeMethod("startRecord", { refText, filename: `88888_77777_1_${Date.now()}.mp3`, pathname: "grade" });
+      await channel.invokeMethod("startRecord", {
+        refText,
+        filename: `88888_77777_1_${Date.now()}.mp3`,
+        pathname: "grade",
+      });
       // A screen may play a sound of its own while the child reads.
       const cue = soundMeanwhile ? platform.audio.create() : null;
       await cue?.play({ kind: "url", url: soundMeanwhile! });
@@ -64,11 +73,24 @@ afterEach(async () => {
 
 describe("grading in Chromium through the microphone", () => {
   it("grades a sentence read into the microphone, while the page plays a sound, and stores a file that plays", async () => {
-    const { init, answer, played } = await gradeThroughMicrophone("cat_right_slt.wav", "The little cat\nsat on the mat.", 3.5, appUrl("e2e-fixtures/tone.wav"));
+    const { init, answer, played } = await gradeThroughMicrophone(
+      "cat_right_slt.wav",
+      "The little cat\nsat on the mat.",
+      3.5,
+      appUrl("e2e-fixtures/tone.wav"),
+    );
     expect(init).toBe("初始化引擎成功");
     const result = JSON.parse(answer);
     expect(result.result.overall).toBeGreaterThanOrEqual(60);
-    expect(result.result.words.map((word: { word: string }) => word.word)).toEqual(["The", "little", "cat", "sat", "on", "the", "mat"]);
+    expect(result.result.words.map((word: { word: string }) => word.word)).toEqual([
+      "The",
+      "little",
+      "cat",
+      "sat",
+      "on",
+      "the",
+      "mat",
+    ]);
     expect(result.file).toMatch(/^grade\/88888_77777_1_\d+\.mp3$/);
     expect(played.states).toEqual(["playing", "completed"]);
     // The whole recording: about 3.5 s (the reading, then the microphone's silence).
@@ -87,7 +109,9 @@ describe("grading in Chromium through the microphone", () => {
     await app.context.route("**/model/**", (route) => route.abort());
     await app.page.goto(appUrl(PLATFORM_PAGE));
     await app.page.waitForSelector("body[data-ready=true]", { state: "attached" });
-    const init = await app.page.evaluate(() => window.__tovanelPlatform!.grading.channel("Wembr/grade_voice").invokeMethod("initEngine"));
+    const init = await app.page.evaluate(() =>
+      window.__tovanelPlatform!.grading.channel("Wembr/grade_voice").invokeMethod("initEngine"),
+    );
     expect(init).toBe("初始化引擎失败");
   });
 });

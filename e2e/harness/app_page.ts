@@ -17,16 +17,23 @@ export async function recordToasts(page: Page): Promise<void> {
 }
 
 /** The toasts shown so far, as their exact texts. */
-export const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
+export const toastsShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
 
 /** The names of the screens on the navigation stack, bottom to top. */
-export const routeNames = (page: Page) => page.locator("[data-route]").evaluateAll((layers) => layers.map((layer) => layer.getAttribute("data-route")));
+export const routeNames = (page: Page) =>
+  page
+    .locator("[data-route]")
+    .evaluateAll((layers) => layers.map((layer) => layer.getAttribute("data-route")));
 
 /**
  * Stores what a device that signed in before holds (token, birthday, consent) while the
  * splash shows, then starts the app again.
  */
-export async function restartSignedIn(page: Page, stored: { token: string; birthday: string }): Promise<void> {
+export async function restartSignedIn(
+  page: Page,
+  stored: { token: string; birthday: string },
+): Promise<void> {
   await page.locator('[data-route="LoadingPage"]').waitFor();
   await page.evaluate(
     `(async () => {
@@ -40,7 +47,11 @@ export async function restartSignedIn(page: Page, stored: { token: string; birth
 }
 
 /** Starts the app signed in with the token, plays the splash through at once and waits for the home screen. */
-export async function startAtHome(page: Page, stored: { token: string; birthday: string }, appAddress: string): Promise<void> {
+export async function startAtHome(
+  page: Page,
+  stored: { token: string; birthday: string },
+  appAddress: string,
+): Promise<void> {
   await page.clock.install();
   await page.goto(appAddress);
   await restartSignedIn(page, stored);

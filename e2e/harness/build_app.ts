@@ -9,8 +9,24 @@ export const PLATFORM_PAGE = "e2e/harness/platform_page.html";
 export function buildApp(): void {
   const result = spawnSync(
     "npx",
-    ["vite", "build", "--mode", "development", "--config", join("e2e", "harness", "vite.e2e.config.ts"), "--outDir", E2E_DIST, "--emptyOutDir", "--logLevel", "warn"],
-    { cwd: ROOT, env: { ...process.env, ...e2eBuildEnv(), VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" }, encoding: "utf8" },
+    [
+      "vite",
+      "build",
+      "--mode",
+      "development",
+      "--config",
+      join("e2e", "harness", "vite.e2e.config.ts"),
+      "--outDir",
+      E2E_DIST,
+      "--emptyOutDir",
+      "--logLevel",
+      "warn",
+    ],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...e2eBuildEnv(), VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+      encoding: "utf8",
+    },
   );
   if (result.status !== 0) throw new Error(`e2e build failed:\n${result.stdout}\n${result.stderr}`);
 }

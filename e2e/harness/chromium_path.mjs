@@ -3,7 +3,12 @@ import { delimiter, join } from "node:path";
 
 /** The chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
 export function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? "").split(delimiter).flatMap((dir) => [join(dir, "chromium"), join(dir, "chromium-browser")])];
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    ...(process.env.PATH ?? "")
+      .split(delimiter)
+      .flatMap((dir) => [join(dir, "chromium"), join(dir, "chromium-browser")]),
+  ];
   for (const path of candidates) {
     if (!path) continue;
     try {

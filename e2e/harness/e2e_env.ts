@@ -36,7 +36,14 @@ export const E2E_HOSTS = {
 
 /** The build settings of the end-to-end build: the development ones, pointed at the e2e ports. */
 export function e2eBuildEnv(): Record<string, string> {
-  const servicePorts = [E2E_PORTS.api, E2E_PORTS.content, E2E_PORTS.storageToken, E2E_PORTS.objectStore, E2E_PORTS.media, E2E_PORTS.pages];
+  const servicePorts = [
+    E2E_PORTS.api,
+    E2E_PORTS.content,
+    E2E_PORTS.storageToken,
+    E2E_PORTS.objectStore,
+    E2E_PORTS.media,
+    E2E_PORTS.pages,
+  ];
   return {
     VITE_API_BASE: E2E_HOSTS.api,
     VITE_CONTENT_BASE: E2E_HOSTS.content,

@@ -20,10 +20,14 @@ declare module "vitest" {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   mkdirSync(E2E_TMP, { recursive: true });
   for (const port of Object.values(E2E_PORTS)) {
-    if (await isPortInUse(port, "127.0.0.1")) throw new Error(`port ${port} is taken; another e2e run may still be going`);
+    if (await isPortInUse(port, "127.0.0.1"))
+      throw new Error(`port ${port} is taken; another e2e run may still be going`);
   }
   buildApp();
-  const server = await startStaticServer({ "/": E2E_DIST, "/e2e-fixtures/": join(ROOT, "e2e", "fixtures") }, E2E_PORTS.app);
+  const server = await startStaticServer(
+    { "/": E2E_DIST, "/e2e-fixtures/": join(ROOT, "e2e", "fixtures") },
+    E2E_PORTS.app,
+  );
   let services: Awaited<ReturnType<typeof startServices>> = null;
   try {
     services = await startServices();

@@ -44,9 +44,16 @@ export function appUrl(path = ""): string {
 export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("chromium not found: run node scripts/ensure_test_tools.mjs");
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs(options.fakeMicWav) });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: chromiumArgs(options.fakeMicWav),
+  });
   try {
-    const context = await browser.newContext({ viewport: options.viewport ?? { width: 1280, height: 720 }, permissions: ["microphone"] });
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 1280, height: 720 },
+      permissions: ["microphone"],
+    });
     const page = await context.newPage();
     const open = options.open === undefined ? "" : options.open;
     if (open !== null) await page.goto(appUrl(open));

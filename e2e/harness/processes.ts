@@ -56,13 +56,20 @@ function portOpen(port: number, host: string): Promise<boolean> {
 }
 
 /** Waits until every port accepts connections; fails when `process` exits first or time runs out. */
-export async function waitForPorts(ports: number[], process: GroupProcess, timeoutMs: number, host = "127.0.0.1"): Promise<void> {
+export async function waitForPorts(
+  ports: number[],
+  process: GroupProcess,
+  timeoutMs: number,
+  host = "127.0.0.1",
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const open = await Promise.all(ports.map((port) => portOpen(port, host)));
     if (open.every(Boolean)) return;
-    if (process.child.exitCode !== null) throw new Error(`process exited with ${process.child.exitCode}:\n${process.output()}`);
-    if (Date.now() > deadline) throw new Error(`ports ${ports.join(", ")} did not open in ${timeoutMs} ms:\n${process.output()}`);
+    if (process.child.exitCode !== null)
+      throw new Error(`process exited with ${process.child.exitCode}:\n${process.output()}`);
+    if (Date.now() > deadline)
+      throw new Error(`ports ${ports.join(", ")} did not open in ${timeoutMs} ms:\n${process.output()}`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }

@@ -5,7 +5,9 @@ import { spawnGroup, waitForPorts, type GroupProcess } from "./processes";
 
 function hasServicesScript(): boolean {
   if (!existsSync(join(ROOT, "services", "package.json"))) return false;
-  const scripts = (JSON.parse(readFileSync(join(ROOT, "package.json"), "utf8")) as { scripts?: Record<string, string> }).scripts ?? {};
+  const scripts =
+    (JSON.parse(readFileSync(join(ROOT, "package.json"), "utf8")) as { scripts?: Record<string, string> })
+      .scripts ?? {};
   return typeof scripts.services === "string";
 }
 
@@ -13,11 +15,20 @@ function hasServicesScript(): boolean {
  * Starts the local services (when the repository has them) on the e2e ports with a fresh
  * data folder, and waits until every port answers. Null when there are none.
  */
-export async function startServices(env: Record<string, string> = e2eServicesEnv()): Promise<GroupProcess | null> {
+export async function startServices(
+  env: Record<string, string> = e2eServicesEnv(),
+): Promise<GroupProcess | null> {
   if (!hasServicesScript()) return null;
   rmSync(env.SERVICES_DATA_DIR, { recursive: true, force: true });
   const services = spawnGroup("npm", ["run", "services"], { cwd: ROOT, env: { ...process.env, ...env } });
-  const ports = [E2E_PORTS.api, E2E_PORTS.content, E2E_PORTS.storageToken, E2E_PORTS.objectStore, E2E_PORTS.media, E2E_PORTS.pages];
+  const ports = [
+    E2E_PORTS.api,
+    E2E_PORTS.content,
+    E2E_PORTS.storageToken,
+    E2E_PORTS.objectStore,
+    E2E_PORTS.media,
+    E2E_PORTS.pages,
+  ];
   try {
     await waitForPorts(ports, services, 90_000);
   } catch (error) {

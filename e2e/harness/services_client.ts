@@ -16,7 +16,11 @@ export interface ServiceAnswer {
 }
 
 export async function post(url: string, body: unknown): Promise<ServiceAnswer> {
-  const response = await fetch(url, { method: "POST", headers: { "Content-Type": "application/json;charset=UTF-8" }, body: JSON.stringify(body) });
+  const response = await fetch(url, {
+    method: "POST",
+    headers: { "Content-Type": "application/json;charset=UTF-8" },
+    body: JSON.stringify(body),
+  });
   return (await response.json()) as ServiceAnswer;
 }
 
@@ -42,7 +46,10 @@ export async function registerChild(
 ): Promise<{ phone: string; token: string }> {
   const sent = await post(`${E2E_HOSTS.api}/register/sms/send`, { phone });
   if (sent.code !== 0) throw new Error(`code request failed with code ${sent.code}`);
-  return { phone, token: tokenOf(await post(`${E2E_HOSTS.api}/register/sms`, { phone, code: SMS_CODE, profile })) };
+  return {
+    phone,
+    token: tokenOf(await post(`${E2E_HOSTS.api}/register/sms`, { phone, code: SMS_CODE, profile })),
+  };
 }
 
 /** Signs in to the seeded demo account and returns its token. */
@@ -62,7 +69,9 @@ export interface ServiceRequest<Body = Record<string, unknown>> {
 }
 
 /** What the services received on a full request path ("/api/log/book"). */
-export async function received<Body = Record<string, unknown>>(path: string): Promise<ServiceRequest<Body>[]> {
+export async function received<Body = Record<string, unknown>>(
+  path: string,
+): Promise<ServiceRequest<Body>[]> {
   const response = await fetch(`${API_ROOT}/__test/requests?path=${encodeURIComponent(path)}`);
   return ((await response.json()) as { data: ServiceRequest<Body>[] }).data;
 }

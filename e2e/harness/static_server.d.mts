@@ -4,4 +4,8 @@ export interface StaticServer {
 }
 
 /** Serves folders over plain http: `mounts` maps a path prefix ("/", "/e2e-fixtures/") to a folder. */
-export function startStaticServer(mounts: Record<string, string>, port: number, host?: string): Promise<StaticServer>;
+export function startStaticServer(
+  mounts: Record<string, string>,
+  port: number,
+  host?: string,
+): Promise<StaticServer>;

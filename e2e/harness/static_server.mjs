@@ -75,7 +75,11 @@ export async function startStaticServer(mounts, port, host = "127.0.0.1") {
         response.writeHead(416, { "content-range": `bytes */${size}` }).end();
         return;
       }
-      response.writeHead(206, { ...headers, "content-range": `bytes ${start}-${end}/${size}`, "content-length": end - start + 1 });
+      response.writeHead(206, {
+        ...headers,
+        "content-range": `bytes ${start}-${end}/${size}`,
+        "content-length": end - start + 1,
+      });
     } else {
       response.writeHead(200, { ...headers, "content-length": size });
     }

@@ -32,7 +32,13 @@ async function openHome(token: string, viewport = { width: 1280, height: 720 }):
 }
 
 const shownBooks = (page: Page) =>
-  page.locator('[data-testid="book-tile"]').evaluateAll((tiles) => tiles.map((tile) => `${tile.getAttribute("data-book")}${tile.hasAttribute("data-finished") ? "✓" : ""}`));
+  page
+    .locator('[data-testid="book-tile"]')
+    .evaluateAll((tiles) =>
+      tiles.map(
+        (tile) => `${tile.getAttribute("data-book")}${tile.hasAttribute("data-finished") ? "✓" : ""}`,
+      ),
+    );
 
 async function waitForBooks(page: Page, expected: string[]): Promise<void> {
   await expect.poll(() => shownBooks(page), { timeout: 15_000 }).toEqual(expected);
@@ -45,7 +51,11 @@ async function chooseSection(page: Page, name: string): Promise<void> {
 
 /** Every element the check names must lie inside the screen and not on top of one another. */
 async function expectInsideScreen(page: Page, selector: string): Promise<void> {
-  const boxes = await page.locator(selector).evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect));
+  const boxes = await page
+    .locator(selector)
+    .evaluateAll((elements) =>
+      elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+    );
   const { width, height } = page.viewportSize()!;
   for (const box of boxes) {
     expect(box.top).toBeGreaterThanOrEqual(-0.5);
@@ -77,7 +87,10 @@ describe("home screen in Chromium", () => {
       // The demo child reads Level 1: three of its four Red Rocket books are finished.
       await waitForBooks(page, ["700020✓", "700023✓", "700027✓", "700030"]);
       await expect.poll(() => page.getByTestId("level-label").textContent()).toBe("Level 1");
-      await expectInsideScreen(page, '[data-testid="book-tile"], [data-testid="top-bar"] [role="button"], [data-testid="side-menu-item"]');
+      await expectInsideScreen(
+        page,
+        '[data-testid="book-tile"], [data-testid="top-bar"] [role="button"], [data-testid="side-menu-item"]',
+      );
       await shoot(page, `graded_red_rocket_${size}`);
 
       await page.getByRole("button", { name: "海狸" }).click();
@@ -106,12 +119,16 @@ describe("home screen in Chromium", () => {
       await shoot(page, `speaking_${size}`);
 
       // Back to graded reading: both series come from what was loaded, without a catalogue request.
-      const before = (await fetch(`${API_ROOT}/__test/requests?path=/open/api/custom/syllabus/v1/tree`).then((answer) => answer.json())) as { data: unknown[] };
+      const before = (await fetch(`${API_ROOT}/__test/requests?path=/open/api/custom/syllabus/v1/tree`).then(
+        (answer) => answer.json(),
+      )) as { data: unknown[] };
       await chooseSection(page, "分级阅读");
       await waitForBooks(page, ["700077", "700080", "700083"]);
       await page.getByRole("button", { name: "红火箭" }).click();
       await waitForBooks(page, ["700020✓", "700023✓", "700027✓", "700030"]);
-      const after = (await fetch(`${API_ROOT}/__test/requests?path=/open/api/custom/syllabus/v1/tree`).then((answer) => answer.json())) as { data: unknown[] };
+      const after = (await fetch(`${API_ROOT}/__test/requests?path=/open/api/custom/syllabus/v1/tree`).then(
+        (answer) => answer.json(),
+      )) as { data: unknown[] };
       expect(after.data.length).toBe(before.data.length);
     });
   }
@@ -119,13 +136,19 @@ describe("home screen in Chromium", () => {
   it("the series and level information screens open from the top bar and the level window and close again", async () => {
     const page = await openHome(await demoToken());
     await waitForBooks(page, ["700020✓", "700023✓", "700027✓", "700030"]);
-    const routes = () => page.locator("[data-route]").evaluateAll((layers) => layers.map((layer) => layer.getAttribute("data-route")));
+    const routes = () =>
+      page
+        .locator("[data-route]")
+        .evaluateAll((layers) => layers.map((layer) => layer.getAttribute("data-route")));
     for (const [series, route] of [
       ["红火箭", "RedRocketInfoPage"],
       ["海狸", "BeaverInfoPage"],
     ] as const) {
       await page.getByRole("button", { name: series }).click();
-      await page.locator('[data-testid="series-button"][data-selected]').getByRole("button", { name: "系列说明" }).click();
+      await page
+        .locator('[data-testid="series-button"][data-selected]')
+        .getByRole("button", { name: "系列说明" })
+        .click();
       await page.locator(`[data-route="${route}"] [data-testid="series-info"]`).waitFor();
       await shoot(page, `info_${route}_1280x720`);
       await page.locator(`[data-route="${route}"]`).getByRole("button", { name: "返回" }).click();
@@ -157,7 +180,9 @@ describe("home screen in Chromium", () => {
     await chooseSection(page, "亲子口语");
     await page.getByRole("button", { name: "Talk Together" }).click();
     await page.getByTestId("oral-practice-list").waitFor();
-    await expect.poll(() => page.locator('[data-testid="practice-tile"][data-finished]').count(), { timeout: 15_000 }).toBe(3);
+    await expect
+      .poll(() => page.locator('[data-testid="practice-tile"][data-finished]').count(), { timeout: 15_000 })
+      .toBe(3);
     await shoot(page, "oral_practice_list_1280x720");
     await page.getByRole("button", { name: "返回" }).click();
     await page.getByTestId("oral-practice-list").waitFor({ state: "detached" });
@@ -175,9 +200,19 @@ describe("home screen in Chromium", () => {
     await page.getByRole("button", { name: "确认更新" }).click();
     await waitForBooks(page, ["700005✓", "700008", "700012", "700015"]);
     expect(await page.getByTestId("level-label").textContent()).toBe("Pre");
-    expect(await page.locator("[data-route]").evaluateAll((layers) => layers.map((layer) => layer.getAttribute("data-route")))).toEqual(["HomePage"]);
+    expect(
+      await page
+        .locator("[data-route]")
+        .evaluateAll((layers) => layers.map((layer) => layer.getAttribute("data-route"))),
+    ).toEqual(["HomePage"]);
     const puts = (await received("/api/user/profile")).filter((request) => request.method === "PUT");
-    expect(puts.at(-1)?.body).toEqual({ nickname: "Lulu", avatar: "3", birthday: "2019-05-12", gender: "F", readingLevel: "P" });
+    expect(puts.at(-1)?.body).toEqual({
+      nickname: "Lulu",
+      avatar: "3",
+      birthday: "2019-05-12",
+      gender: "F",
+      readingLevel: "P",
+    });
     // Phonics on the fresh screen follows the new level too.
     await chooseSection(page, "自然拼读");
     await waitForBooks(page, ["700089✓", "700092✓", "700095"]);
@@ -190,14 +225,17 @@ describe("home screen in Chromium", () => {
     await gate.waitFor();
     await shoot(page, "parent_gate_1280x720");
     const question = await gate.getByTestId("number-gate").textContent();
-    const factors = [...(question ?? "")].filter((character) => NUMERALS.includes(character)).map((character) => NUMERALS.indexOf(character) + 1);
+    const factors = [...(question ?? "")]
+      .filter((character) => NUMERALS.includes(character))
+      .map((character) => NUMERALS.indexOf(character) + 1);
     expect(factors).toHaveLength(2);
     const product = itemAt(factors, 0) * itemAt(factors, 1);
     const wrong = String(product === 99 ? 98 : product + 1);
     for (const digit of wrong) await gate.getByRole("button", { name: digit, exact: true }).click();
     await page.waitForTimeout(300);
     expect(await gate.isVisible()).toBe(true);
-    for (let index = 0; index < wrong.length; index += 1) await gate.getByRole("button", { name: "删除" }).click();
+    for (let index = 0; index < wrong.length; index += 1)
+      await gate.getByRole("button", { name: "删除" }).click();
     await expect.poll(() => gate.getByTestId("gate-answer").textContent()).toBe("");
     for (const digit of String(product)) await gate.getByRole("button", { name: digit, exact: true }).click();
     await gate.waitFor({ state: "detached" });

@@ -69,13 +69,17 @@ async function stored(page: Page) {
       birthday: set.preferences.getString("birthday"),
       gender: set.preferences.getString("gender"),
       level: set.preferences.getString("level"),
-      pages: set.analytics.events().filter((event) => event.kind === "pageStart").map((event) => event.name),
+      pages: set.analytics
+        .events()
+        .filter((event) => event.kind === "pageStart")
+        .map((event) => event.name),
       toasts: (window as unknown as { toasts: string[] }).toasts.map((toast) => toast.trim()),
     };
   });
 }
 
-const wheel = (page: Page, label: string, value: string) => page.getByRole("listbox", { name: label }).getByRole("option", { name: value, exact: true });
+const wheel = (page: Page, label: string, value: string) =>
+  page.getByRole("listbox", { name: label }).getByRole("option", { name: value, exact: true });
 
 describe("login and first run in Chromium", () => {
   beforeEach(async (context) => {
@@ -87,8 +91,13 @@ describe("login and first run in Chromium", () => {
     const page = await openApp();
     await toBirthdayQuestion(page);
     await shot(page, "birthday");
-    const chosen = (label: string) => page.getByRole("listbox", { name: label }).locator("[aria-selected=true]").textContent();
-    for (const [label, value] of [["年", "2019"], ["月", "05"], ["日", "03"]]) {
+    const chosen = (label: string) =>
+      page.getByRole("listbox", { name: label }).locator("[aria-selected=true]").textContent();
+    for (const [label, value] of [
+      ["年", "2019"],
+      ["月", "05"],
+      ["日", "03"],
+    ]) {
       await wheel(page, label, value).click();
       await expect.poll(() => chosen(label)).toBe(value);
     }
@@ -106,9 +115,14 @@ describe("login and first run in Chromium", () => {
     // A seven-year-old who reads simple sentences: the service's table recommends Level 4.
     await page.getByTestId("recommended-badge").waitFor();
     await shot(page, "recommended_level");
-    const selected = page.locator('[data-testid=level-row][data-selected=true]');
+    const selected = page.locator("[data-testid=level-row][data-selected=true]");
     expect(await selected.textContent()).toBe("Level 4");
-    expect(await page.getByTestId("level-row").filter({ has: page.getByTestId("recommended-badge") }).textContent()).toBe("Level 4");
+    expect(
+      await page
+        .getByTestId("level-row")
+        .filter({ has: page.getByTestId("recommended-badge") })
+        .textContent(),
+    ).toBe("Level 4");
     await page.getByRole("button", { name: "开始" }).click();
     await page.locator('[data-route="LoginPage"]').waitFor();
     await page.getByTestId("one-click-page").waitFor();
@@ -126,7 +140,9 @@ describe("login and first run in Chromium", () => {
     const after = await stored(page);
     expect(after).toMatchObject({ birthday: "2019-05-03", gender: "F", level: "L4" });
     expect(after.token).toMatch(/.+/);
-    expect(after.pages).toEqual(expect.arrayContaining(["BirthdayPage", "SexPage", "LevelPage", "SelectLevelPage", "LoginPage"]));
+    expect(after.pages).toEqual(
+      expect.arrayContaining(["BirthdayPage", "SexPage", "LevelPage", "SelectLevelPage", "LoginPage"]),
+    );
   });
 
   it("a returning parent signs in from the has-account entry and the profile is copied", async () => {
@@ -137,7 +153,9 @@ describe("login and first run in Chromium", () => {
     await toSmsForm(page);
     await signInWithSms(page, DEMO_PHONE, { requestCode: true });
     await page.locator('[data-route="HomePage"]').waitFor();
-    expect((await received("/api/login/sms")).map((request) => request.body.profile)).toEqual([{ birthday: "", gender: "", readingLevel: "" }]);
+    expect((await received("/api/login/sms")).map((request) => request.body.profile)).toEqual([
+      { birthday: "", gender: "", readingLevel: "" },
+    ]);
     await expect.poll(async () => (await stored(page)).birthday).toBe("2019-05-12");
     expect(await stored(page)).toMatchObject({ gender: "F", level: "L1" });
   });
@@ -164,15 +182,33 @@ describe("login and first run in Chromium", () => {
     await toSmsForm(page);
     await page.getByPlaceholder("请输入手机号").fill(newPhone());
     await page.getByTestId("code-button").click();
-    await page.getByTestId("login-tip-dialog").getByText("该手机号尚未注册，请返回到生日页面，完成注册流程").waitFor();
+    await page
+      .getByTestId("login-tip-dialog")
+      .getByText("该手机号尚未注册，请返回到生日页面，完成注册流程")
+      .waitFor();
     await page.getByRole("button", { name: "去注册" }).click();
     await expect.poll(async () => routeNames(page)).toEqual(["BirthdayPage"]);
   });
 
   it.each([
-    ["a refused code request shows the service's message", () => post(`${E2E_HOSTS.api}/login/sms/send`, { phone: DEMO_PHONE }), "code", "验证码发送过于频繁，请稍后再试"],
-    ["a failed code request shows the network error", () => post(`${API_ROOT}/__test/fail`, { path: "/api/login/sms/send", mode: "error", count: 1 }), "code", "网络请求出错"],
-    ["a failed sign-in shows the network error", () => post(`${API_ROOT}/__test/fail`, { path: "/api/login/sms", mode: "error", count: 1 }), "sign-in", "网络请求出错"],
+    [
+      "a refused code request shows the service's message",
+      () => post(`${E2E_HOSTS.api}/login/sms/send`, { phone: DEMO_PHONE }),
+      "code",
+      "验证码发送过于频繁，请稍后再试",
+    ],
+    [
+      "a failed code request shows the network error",
+      () => post(`${API_ROOT}/__test/fail`, { path: "/api/login/sms/send", mode: "error", count: 1 }),
+      "code",
+      "网络请求出错",
+    ],
+    [
+      "a failed sign-in shows the network error",
+      () => post(`${API_ROOT}/__test/fail`, { path: "/api/login/sms", mode: "error", count: 1 }),
+      "sign-in",
+      "网络请求出错",
+    ],
   ] as const)("%s and stays on the form", async (_name, arrange, step, toast) => {
     const page = await openApp();
     await toBirthdayQuestion(page);

@@ -21,7 +21,10 @@ async function measureBoxes(viewport: { width: number; height: number }) {
       element.remove();
       return rect;
     };
-    return { du: box("width: calc(100 * var(--du)); height: 1px").width, hu: box("height: calc(100 * var(--hu)); width: 1px").height };
+    return {
+      du: box("width: calc(100 * var(--du)); height: 1px").width,
+      hu: box("height: calc(100 * var(--hu)); width: 1px").height,
+    };
   });
 }
 

@@ -33,7 +33,12 @@ describe("stores and files in Chromium", () => {
         tokenAsPreference: set.preferences.getString("token"),
       };
     });
-    expect(after).toEqual({ birthday: "2019-05-01", agreed: true, token: "secret-token", tokenAsPreference: null });
+    expect(after).toEqual({
+      birthday: "2019-05-01",
+      agreed: true,
+      token: "secret-token",
+      tokenAsPreference: null,
+    });
   });
 
   it("downloads into the documents directory and plays the file from there", async () => {
@@ -43,7 +48,11 @@ describe("stores and files in Chromium", () => {
       let progressEvents = 0;
       const task = files.download("assets", [{ url, fileName: "tone.wav" }], () => (progressEvents += 1));
       const ok = await task.done;
-      const missing = await files.download("assets", [{ url: url + ".missing", fileName: "gone.wav" }], () => undefined).done;
+      const missing = await files.download(
+        "assets",
+        [{ url: url + ".missing", fileName: "gone.wav" }],
+        () => undefined,
+      ).done;
       const player = audio.create();
       const durationKnown = new Promise<number>((resolve) => player.onDuration(resolve));
       await player.setSource({ kind: "file", path: "assets/tone.wav" });
@@ -54,7 +63,17 @@ describe("stores and files in Chromium", () => {
       const folderSize = await files.size("assets");
       const playable = await files.playableUrl("assets/tone.wav");
       await files.delete("assets");
-      return { ok, missing, progressEvents, duration, listed, sizeOnDisk, folderSize, playable, existsAfterDelete: await files.exists("assets/tone.wav") };
+      return {
+        ok,
+        missing,
+        progressEvents,
+        duration,
+        listed,
+        sizeOnDisk,
+        folderSize,
+        playable,
+        existsAfterDelete: await files.exists("assets/tone.wav"),
+      };
     }, appUrl("e2e-fixtures/tone.wav"));
     expect(result.ok).toBe(true);
     expect(result.missing).toBe(false);

@@ -15,7 +15,8 @@ afterEach(async () => {
 
 /** Registers a new child on the local API service and returns its sign-in token. */
 async function registeredToken(): Promise<string> {
-  return (await registerChild({ birthday: "2019-05-01", gender: "F", readingLevel: "L1" }, newPhone("136"))).token;
+  return (await registerChild({ birthday: "2019-05-01", gender: "F", readingLevel: "L1" }, newPhone("136")))
+    .token;
 }
 
 /** Opens the app on Playwright's clock, counting every toast that shows. */
@@ -43,7 +44,11 @@ describe("app start in Chromium", () => {
     await page.clock.runFor(1000);
     await page.locator('[data-testid="privacy-dialog"]').waitFor();
     expect(await routeNames(page)).toEqual(["BirthdayPage"]);
-    expect(await page.evaluate(() => window.__tovanelPlatform!.analytics.events().filter((event) => event.kind === "init").length)).toBe(0);
+    expect(
+      await page.evaluate(
+        () => window.__tovanelPlatform!.analytics.events().filter((event) => event.kind === "init").length,
+      ),
+    ).toBe(0);
     await page.getByRole("button", { name: "同意并继续" }).click();
     await page.locator('[data-testid="privacy-dialog"]').waitFor({ state: "detached" });
     const after = await page.evaluate(() => ({
@@ -78,7 +83,10 @@ describe("app start in Chromium", () => {
     await page.locator('[data-route="LoginPage"]').waitFor();
     await page.clock.runFor(3000);
     expect(await routeNames(page)).toEqual(["LoginPage"]);
-    const state = { token: await page.evaluate(() => window.__tovanelPlatform!.secureStore.get("token")), toasts: await toastsShown(page) };
+    const state = {
+      token: await page.evaluate(() => window.__tovanelPlatform!.secureStore.get("token")),
+      toasts: await toastsShown(page),
+    };
     expect(state).toEqual({ token: null, toasts: [`  ${TOAST}  `] });
   });
 });

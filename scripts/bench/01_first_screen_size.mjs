@@ -13,7 +13,9 @@ export function firstScreenFiles(dist) {
   const html = readFileSync(join(dist, "index.html"), "utf8");
   const start = [
     ...[...html.matchAll(/<script[^>]+type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]),
-    ...[...html.matchAll(/<link[^>]+rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<link[^>]+rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"/g)].map(
+      (m) => m[1],
+    ),
   ];
   const seen = new Set();
   const queue = start.filter((href) => !/^[a-z]+:/i.test(href)).map((href) => join(dist, href));
@@ -31,7 +33,12 @@ export function firstScreenFiles(dist) {
 export function run({ dist }) {
   const rows = firstScreenFiles(dist).map((file) => {
     const bytes = readFileSync(file);
-    return { name: relative(dist, file), kind: file.endsWith(".css") ? "css" : "js", raw: bytes.byteLength, gzip: gzipSync(bytes, { level: 9 }).byteLength };
+    return {
+      name: relative(dist, file),
+      kind: file.endsWith(".css") ? "css" : "js",
+      raw: bytes.byteLength,
+      gzip: gzipSync(bytes, { level: 9 }).byteLength,
+    };
   });
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const total = (kind) => rows.filter((row) => row.kind === kind).reduce((sum, row) => sum + row.gzip, 0);

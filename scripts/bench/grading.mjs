@@ -21,7 +21,7 @@ const reading = JSON.parse(readFileSync(new URL("./grading.reading.json", import
 function wavParts(bytes) {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let fmt = null;
-  for (let at = 12; at + 8 <= bytes.length; ) {
+  for (let at = 12; at + 8 <= bytes.length;) {
     const tag = bytes.subarray(at, at + 4).toString("latin1");
     const size = view.getUint32(at + 4, true);
     if (tag === "fmt ") fmt = bytes.subarray(at + 8, at + 8 + size);
@@ -74,12 +74,25 @@ async function inBrowser(root) {
   mkdirSync(work, { recursive: true });
   const built = spawnSync(
     "npx",
-    ["vite", "build", "--config", join("e2e", "harness", "vite.e2e.config.ts"), "--outDir", join(work, "dist"), "--emptyOutDir", "--logLevel", "error"],
+    [
+      "vite",
+      "build",
+      "--config",
+      join("e2e", "harness", "vite.e2e.config.ts"),
+      "--outDir",
+      join(work, "dist"),
+      "--emptyOutDir",
+      "--logLevel",
+      "error",
+    ],
     { cwd: root, stdio: "inherit", env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" } },
   );
   if (built.status !== 0) throw new Error("the adapter page's build failed");
   const wav = join(work, "five_seconds.wav");
-  const seconds = joinWavs(reading.files.map((file) => join(root, "tests", "fixtures", "speech", file)), wav);
+  const seconds = joinWavs(
+    reading.files.map((file) => join(root, "tests", "fixtures", "speech", file)),
+    wav,
+  );
   const server = await startStaticServer({ "/": join(work, "dist") }, PORT);
   const cold = [];
   const warm = [];
@@ -131,7 +144,11 @@ async function inBrowser(root) {
 }
 
 function inNode(root) {
-  const result = spawnSync("npx", ["tsx", join("scripts", "bench", "grading.node.ts")], { cwd: root, encoding: "utf8", maxBuffer: 1 << 24 });
+  const result = spawnSync("npx", ["tsx", join("scripts", "bench", "grading.node.ts")], {
+    cwd: root,
+    encoding: "utf8",
+    maxBuffer: 1 << 24,
+  });
   if (result.status !== 0) throw new Error(`grading.node.ts failed: ${result.stderr.slice(0, 2000)}`);
   const figures = JSON.parse(result.stdout.trim().split("\n").at(-1));
   const pct = (share) => `${(share * 100).toFixed(1)} %`;

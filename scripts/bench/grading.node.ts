@@ -2,7 +2,14 @@
 // model's load time, the cost of each 100 ms block while recording and of stopping a 5-second
 // reading, and MP3 encoding. Prints one JSON object (read by grading.mjs).
 import { performance } from "node:perf_hooks";
-import { FIXTURES, MODEL_BASE, figures, gradeFixtures, loadRecogniser, readFixture } from "../../src/platform/grading/fixture_table";
+import {
+  FIXTURES,
+  MODEL_BASE,
+  figures,
+  gradeFixtures,
+  loadRecogniser,
+  readFixture,
+} from "../../src/platform/grading/fixture_table";
 import { GradeWorkerCore } from "../../src/platform/grading/grade_worker_core";
 import { Mp3Writer } from "../../src/platform/grading/mp3_writer";
 import { readFile } from "node:fs/promises";

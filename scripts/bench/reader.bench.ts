@@ -30,19 +30,41 @@ const percentile = (values: number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 const figures = (values: number[]) =>
-  values.length === 0 ? "no samples" : `p50 ${percentile(values, 50).toFixed(1)} ms, p95 ${percentile(values, 95).toFixed(1)} ms, max ${Math.max(...values).toFixed(1)} ms (${values.length} samples)`;
+  values.length === 0
+    ? "no samples"
+    : `p50 ${percentile(values, 50).toFixed(1)} ms, p95 ${percentile(values, 95).toFixed(1)} ms, max ${Math.max(...values).toFixed(1)} ms (${values.length} samples)`;
 
 function buildPage(outDir: string): void {
   const result = spawnSync(
     "npx",
-    ["vite", "build", "--mode", "development", "--config", join("scripts", "bench", "reader_bench.vite.config.ts"), "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
-    { cwd: ROOT, env: { ...process.env, ...e2eBuildEnv(), VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" }, encoding: "utf8" },
+    [
+      "vite",
+      "build",
+      "--mode",
+      "development",
+      "--config",
+      join("scripts", "bench", "reader_bench.vite.config.ts"),
+      "--outDir",
+      outDir,
+      "--emptyOutDir",
+      "--logLevel",
+      "error",
+    ],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...e2eBuildEnv(), VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+      encoding: "utf8",
+    },
   );
   if (result.status !== 0) throw new Error(`reader bench build failed:\n${result.stdout}\n${result.stderr}`);
 }
 
 async function post(path: string, body: unknown): Promise<{ code: number; data?: { token?: string } }> {
-  const response = await fetch(`${E2E_HOSTS.api}${path}`, { method: "POST", headers: { "Content-Type": "application/json;charset=UTF-8" }, body: JSON.stringify(body) });
+  const response = await fetch(`${E2E_HOSTS.api}${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json;charset=UTF-8" },
+    body: JSON.stringify(body),
+  });
   return (await response.json()) as { code: number; data?: { token?: string } };
 }
 
@@ -56,14 +78,21 @@ async function signIn(): Promise<string> {
 
 /** The book's catalogue node with its task nodes, as the catalogue service sends it. */
 function bookNode(): Record<string, unknown> {
-  const { nodes } = JSON.parse(readFileSync(join(ROOT, "library", "catalogue.json"), "utf8")) as { nodes: Record<string, unknown>[] };
-  const withMedia = (node: Record<string, unknown>) => ({ ...node, cover: String(node.cover).replace("{{MEDIA}}", E2E_HOSTS.media) });
+  const { nodes } = JSON.parse(readFileSync(join(ROOT, "library", "catalogue.json"), "utf8")) as {
+    nodes: Record<string, unknown>[];
+  };
+  const withMedia = (node: Record<string, unknown>) => ({
+    ...node,
+    cover: String(node.cover).replace("{{MEDIA}}", E2E_HOSTS.media),
+  });
   const book = nodes.find((node) => node.id === BOOK_ID)!;
   return { ...withMedia(book), children: nodes.filter((node) => node.pid === BOOK_ID).map(withMedia) };
 }
 
 function pageTurns(): number[] {
-  const book = JSON.parse(readFileSync(join(ROOT, "library", "courseware", `${READING_NODE}.json`), "utf8")) as { pageList: { turn: number }[] };
+  const book = JSON.parse(
+    readFileSync(join(ROOT, "library", "courseware", `${READING_NODE}.json`), "utf8"),
+  ) as { pageList: { turn: number }[] };
   return book.pageList.map((page) => page.turn);
 }
 
@@ -98,7 +127,19 @@ export async function run(): Promise<string[]> {
   const services = await startServices();
   if (!services) throw new Error("the local services are missing");
   const server = await startStaticServer({ "/": dist }, E2E_PORTS.app);
-  const browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--autoplay-policy=no-user-gesture-required"] });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--autoplay-policy=no-user-gesture-required",
+    ],
+  });
   try {
     const token = await signIn();
     const page = await (await browser.newContext({ viewport: { width: 1280, height: 720 } })).newPage();
@@ -113,7 +154,9 @@ export async function run(): Promise<string[]> {
     await readToEnd(page, turns.length);
     const first = await bench(page);
     const errors = first.words.map((word) => word.at - word.start);
-    const overshoots = first.pauses.filter((pause) => pause.page >= 0 && turns[pause.page] > 0 && pause.pos >= turns[pause.page]).map((pause) => pause.pos - turns[pause.page]);
+    const overshoots = first.pauses
+      .filter((pause) => pause.page >= 0 && turns[pause.page] > 0 && pause.pos >= turns[pause.page])
+      .map((pause) => pause.pos - turns[pause.page]);
 
     // Leave through the closing layers, then open the book again: its files are cached now.
     await page.locator("[data-testid=reader-well-done] [aria-label='继续']").click({ timeout: 10_000 });

@@ -2,10 +2,15 @@
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 
-export const title = "Reader: highlighting against the narration, page-turn pauses, cached start (headless Chromium)";
+export const title =
+  "Reader: highlighting against the narration, page-turn pauses, cached start (headless Chromium)";
 
 export async function run({ root }) {
-  const result = spawnSync("npx", ["tsx", join("scripts", "bench", "reader_run.ts")], { cwd: root, encoding: "utf8", env: process.env });
+  const result = spawnSync("npx", ["tsx", join("scripts", "bench", "reader_run.ts")], {
+    cwd: root,
+    encoding: "utf8",
+    env: process.env,
+  });
   if (result.status !== 0) throw new Error(`${result.stdout}\n${result.stderr}`.trim());
   return result.stdout.trim().split("\n");
 }

@@ -22,7 +22,10 @@ void installWebPlatform().then((set) => {
       await set.preferences.setBool("agreedToPrivacy", true);
       await startUp();
       const book = ResourceListRowsChildren.fromJson(node);
-      void rootNavigator.push(<BookInfoPage book={book} section="0" seriesIndex={0} />, { name: "BookInfoPage", transition: "none" });
+      void rootNavigator.push(<BookInfoPage book={book} section="0" seriesIndex={0} />, {
+        name: "BookInfoPage",
+        transition: "none",
+      });
       createRoot(document.getElementById("root")!).render(<MyApp />);
     },
   };

@@ -17,22 +17,39 @@ const profileSchema = {
     readingLevel: levelOrEmpty,
   },
 };
-const phoneBody = { type: "object", required: ["phone"], properties: { phone: { type: "string", maxLength: 32 } } };
+const phoneBody = {
+  type: "object",
+  required: ["phone"],
+  properties: { phone: { type: "string", maxLength: 32 } },
+};
 const smsSignIn = {
   type: "object",
   required: ["phone", "code"],
-  properties: { phone: { type: "string", maxLength: 32 }, code: { type: "string", maxLength: 16 }, profile: profileSchema },
+  properties: {
+    phone: { type: "string", maxLength: 32 },
+    code: { type: "string", maxLength: 16 },
+    profile: profileSchema,
+  },
 };
 const oneClickSignIn = {
   type: "object",
   required: ["token", "appKey"],
-  properties: { token: { type: "string", maxLength: 256 }, appKey: { type: "string", maxLength: 128 }, profile: profileSchema },
+  properties: {
+    token: { type: "string", maxLength: 256 },
+    appKey: { type: "string", maxLength: 128 },
+    profile: profileSchema,
+  },
 };
 
 /** A birthday is a real day between 1995-01-01 and today, or empty. */
 function birthdayOk(text: string | undefined): boolean {
   if (!text) return true;
-  return new RegExp(DATE_PATTERN).test(text) && Number.isFinite(wallSeconds(text)) && text >= "1995-01-01" && text <= formatDate(new Date());
+  return (
+    new RegExp(DATE_PATTERN).test(text) &&
+    Number.isFinite(wallSeconds(text)) &&
+    text >= "1995-01-01" &&
+    text <= formatDate(new Date())
+  );
 }
 
 const profileOf = (u: UserRow) => ({
@@ -91,7 +108,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ApiContext): vo
   app.post("/register/sms", { schema: { body: smsSignIn } }, smsSignInRoute("register"));
 
   const oneClickRoute = (mode: "login" | "register") => async (request: { body: unknown }) => {
-    const { token, appKey, profile } = request.body as { token: string; appKey: string; profile?: ProfileInput };
+    const { token, appKey, profile } = request.body as {
+      token: string;
+      appKey: string;
+      profile?: ProfileInput;
+    };
     if (!settings.oneClickAppKey || appKey !== settings.oneClickAppKey) return fail(2010, "一键登录配置错误");
     const phone = desk.redeemOneClickToken(token);
     if (!phone) return fail(2011, "一键登录失败，请使用验证码登录");
@@ -122,12 +143,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ApiContext): vo
     async (request) => {
       const change = request.body as ProfileInput;
       // The app sends back every value as it loaded it: an empty birthday, sex or level leaves the stored one.
-      for (const key of ["birthday", "gender", "readingLevel"] as const) if (change[key] === "") delete change[key];
+      for (const key of ["birthday", "gender", "readingLevel"] as const)
+        if (change[key] === "") delete change[key];
       if (change.nickname !== undefined) {
         change.nickname = change.nickname.trim();
         if (!change.nickname || [...change.nickname].length > 20) return fail(2008, "昵称需为1到20个字");
       }
-      if (change.birthday !== undefined && (!change.birthday || !birthdayOk(change.birthday))) return fail(2007, "生日格式不正确");
+      if (change.birthday !== undefined && (!change.birthday || !birthdayOk(change.birthday)))
+        return fail(2007, "生日格式不正确");
       store.updateProfile(userOf(request), change);
       return ok(null);
     },
@@ -150,7 +173,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ApiContext): vo
       },
     },
     async (request) => {
-      store.updateSettings(userOf(request), request.body as { backgroundMusic?: boolean; maxUseTime?: number; showUseTips?: boolean });
+      store.updateSettings(
+        userOf(request),
+        request.body as { backgroundMusic?: boolean; maxUseTime?: number; showUseTips?: boolean },
+      );
       return ok(null);
     },
   );
@@ -177,7 +203,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ApiContext): vo
   });
 
   app.get("/configs", async () =>
-    ok([{ key: "CUSTOMER_SERVICE", value: { qrCode: "https://kefu.example.com/tovanel/contact" }, valueList: [] }]),
+    ok([
+      {
+        key: "CUSTOMER_SERVICE",
+        value: { qrCode: "https://kefu.example.com/tovanel/contact" },
+        valueList: [],
+      },
+    ]),
   );
 
   app.get("/reading-level", async () => ok(readingLevelTable()));
@@ -192,7 +224,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ApiContext): vo
           required: ["level", "data"],
           properties: {
             level: { type: "string", enum: LEVEL_CODES },
-            data: { type: "object", required: ["info"], properties: { info: { type: "string", maxLength: 200 } } },
+            data: {
+              type: "object",
+              required: ["info"],
+              properties: { info: { type: "string", maxLength: 200 } },
+            },
           },
         },
       },

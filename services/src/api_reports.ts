@@ -15,7 +15,10 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ApiContext): voi
 
   app.get(
     "/u/study/report/day",
-    { ...signedIn, schema: { querystring: { type: "object", required: ["date"], properties: { date: day } } } },
+    {
+      ...signedIn,
+      schema: { querystring: { type: "object", required: ["date"], properties: { date: day } } },
+    },
     async (request) => {
       const { date } = request.query as { date: string };
       if (!reportDayOk(date)) return fail(4002, "日期不正确");
@@ -34,26 +37,41 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ApiContext): voi
         querystring: {
           type: "object",
           required: ["dimension", "startDate", "endDate"],
-          properties: { dimension: { type: "string", enum: ["WEEK", "MONTH", "TOTAL"] }, startDate: day, endDate: day },
+          properties: {
+            dimension: { type: "string", enum: ["WEEK", "MONTH", "TOTAL"] },
+            startDate: day,
+            endDate: day,
+          },
         },
       },
     },
     async (request) => {
-      const { dimension, startDate, endDate } = request.query as { dimension: RangeDimension; startDate: string; endDate: string };
-      if (!reportDayOk(startDate) || !reportDayOk(endDate) || startDate > endDate) return fail(4002, "日期不正确");
+      const { dimension, startDate, endDate } = request.query as {
+        dimension: RangeDimension;
+        startDate: string;
+        endDate: string;
+      };
+      if (!reportDayOk(startDate) || !reportDayOk(endDate) || startDate > endDate)
+        return fail(4002, "日期不正确");
       const user = userOf(request);
       const days = dailyFigures(store.studyLogs(user.id));
-      const reportId = store.saveReport(user.id, dimension, (id) => rangeReport(days, dimension, startDate, endDate, reportUser(user), id));
+      const reportId = store.saveReport(user.id, dimension, (id) =>
+        rangeReport(days, dimension, startDate, endDate, reportUser(user), id),
+      );
       return ok({ reportId });
     },
   );
 
   // A frozen report is reachable by its unguessable id alone, as the share link needs.
-  app.get("/u/study/report/shares/:id", { schema: { params: { type: "object", properties: { id: { type: "string", maxLength: 64 } } } } }, async (request) => {
-    const { id } = request.params as { id: string };
-    const report = REPORT_ID.test(id) ? store.report(id) : null;
-    return report ? ok(report.snapshot) : fail(4004, "报告不存在");
-  });
+  app.get(
+    "/u/study/report/shares/:id",
+    { schema: { params: { type: "object", properties: { id: { type: "string", maxLength: 64 } } } } },
+    async (request) => {
+      const { id } = request.params as { id: string };
+      const report = REPORT_ID.test(id) ? store.report(id) : null;
+      return report ? ok(report.snapshot) : fail(4004, "报告不存在");
+    },
+  );
 }
 
 /** The shared report page, served on the API host outside the "/api" base path. */
@@ -64,7 +82,10 @@ export function registerReportPage(app: FastifyInstance, ctx: ApiContext): void 
       schema: {
         querystring: {
           type: "object",
-          properties: { reportId: { type: "string", maxLength: 64 }, type: { type: "string", enum: ["DAY", "WEEK", "MONTH", "TOTAL"] } },
+          properties: {
+            reportId: { type: "string", maxLength: 64 },
+            type: { type: "string", enum: ["DAY", "WEEK", "MONTH", "TOTAL"] },
+          },
         },
       },
     },

@@ -8,7 +8,11 @@ import { createServiceApp } from "./service_app.js";
 
 /** The API service: everything under "/api", plus the shared report page. */
 export async function createApiService(ctx: ApiContext): Promise<FastifyInstance> {
-  const app = await createServiceApp({ name: "api", switches: ctx.switches, errorBody: (m) => fail(4000, m) });
+  const app = await createServiceApp({
+    name: "api",
+    switches: ctx.switches,
+    errorBody: (m) => fail(4000, m),
+  });
 
   await app.register(
     async (api) => {
@@ -24,8 +28,17 @@ export async function createApiService(ctx: ApiContext): Promise<FastifyInstance
         // Stand-in for the carrier's one-click service: the browser build's fake page asks here.
         api.post(
           "/dev/one-click/token",
-          { schema: { body: { type: "object", required: ["phone"], properties: { phone: { type: "string", pattern: "^\\d{11}$" } } } } },
-          async (request) => ok({ token: ctx.desk.issueOneClickToken((request.body as { phone: string }).phone) }),
+          {
+            schema: {
+              body: {
+                type: "object",
+                required: ["phone"],
+                properties: { phone: { type: "string", pattern: "^\\d{11}$" } },
+              },
+            },
+          },
+          async (request) =>
+            ok({ token: ctx.desk.issueOneClickToken((request.body as { phone: string }).phone) }),
         );
       }
     },
@@ -45,7 +58,11 @@ function registerTestRoutes(app: FastifyInstance, ctx: ApiContext): void {
         body: {
           type: "object",
           required: ["token", "code"],
-          properties: { token: { type: "string" }, code: { type: "integer", enum: [1000, 1001] }, count: { type: "integer", minimum: 1, default: 1 } },
+          properties: {
+            token: { type: "string" },
+            code: { type: "integer", enum: [1000, 1001] },
+            count: { type: "integer", minimum: 1, default: 1 },
+          },
         },
       },
     },
@@ -72,21 +89,34 @@ function registerTestRoutes(app: FastifyInstance, ctx: ApiContext): void {
       },
     },
     async (request) => {
-      const { path, mode, ms, count } = request.body as { path: string; mode: "delay" | "error"; ms: number; count: number };
+      const { path, mode, ms, count } = request.body as {
+        path: string;
+        mode: "delay" | "error";
+        ms: number;
+        count: number;
+      };
       switches.setFailure(path, { mode, ms, count });
       return ok(null);
     },
   );
-  app.post("/__test/reset", { schema: { body: { type: "object", properties: { data: { type: "boolean" } } } } }, async (request) => {
-    switches.reset();
-    ctx.desk.reset();
-    if ((request.body as { data?: boolean } | undefined)?.data) ctx.resetData();
-    return ok(null);
-  });
-  app.get("/__test/requests", { schema: { querystring: { type: "object", properties: { path: { type: "string" } } } } }, async (request) => {
-    const { path } = request.query as { path?: string };
-    return ok(path ? switches.requests.filter((r) => r.path === path) : switches.requests);
-  });
+  app.post(
+    "/__test/reset",
+    { schema: { body: { type: "object", properties: { data: { type: "boolean" } } } } },
+    async (request) => {
+      switches.reset();
+      ctx.desk.reset();
+      if ((request.body as { data?: boolean } | undefined)?.data) ctx.resetData();
+      return ok(null);
+    },
+  );
+  app.get(
+    "/__test/requests",
+    { schema: { querystring: { type: "object", properties: { path: { type: "string" } } } } },
+    async (request) => {
+      const { path } = request.query as { path?: string };
+      return ok(path ? switches.requests.filter((r) => r.path === path) : switches.requests);
+    },
+  );
   app.post(
     "/__test/settings",
     {
@@ -98,14 +128,21 @@ function registerTestRoutes(app: FastifyInstance, ctx: ApiContext): void {
             phone: { type: "string" },
             settings: {
               type: "object",
-              properties: { backgroundMusic: { type: "boolean" }, maxUseTime: { type: "integer", minimum: 0 }, showUseTips: { type: "boolean" } },
+              properties: {
+                backgroundMusic: { type: "boolean" },
+                maxUseTime: { type: "integer", minimum: 0 },
+                showUseTips: { type: "boolean" },
+              },
             },
           },
         },
       },
     },
     async (request) => {
-      const { phone, settings } = request.body as { phone: string; settings: { backgroundMusic?: boolean; maxUseTime?: number; showUseTips?: boolean } };
+      const { phone, settings } = request.body as {
+        phone: string;
+        settings: { backgroundMusic?: boolean; maxUseTime?: number; showUseTips?: boolean };
+      };
       const user = store.userByPhone(phone);
       if (!user) return fail(9003, "该账号不存在");
       store.updateSettings(user, settings);

@@ -4,10 +4,17 @@ import { type ApiContext, requireUser, userOf } from "./api_context.js";
 import { HISTORY_TYPES, TASK_TYPES, fail, ok } from "./envelope.js";
 
 // Whole numbers beyond 2^53 are not exact in JSON, so an id that large must come as text.
-const resourceId = { type: ["string", "integer"], pattern: "^\\d{1,18}$", minimum: 0, maximum: Number.MAX_SAFE_INTEGER };
+const resourceId = {
+  type: ["string", "integer"],
+  pattern: "^\\d{1,18}$",
+  minimum: 0,
+  maximum: Number.MAX_SAFE_INTEGER,
+};
 const time = { type: "string", pattern: DATE_TIME_PATTERN };
 const text = (maxLength: number) => ({ type: "string", maxLength });
-const body = (required: string[], properties: Record<string, unknown>) => ({ body: { type: "object", required, properties } });
+const body = (required: string[], properties: Record<string, unknown>) => ({
+  body: { type: "object", required, properties },
+});
 
 /** Saved study data deeper than this is refused rather than stored and walked. */
 const MAX_HISTORY_DEPTH = 32;
@@ -28,18 +35,26 @@ export function registerStudyRoutes(app: FastifyInstance, ctx: ApiContext): void
 
   app.post(
     "/log/resource-records",
-    { ...signedIn, schema: body(["resourceIds"], { resourceIds: { type: "array", maxItems: 1000, items: resourceId } }) },
+    {
+      ...signedIn,
+      schema: body(["resourceIds"], { resourceIds: { type: "array", maxItems: 1000, items: resourceId } }),
+    },
     async (request) => {
       const ids = (request.body as { resourceIds: (string | number)[] }).resourceIds.map(String);
       return ok(
-        store.records(userOf(request).id, ids).map((r) => ({ id: r.id, resourceId: r.resource_id, type: r.type, completed: r.completed === 1 })),
+        store
+          .records(userOf(request).id, ids)
+          .map((r) => ({ id: r.id, resourceId: r.resource_id, type: r.type, completed: r.completed === 1 })),
       );
     },
   );
 
   app.put(
     "/log/resource-record",
-    { ...signedIn, schema: body(["resourceId", "type"], { resourceId, type: { type: "string", enum: TASK_TYPES } }) },
+    {
+      ...signedIn,
+      schema: body(["resourceId", "type"], { resourceId, type: { type: "string", enum: TASK_TYPES } }),
+    },
     async (request) => {
       const { resourceId: id, type } = request.body as { resourceId: string | number; type: string };
       store.putRecord(userOf(request).id, String(id), type);
@@ -49,9 +64,22 @@ export function registerStudyRoutes(app: FastifyInstance, ctx: ApiContext): void
 
   app.post(
     "/log/book",
-    { ...signedIn, schema: body(["resourceId", "startAt", "endAt", "words"], { resourceId, startAt: time, endAt: time, words: { type: "integer", minimum: 0, maximum: 1000000 } }) },
+    {
+      ...signedIn,
+      schema: body(["resourceId", "startAt", "endAt", "words"], {
+        resourceId,
+        startAt: time,
+        endAt: time,
+        words: { type: "integer", minimum: 0, maximum: 1000000 },
+      }),
+    },
     async (request) => {
-      const b = request.body as { resourceId: string | number; startAt: string; endAt: string; words: number };
+      const b = request.body as {
+        resourceId: string | number;
+        startAt: string;
+        endAt: string;
+        words: number;
+      };
       if (!intervalOk(b.startAt, b.endAt)) return BAD_INTERVAL;
       store.logBook(userOf(request).id, String(b.resourceId), b.startAt, b.endAt, b.words);
       return ok(null);
@@ -60,7 +88,10 @@ export function registerStudyRoutes(app: FastifyInstance, ctx: ApiContext): void
 
   app.post(
     "/log/video",
-    { ...signedIn, schema: body(["resourceId", "startAt", "endAt"], { resourceId, startAt: time, endAt: time }) },
+    {
+      ...signedIn,
+      schema: body(["resourceId", "startAt", "endAt"], { resourceId, startAt: time, endAt: time }),
+    },
     async (request) => {
       const b = request.body as { resourceId: string | number; startAt: string; endAt: string };
       if (!intervalOk(b.startAt, b.endAt)) return BAD_INTERVAL;
@@ -69,21 +100,37 @@ export function registerStudyRoutes(app: FastifyInstance, ctx: ApiContext): void
     },
   );
 
-  app.post("/log/use", { ...signedIn, schema: body(["startAt", "endAt"], { startAt: time, endAt: time }) }, async (request) => {
-    const b = request.body as { startAt: string; endAt: string };
-    if (!intervalOk(b.startAt, b.endAt)) return BAD_INTERVAL;
-    store.logUse(userOf(request).id, b.startAt, b.endAt);
-    return ok(null);
-  });
+  app.post(
+    "/log/use",
+    { ...signedIn, schema: body(["startAt", "endAt"], { startAt: time, endAt: time }) },
+    async (request) => {
+      const b = request.body as { startAt: string; endAt: string };
+      if (!intervalOk(b.startAt, b.endAt)) return BAD_INTERVAL;
+      store.logUse(userOf(request).id, b.startAt, b.endAt);
+      return ok(null);
+    },
+  );
 
   app.post(
     "/log/word-preparation",
     {
       ...signedIn,
-      schema: body(["resourceId", "startAt", "endAt", "audioUrl", "word"], { resourceId, startAt: time, endAt: time, audioUrl: text(2000), word: text(2000) }),
+      schema: body(["resourceId", "startAt", "endAt", "audioUrl", "word"], {
+        resourceId,
+        startAt: time,
+        endAt: time,
+        audioUrl: text(2000),
+        word: text(2000),
+      }),
     },
     async (request) => {
-      const b = request.body as { resourceId: string | number; startAt: string; endAt: string; audioUrl: string; word: string };
+      const b = request.body as {
+        resourceId: string | number;
+        startAt: string;
+        endAt: string;
+        audioUrl: string;
+        word: string;
+      };
       if (!intervalOk(b.startAt, b.endAt)) return BAD_INTERVAL;
       store.logWord(userOf(request).id, String(b.resourceId), b.startAt, b.endAt, b.audioUrl, b.word);
       return ok(null);
@@ -112,7 +159,13 @@ export function registerStudyRoutes(app: FastifyInstance, ctx: ApiContext): void
     "/u/study/resource-history",
     {
       ...signedIn,
-      schema: { querystring: { type: "object", required: ["resourceId", "type"], properties: { resourceId, type: { type: "string", enum: HISTORY_TYPES } } } },
+      schema: {
+        querystring: {
+          type: "object",
+          required: ["resourceId", "type"],
+          properties: { resourceId, type: { type: "string", enum: HISTORY_TYPES } },
+        },
+      },
     },
     async (request) => {
       const q = request.query as { resourceId: string | number; type: string };
@@ -122,7 +175,14 @@ export function registerStudyRoutes(app: FastifyInstance, ctx: ApiContext): void
 
   app.put(
     "/u/study/resource-history",
-    { ...signedIn, schema: body(["resourceId", "data", "type"], { resourceId, data: { type: "object" }, type: { type: "string", enum: HISTORY_TYPES } }) },
+    {
+      ...signedIn,
+      schema: body(["resourceId", "data", "type"], {
+        resourceId,
+        data: { type: "object" },
+        type: { type: "string", enum: HISTORY_TYPES },
+      }),
+    },
     async (request) => {
       const b = request.body as { resourceId: string | number; data: unknown; type: string };
       if (depthOver(b.data, MAX_HISTORY_DEPTH)) return TOO_DEEP;

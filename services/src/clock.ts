@@ -74,7 +74,9 @@ export const FIRST_STUDY_DAY = "2020-01-01";
  * gives nothing the reports would count.
  */
 export function studyDayOk(day: string, now = new Date(), daysAhead = 1): boolean {
-  return Number.isFinite(wallSeconds(day)) && day >= FIRST_STUDY_DAY && day <= addDays(formatDate(now), daysAhead);
+  return (
+    Number.isFinite(wallSeconds(day)) && day >= FIRST_STUDY_DAY && day <= addDays(formatDate(now), daysAhead)
+  );
 }
 
 /** A report period may end later in the current week or month, never further off. */

@@ -8,7 +8,11 @@ import type { TestSwitches } from "./test_switches.js";
 const nodeId = digits(15);
 
 /** The content service: catalogue tree, courseware page data and exercise sets, for signed requests. */
-export async function createContentService(library: Library, secrets: Record<string, string>, switches: TestSwitches): Promise<FastifyInstance> {
+export async function createContentService(
+  library: Library,
+  secrets: Record<string, string>,
+  switches: TestSwitches,
+): Promise<FastifyInstance> {
   const app = await createServiceApp({ name: "content", switches, errorBody: (msg) => ({ code: 400, msg }) });
 
   app.addHook("preHandler", async (request, reply) => {
@@ -20,7 +24,18 @@ export async function createContentService(library: Library, secrets: Record<str
 
   app.get(
     "/open/api/custom/syllabus/v1/tree",
-    { schema: { querystring: { type: "object", required: ["pid"], properties: { pid: nodeId, deep: { type: "string", enum: ["1", "2", "3", "4", "5", "6", "7", "8"], default: "4" } } } } },
+    {
+      schema: {
+        querystring: {
+          type: "object",
+          required: ["pid"],
+          properties: {
+            pid: nodeId,
+            deep: { type: "string", enum: ["1", "2", "3", "4", "5", "6", "7", "8"], default: "4" },
+          },
+        },
+      },
+    },
     async (request) => {
       const { pid, deep } = request.query as { pid: string; deep: string };
       return { code: 0, msg: "查询成功", rows: library.tree(Number(pid), Number(deep)) };
@@ -29,7 +44,11 @@ export async function createContentService(library: Library, secrets: Record<str
 
   app.get(
     "/open/api/custom/courseware/v1/getpagedata",
-    { schema: { querystring: { type: "object", required: ["syllabusid"], properties: { syllabusid: nodeId } } } },
+    {
+      schema: {
+        querystring: { type: "object", required: ["syllabusid"], properties: { syllabusid: nodeId } },
+      },
+    },
     async (request) => {
       const { syllabusid } = request.query as { syllabusid: string };
       const data = library.coursewareText(Number(syllabusid));

@@ -83,7 +83,9 @@ const addedColumns: [table: string, column: string, definition: string][] = [
 
 function addMissingColumns(db: Database.Database): void {
   for (const [table, column, definition] of addedColumns) {
-    const present = (db.prepare(`PRAGMA table_info("${table}")`).all() as { name: string }[]).some((c) => c.name === column);
+    const present = (db.prepare(`PRAGMA table_info("${table}")`).all() as { name: string }[]).some(
+      (c) => c.name === column,
+    );
     // Names come from the list above, not from outside input.
     if (!present) db.exec(`ALTER TABLE "${table}" ADD COLUMN "${column}" ${definition}`);
   }
@@ -102,7 +104,9 @@ export function openDb(dataDir: string): Db {
 
 /** Deletes every row, for the test reset. */
 export function clearDb(db: Db): void {
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
   db.transaction(() => {
     // Table names come from the schema itself, not from outside input.
     for (const { name } of tables) db.prepare(`DELETE FROM "${name}"`).run();

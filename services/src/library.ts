@@ -38,8 +38,10 @@ export class Library {
       siblings.push({ ...node, __order: order });
       this.childrenOf.set(node.pid, siblings);
     });
-    const sortKey = (n: CatalogueNode): number => (typeof n.sort === "number" ? n.sort : Number.MAX_SAFE_INTEGER);
-    for (const list of this.childrenOf.values()) list.sort((a, b) => sortKey(a) - sortKey(b) || (a.__order as number) - (b.__order as number));
+    const sortKey = (n: CatalogueNode): number =>
+      typeof n.sort === "number" ? n.sort : Number.MAX_SAFE_INTEGER;
+    for (const list of this.childrenOf.values())
+      list.sort((a, b) => sortKey(a) - sortKey(b) || (a.__order as number) - (b.__order as number));
   }
 
   private pidPath(node: CatalogueNode): string {
@@ -112,7 +114,14 @@ export interface Seed {
     use?: { daysAgo: number; start: string; end: string }[];
     book?: { resourceId: string; daysAgo: number; start: string; end: string; words: number }[];
     video?: { resourceId: string; daysAgo: number; start: string; end: string }[];
-    wordPreparation?: { resourceId: string; daysAgo: number; start: string; end: string; word: string; audioUrl: string }[];
+    wordPreparation?: {
+      resourceId: string;
+      daysAgo: number;
+      start: string;
+      end: string;
+      word: string;
+      audioUrl: string;
+    }[];
   };
   history?: { resourceId: string; type: string; data: unknown }[];
   /** Past level tests, oldest first. */

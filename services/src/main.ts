@@ -15,7 +15,9 @@ for (const [label, key, path] of listening) {
   const address = await services[key].listen({ host: settings.host, port: settings.ports[key] });
   console.log(`${label} service listening on ${address}${path}`);
 }
-console.log(`data folder ${settings.dataDir}, library ${settings.libraryDir}${settings.testSwitches ? ", test switches on" : ""}`);
+console.log(
+  `data folder ${settings.dataDir}, library ${settings.libraryDir}${settings.testSwitches ? ", test switches on" : ""}`,
+);
 
 const stop = async () => {
   await services.close();

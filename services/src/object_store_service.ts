@@ -18,7 +18,8 @@ const MAX_SEGMENT_BYTES = 200;
 export function objectPath(root: string, key: string): string | null {
   if (!key || key.length > 512 || /[\\\0]/.test(key)) return null;
   const segments = key.split("/");
-  if (segments.some((s) => s === "" || s === "." || s === ".." || Buffer.byteLength(s) > MAX_SEGMENT_BYTES)) return null;
+  if (segments.some((s) => s === "" || s === "." || s === ".." || Buffer.byteLength(s) > MAX_SEGMENT_BYTES))
+    return null;
   const path = resolve(root, ...segments);
   const rel = relative(root, path);
   return rel && !rel.startsWith("..") && !rel.startsWith(sep) ? path : null;
@@ -49,10 +50,19 @@ function mayWrite(store: Store, key: string, owner: number): boolean {
 }
 
 /** The object store: puts with temporary credentials, public reads. Objects live under `<dataDir>/objects`. */
-export async function createObjectStoreService(store: Store, dataDir: string, switches: TestSwitches): Promise<FastifyInstance> {
+export async function createObjectStoreService(
+  store: Store,
+  dataDir: string,
+  switches: TestSwitches,
+): Promise<FastifyInstance> {
   const root = join(dataDir, "objects");
   mkdirSync(root, { recursive: true });
-  const app = await createServiceApp({ name: "object-store", switches, errorBody: (m) => errorBody("InvalidRequest", m), bodyLimit: MAX_OBJECT_BYTES });
+  const app = await createServiceApp({
+    name: "object-store",
+    switches,
+    errorBody: (m) => errorBody("InvalidRequest", m),
+    bodyLimit: MAX_OBJECT_BYTES,
+  });
   app.removeAllContentTypeParsers();
   app.addContentTypeParser("*", { parseAs: "buffer" }, (_request, body, done) => done(null, body));
   await app.register(fastifyStatic, { root, serve: false });
@@ -61,15 +71,19 @@ export async function createObjectStoreService(store: Store, dataDir: string, sw
     const { bucket, "*": key } = request.params as { bucket: string; "*": string };
     const id = request.headers["x-oss-access-key-id"];
     const token = request.headers["x-oss-security-token"];
-    const owner = typeof id === "string" && typeof token === "string" ? store.credentialOwner(id, token) : null;
+    const owner =
+      typeof id === "string" && typeof token === "string" ? store.credentialOwner(id, token) : null;
     if (owner === null) return reply.status(403).send(errorBody("AccessDenied", "凭证无效或已过期"));
     const bucketRoot = join(root, bucket);
     const path = bucket === BUCKET ? objectPath(bucketRoot, key) : null;
     if (!path) return reply.status(400).send(errorBody("InvalidObjectName", "对象名不合法"));
     const body = request.body;
-    if (!Buffer.isBuffer(body) || body.length === 0) return reply.status(400).send(errorBody("InvalidRequest", "内容为空"));
-    if (pathTaken(bucketRoot, path)) return reply.status(409).send(errorBody("InvalidObjectName", "对象名与已有对象冲突"));
-    if (!mayWrite(store, key, owner)) return reply.status(403).send(errorBody("AccessDenied", "无权写入该对象"));
+    if (!Buffer.isBuffer(body) || body.length === 0)
+      return reply.status(400).send(errorBody("InvalidRequest", "内容为空"));
+    if (pathTaken(bucketRoot, path))
+      return reply.status(409).send(errorBody("InvalidObjectName", "对象名与已有对象冲突"));
+    if (!mayWrite(store, key, owner))
+      return reply.status(403).send(errorBody("AccessDenied", "无权写入该对象"));
     mkdirSync(dirname(path), { recursive: true });
     // Written under a temporary name first so that a reader never sees half an object.
     const temporary = `${path}.${process.pid}.${Date.now()}.part`;
@@ -79,7 +93,9 @@ export async function createObjectStoreService(store: Store, dataDir: string, sw
     } finally {
       rmSync(temporary, { force: true });
     }
-    return reply.status(200).send({ url: `${request.protocol}://${request.host}${request.url.split("?")[0]}` });
+    return reply
+      .status(200)
+      .send({ url: `${request.protocol}://${request.host}${request.url.split("?")[0]}` });
   });
 
   app.get("/:bucket/*", async (request, reply) => {

@@ -6,7 +6,10 @@ import type { TestSwitches } from "./test_switches.js";
 
 export function renderPolicy(text: PolicyText): string {
   const sections = text.sections
-    .map(([heading, paragraphs]) => `<h2>${escapeHtml(heading)}</h2>\n${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join("\n")}`)
+    .map(
+      ([heading, paragraphs]) =>
+        `<h2>${escapeHtml(heading)}</h2>\n${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join("\n")}`,
+    )
     .join("\n");
   return page(text.title, `<h1>${escapeHtml(text.title)}</h1>\n${sections}`);
 }

@@ -1,4 +1,13 @@
-import { DAY_SECONDS, addDays, dayNumber, dayOf, monthEndOf, monthStartOf, wallSeconds, weekStartOf } from "./clock.js";
+import {
+  DAY_SECONDS,
+  addDays,
+  dayNumber,
+  dayOf,
+  monthEndOf,
+  monthStartOf,
+  wallSeconds,
+  weekStartOf,
+} from "./clock.js";
 
 export interface StudyLogs {
   use: { startAt: string; endAt: string }[];
@@ -114,7 +123,14 @@ export function dayReport(days: Map<string, DayFigures>, day: string, user: Repo
   return {
     startAt: day,
     endAt: day,
-    stat: { days: days.has(day) ? 1 : 0, books: f.books, words: f.words, speaks: f.speaks, videos: f.videos, duration: f.duration },
+    stat: {
+      days: days.has(day) ? 1 : 0,
+      books: f.books,
+      words: f.words,
+      speaks: f.speaks,
+      videos: f.videos,
+      duration: f.duration,
+    },
     user: card(user, usedDays(days, day)),
   };
 }
@@ -122,7 +138,14 @@ export function dayReport(days: Map<string, DayFigures>, day: string, user: Repo
 export type RangeDimension = "WEEK" | "MONTH" | "TOTAL";
 
 /** The frozen answer of a week, month or total report over [start, end]. */
-export function rangeReport(days: Map<string, DayFigures>, dimension: RangeDimension, start: string, end: string, user: ReportUser, reportId: string) {
+export function rangeReport(
+  days: Map<string, DayFigures>,
+  dimension: RangeDimension,
+  start: string,
+  end: string,
+  user: ReportUser,
+  reportId: string,
+) {
   const rows = inRange(days, start, end).map(([d, f]) => ({
     date: dayNumber(d),
     books: f.books,

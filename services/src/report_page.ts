@@ -52,11 +52,20 @@ export function renderReportPage(report: { dimension: string; snapshot: unknown 
   }
   const s = report.snapshot as RangeSnapshot;
   const total = s.stat.days.reduce<Figures>(
-    (t, d) => ({ books: t.books + d.books, words: t.words + d.words, speaks: t.speaks + d.speaks, videos: t.videos + d.videos, duration: t.duration + d.duration }),
+    (t, d) => ({
+      books: t.books + d.books,
+      words: t.words + d.words,
+      speaks: t.speaks + d.speaks,
+      videos: t.videos + d.videos,
+      duration: t.duration + d.duration,
+    }),
     { books: 0, words: 0, speaks: 0, videos: 0, duration: 0 },
   );
   const rows = s.stat.days
-    .map((d) => `<tr><td>${showDay(d.date)}</td><td>${minutes(d.duration)}</td><td>${d.books}</td><td>${d.words}</td><td>${d.speaks}</td><td>${d.videos}</td></tr>`)
+    .map(
+      (d) =>
+        `<tr><td>${showDay(d.date)}</td><td>${minutes(d.duration)}</td><td>${d.books}</td><td>${d.words}</td><td>${d.speaks}</td><td>${d.videos}</td></tr>`,
+    )
     .join("");
   return page(
     title,

@@ -21,15 +21,26 @@ export function applySeed(store: Store, seed: Seed | null, today = formatDate(ne
       maxUseTime: typeof s.maxUseTime === "number" ? s.maxUseTime : undefined,
       showUseTips: typeof s.showUseTips === "boolean" ? s.showUseTips : undefined,
     });
-    for (const r of seed.resourceRecords ?? []) store.putRecord(user.id, String(r.resourceId), r.type, r.completed);
+    for (const r of seed.resourceRecords ?? [])
+      store.putRecord(user.id, String(r.resourceId), r.type, r.completed);
     const at = (daysAgo: number, time: string) => `${addDays(today, -daysAgo)} ${time}`;
     const logs = seed.logs ?? {};
     for (const u of logs.use ?? []) store.logUse(user.id, at(u.daysAgo, u.start), at(u.daysAgo, u.end));
-    for (const b of logs.book ?? []) store.logBook(user.id, String(b.resourceId), at(b.daysAgo, b.start), at(b.daysAgo, b.end), b.words);
-    for (const v of logs.video ?? []) store.logVideo(user.id, String(v.resourceId), at(v.daysAgo, v.start), at(v.daysAgo, v.end));
+    for (const b of logs.book ?? [])
+      store.logBook(user.id, String(b.resourceId), at(b.daysAgo, b.start), at(b.daysAgo, b.end), b.words);
+    for (const v of logs.video ?? [])
+      store.logVideo(user.id, String(v.resourceId), at(v.daysAgo, v.start), at(v.daysAgo, v.end));
     for (const w of logs.wordPreparation ?? [])
-      store.logWord(user.id, String(w.resourceId), at(w.daysAgo, w.start), at(w.daysAgo, w.end), w.audioUrl, w.word);
+      store.logWord(
+        user.id,
+        String(w.resourceId),
+        at(w.daysAgo, w.start),
+        at(w.daysAgo, w.end),
+        w.audioUrl,
+        w.word,
+      );
     for (const h of seed.history ?? []) store.saveHistory(user.id, String(h.resourceId), h.type, h.data);
-    for (const t of seed.testRecords ?? []) store.addTestRecord(user.id, t.level, t.info, at(t.daysAgo, t.time));
+    for (const t of seed.testRecords ?? [])
+      store.addTestRecord(user.id, t.level, t.info, at(t.daysAgo, t.time));
   })();
 }

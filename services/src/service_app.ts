@@ -1,10 +1,17 @@
 import cors from "@fastify/cors";
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from "fastify";
 import type { TestSwitches } from "./test_switches.js";
 
 /** Origins of the app in development (any local port) and of the Android shell. */
 export function isAppOrigin(origin: string): boolean {
-  return /^https?:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/.test(origin) || origin === "capacitor://localhost";
+  return (
+    /^https?:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/.test(origin) || origin === "capacitor://localhost"
+  );
 }
 
 export const APP_HEADERS = [
@@ -50,7 +57,8 @@ export async function createServiceApp(options: ServiceOptions): Promise<Fastify
   });
 
   app.setErrorHandler((error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     const message = status === 500 ? "服务器内部错误" : "请求参数错误";
     if (status === 500) console.error(`[${options.name}] ${error.message}`);
     void reply.status(status).send(options.errorBody(message));

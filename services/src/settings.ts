@@ -14,7 +14,8 @@ export function parseEnvText(text: string): Record<string, string> {
     const eq = line.indexOf("=");
     if (eq <= 0) continue;
     let value = line.slice(eq + 1).trim();
-    if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.endsWith(value[0])) value = value.slice(1, -1);
+    if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.endsWith(value[0]))
+      value = value.slice(1, -1);
     values[line.slice(0, eq).trim()] = value;
   }
   return values;
@@ -30,7 +31,14 @@ function readDevDefaults(): Record<string, string> {
 
 export interface Settings {
   host: string;
-  ports: { api: number; content: number; storageToken: number; objectStore: number; media: number; pages: number };
+  ports: {
+    api: number;
+    content: number;
+    storageToken: number;
+    objectStore: number;
+    media: number;
+    pages: number;
+  };
   dataDir: string;
   libraryDir: string;
   mediaBase: string;
@@ -55,7 +63,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     return Number.isInteger(n) && n >= 0 && n < 65536 ? n : fallback;
   };
   // Relative folders are taken from where the command was typed (npm runs scripts inside services/).
-  const folder = (name: string, fallback: string): string => resolve(env.INIT_CWD ?? process.cwd(), get(name, fallback));
+  const folder = (name: string, fallback: string): string =>
+    resolve(env.INIT_CWD ?? process.cwd(), get(name, fallback));
   const host = get("SERVICES_HOST", "127.0.0.1");
   const ports = {
     api: port("API_PORT", 8801),
@@ -71,7 +80,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     dataDir: folder("SERVICES_DATA_DIR", join(servicesDir, "data")),
     libraryDir: folder("SERVICES_LIBRARY_DIR", join(repoDir, "library")),
     mediaBase: get("SERVICES_MEDIA_BASE", `http://${host}:${ports.media}`).replace(/\/+$/, ""),
-    objectStoreBase: get("SERVICES_OBJECT_STORE_BASE", `http://${host}:${ports.objectStore}`).replace(/\/+$/, ""),
+    objectStoreBase: get("SERVICES_OBJECT_STORE_BASE", `http://${host}:${ports.objectStore}`).replace(
+      /\/+$/,
+      "",
+    ),
     contentKeys: { [get("VITE_CONTENT_APP_KEY")]: get("VITE_CONTENT_APP_SECRET") },
     storageSharedWord: get("VITE_STORAGE_SHARED_WORD"),
     oneClickAppKey: get("VITE_ONE_CLICK_APP_KEY"),

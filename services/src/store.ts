@@ -50,32 +50,56 @@ export class Store {
         "UPDATE users SET background_music = @backgroundMusic, max_use_time = @maxUseTime, show_use_tips = @showUseTips, updated_at = @now WHERE id = @id",
       ),
       touchLogin: db.prepare("UPDATE users SET last_login_at = ? WHERE id = ?"),
-      replaceSessions: db.prepare("UPDATE sessions SET state = 'replaced' WHERE user_id = ? AND state = 'active'"),
-      insertSession: db.prepare("INSERT INTO sessions (token_hash, user_id, state, created_at) VALUES (?, ?, 'active', ?)"),
+      replaceSessions: db.prepare(
+        "UPDATE sessions SET state = 'replaced' WHERE user_id = ? AND state = 'active'",
+      ),
+      insertSession: db.prepare(
+        "INSERT INTO sessions (token_hash, user_id, state, created_at) VALUES (?, ?, 'active', ?)",
+      ),
       session: db.prepare("SELECT user_id, state FROM sessions WHERE token_hash = ?"),
       removeSession: db.prepare("DELETE FROM sessions WHERE token_hash = ?"),
-      records: db.prepare("SELECT id, resource_id, type, completed FROM resource_records WHERE user_id = ? AND resource_id = ? ORDER BY id"),
+      records: db.prepare(
+        "SELECT id, resource_id, type, completed FROM resource_records WHERE user_id = ? AND resource_id = ? ORDER BY id",
+      ),
       upsertRecord: db.prepare(
         "INSERT INTO resource_records (user_id, resource_id, type, completed) VALUES (?, ?, ?, ?) ON CONFLICT (user_id, resource_id, type) DO UPDATE SET completed = excluded.completed",
       ),
       insertUse: db.prepare("INSERT INTO use_logs (user_id, start_at, end_at) VALUES (?, ?, ?)"),
-      insertBook: db.prepare("INSERT INTO book_logs (user_id, resource_id, start_at, end_at, words) VALUES (?, ?, ?, ?, ?)"),
-      insertVideo: db.prepare("INSERT INTO video_logs (user_id, resource_id, start_at, end_at) VALUES (?, ?, ?, ?)"),
-      insertWord: db.prepare("INSERT INTO word_logs (user_id, resource_id, start_at, end_at, audio_url, word) VALUES (?, ?, ?, ?, ?, ?)"),
-      insertScore: db.prepare("INSERT INTO follow_read_scores (user_id, resource_id, audio_url, score, created_at) VALUES (?, ?, ?, ?, ?)"),
+      insertBook: db.prepare(
+        "INSERT INTO book_logs (user_id, resource_id, start_at, end_at, words) VALUES (?, ?, ?, ?, ?)",
+      ),
+      insertVideo: db.prepare(
+        "INSERT INTO video_logs (user_id, resource_id, start_at, end_at) VALUES (?, ?, ?, ?)",
+      ),
+      insertWord: db.prepare(
+        "INSERT INTO word_logs (user_id, resource_id, start_at, end_at, audio_url, word) VALUES (?, ?, ?, ?, ?, ?)",
+      ),
+      insertScore: db.prepare(
+        "INSERT INTO follow_read_scores (user_id, resource_id, audio_url, score, created_at) VALUES (?, ?, ?, ?, ?)",
+      ),
       useLogs: db.prepare("SELECT start_at AS startAt, end_at AS endAt FROM use_logs WHERE user_id = ?"),
-      bookLogs: db.prepare("SELECT resource_id AS resourceId, end_at AS endAt, words FROM book_logs WHERE user_id = ?"),
+      bookLogs: db.prepare(
+        "SELECT resource_id AS resourceId, end_at AS endAt, words FROM book_logs WHERE user_id = ?",
+      ),
       videoLogs: db.prepare("SELECT end_at AS endAt FROM video_logs WHERE user_id = ?"),
       wordLogs: db.prepare("SELECT end_at AS endAt FROM word_logs WHERE user_id = ?"),
-      followReadBooks: db.prepare("SELECT COUNT(DISTINCT resource_id) AS n FROM follow_read_scores WHERE user_id = ?"),
+      followReadBooks: db.prepare(
+        "SELECT COUNT(DISTINCT resource_id) AS n FROM follow_read_scores WHERE user_id = ?",
+      ),
       history: db.prepare("SELECT data FROM histories WHERE user_id = ? AND resource_id = ? AND type = ?"),
       saveHistory: db.prepare(
         "INSERT INTO histories (user_id, resource_id, type, data) VALUES (?, ?, ?, ?) ON CONFLICT (user_id, resource_id, type) DO UPDATE SET data = excluded.data",
       ),
-      insertTest: db.prepare("INSERT INTO test_records (user_id, level, stage, data, created_at) VALUES (?, ?, ?, ?, ?)"),
+      insertTest: db.prepare(
+        "INSERT INTO test_records (user_id, level, stage, data, created_at) VALUES (?, ?, ?, ?, ?)",
+      ),
       countTests: db.prepare("SELECT COUNT(*) AS n FROM test_records WHERE user_id = ?"),
-      pageTests: db.prepare("SELECT id, level, stage, data, created_at FROM test_records WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?"),
-      insertReport: db.prepare("INSERT INTO reports (id, user_id, dimension, snapshot, created_at, digest) VALUES (?, ?, ?, ?, ?, ?)"),
+      pageTests: db.prepare(
+        "SELECT id, level, stage, data, created_at FROM test_records WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?",
+      ),
+      insertReport: db.prepare(
+        "INSERT INTO reports (id, user_id, dimension, snapshot, created_at, digest) VALUES (?, ?, ?, ?, ?, ?)",
+      ),
       reportByDigest: db.prepare("SELECT id FROM reports WHERE user_id = ? AND digest = ?"),
       report: db.prepare("SELECT dimension, snapshot FROM reports WHERE id = ?"),
       insertCredential: db.prepare(
@@ -86,7 +110,9 @@ export class Store {
       ),
       countUsers: db.prepare("SELECT COUNT(*) AS n FROM users"),
       objectOwner: db.prepare("SELECT user_id FROM object_owners WHERE object_key = ?"),
-      claimObject: db.prepare("INSERT INTO object_owners (object_key, user_id) VALUES (?, ?) ON CONFLICT (object_key) DO NOTHING"),
+      claimObject: db.prepare(
+        "INSERT INTO object_owners (object_key, user_id) VALUES (?, ?) ON CONFLICT (object_key) DO NOTHING",
+      ),
     };
   }
 
@@ -131,7 +157,10 @@ export class Store {
     });
   }
 
-  updateSettings(user: UserRow, change: { backgroundMusic?: boolean; maxUseTime?: number; showUseTips?: boolean }): void {
+  updateSettings(
+    user: UserRow,
+    change: { backgroundMusic?: boolean; maxUseTime?: number; showUseTips?: boolean },
+  ): void {
     this.s.updateSettings.run({
       id: user.id,
       backgroundMusic: Number(change.backgroundMusic ?? user.background_music === 1),
@@ -167,7 +196,13 @@ export class Store {
 
   records(userId: number, resourceIds: string[]) {
     return resourceIds.flatMap(
-      (rid) => this.s.records.all(userId, rid) as { id: number; resource_id: string; type: string; completed: number }[],
+      (rid) =>
+        this.s.records.all(userId, rid) as {
+          id: number;
+          resource_id: string;
+          type: string;
+          completed: number;
+        }[],
     );
   }
 
@@ -187,7 +222,14 @@ export class Store {
     this.s.insertVideo.run(userId, resourceId, startAt, endAt);
   }
 
-  logWord(userId: number, resourceId: string, startAt: string, endAt: string, audioUrl: string, word: string): void {
+  logWord(
+    userId: number,
+    resourceId: string,
+    startAt: string,
+    endAt: string,
+    audioUrl: string,
+    word: string,
+  ): void {
     this.s.insertWord.run(userId, resourceId, startAt, endAt, audioUrl, word);
   }
 
@@ -223,13 +265,21 @@ export class Store {
 
   testRecords(userId: number, pageNumber: number, pageSize: number) {
     const total = (this.s.countTests.get(userId) as { n: number }).n;
-    const rows = (this.s.pageTests.all(userId, pageSize, (pageNumber - 1) * pageSize) as {
-      id: number;
-      level: string;
-      stage: string;
-      data: string;
-      created_at: string;
-    }[]).map((r) => ({ id: r.id, level: r.level, stage: r.stage, data: JSON.parse(r.data) as unknown, createdAt: r.created_at }));
+    const rows = (
+      this.s.pageTests.all(userId, pageSize, (pageNumber - 1) * pageSize) as {
+        id: number;
+        level: string;
+        stage: string;
+        data: string;
+        created_at: string;
+      }[]
+    ).map((r) => ({
+      id: r.id,
+      level: r.level,
+      stage: r.stage,
+      data: JSON.parse(r.data) as unknown,
+      createdAt: r.created_at,
+    }));
     return { total, pages: Math.ceil(total / pageSize), rows };
   }
 
@@ -252,7 +302,13 @@ export class Store {
   }
 
   /** Credentials live no longer than the sign-in session they were handed to. */
-  addCredential(accessKeyId: string, securityToken: string, userId: number, expiresAt: number, sessionToken: string): void {
+  addCredential(
+    accessKeyId: string,
+    securityToken: string,
+    userId: number,
+    expiresAt: number,
+    sessionToken: string,
+  ): void {
     this.s.insertCredential.run(accessKeyId, sha256(securityToken), userId, expiresAt, sha256(sessionToken));
   }
 
@@ -262,9 +318,12 @@ export class Store {
    */
   credentialOwner(accessKeyId: string, securityToken: string, now = Date.now()): number | null {
     const row = this.s.credential.get(accessKeyId) as
-      | { security_token_hash: string; expires_at: number; user_id: number; state: string | null }
-      | undefined;
-    const live = !!row && row.security_token_hash === sha256(securityToken) && row.expires_at > now && row.state === "active";
+      { security_token_hash: string; expires_at: number; user_id: number; state: string | null } | undefined;
+    const live =
+      !!row &&
+      row.security_token_hash === sha256(securityToken) &&
+      row.expires_at > now &&
+      row.state === "active";
     return live ? row.user_id : null;
   }
 

@@ -42,9 +42,13 @@ describe("sign-in answers", () => {
 
   it("answers 9003 for an account that does not exist and 1002 for one that does", async () => {
     await api(ctx.s, "POST", "/register/sms/send", { phone: "13900000004" });
-    expect((await api(ctx.s, "POST", "/login/sms", { phone: "13900000004", code: "1234", profile })).body.code).toBe(9003);
+    expect(
+      (await api(ctx.s, "POST", "/login/sms", { phone: "13900000004", code: "1234", profile })).body.code,
+    ).toBe(9003);
     await api(ctx.s, "POST", "/login/sms/send", { phone: SEEDED_PHONE });
-    expect((await api(ctx.s, "POST", "/register/sms", { phone: SEEDED_PHONE, code: "1234", profile })).body.code).toBe(1002);
+    expect(
+      (await api(ctx.s, "POST", "/register/sms", { phone: SEEDED_PHONE, code: "1234", profile })).body.code,
+    ).toBe(1002);
   });
 
   it("registers with the first-run profile", async () => {
@@ -53,9 +57,25 @@ describe("sign-in answers", () => {
     expect(me.body).toEqual({
       code: 0,
       message: "success",
-      data: { id: expect.any(Number), nickname: "宝贝", avatar: "0", birthday: "2019-05-01", gender: "M", phone: "13900000005", readingLevel: "L2" },
+      data: {
+        id: expect.any(Number),
+        nickname: "宝贝",
+        avatar: "0",
+        birthday: "2019-05-01",
+        gender: "M",
+        phone: "13900000005",
+        readingLevel: "L2",
+      },
     });
-    expect(Object.keys(me.body.data)).toEqual(["id", "nickname", "avatar", "birthday", "gender", "phone", "readingLevel"]);
+    expect(Object.keys(me.body.data)).toEqual([
+      "id",
+      "nickname",
+      "avatar",
+      "birthday",
+      "gender",
+      "phone",
+      "readingLevel",
+    ]);
   });
 });
 
@@ -63,8 +83,11 @@ describe("sessions", () => {
   it("makes the older token answer 1001 after a sign-in elsewhere, 1000 after logout", async () => {
     const first = await signIn(ctx.s, "13900000006", true);
     // The second sign-in goes through one-click: a second SMS code within the minute is refused.
-    const oneClick = (await api(ctx.s, "POST", "/dev/one-click/token", { phone: "13900000006" })).body.data.token;
-    const second = (await api(ctx.s, "POST", "/login/umeng", { token: oneClick, appKey: "oneclickkey", profile })).body.data.token as string;
+    const oneClick = (await api(ctx.s, "POST", "/dev/one-click/token", { phone: "13900000006" })).body.data
+      .token;
+    const second = (
+      await api(ctx.s, "POST", "/login/umeng", { token: oneClick, appKey: "oneclickkey", profile })
+    ).body.data.token as string;
     const old = await api(ctx.s, "GET", "/user/settings", undefined, first);
     expect(old).toEqual({ status: 200, body: { code: 1001, message: expect.any(String), data: null } });
     expect((await api(ctx.s, "GET", "/user/settings", undefined, second)).body.code).toBe(0);
@@ -95,11 +118,17 @@ describe("one-click sign-in", () => {
   it("maps a token from the stand-in page to its phone, once", async () => {
     const issued = await api(ctx.s, "POST", "/dev/one-click/token", { phone: SEEDED_PHONE });
     const token = issued.body.data.token as string;
-    const signed = await api(ctx.s, "POST", "/login/umeng", { token, appKey: "oneclickkey", profile: { birthday: "", gender: "", readingLevel: "" } });
+    const signed = await api(ctx.s, "POST", "/login/umeng", {
+      token,
+      appKey: "oneclickkey",
+      profile: { birthday: "", gender: "", readingLevel: "" },
+    });
     expect(signed.body.code).toBe(0);
     const me = await api(ctx.s, "GET", "/user/profile", undefined, signed.body.data.token);
     expect(me.body.data.phone).toBe(SEEDED_PHONE);
-    expect((await api(ctx.s, "POST", "/login/umeng", { token, appKey: "oneclickkey", profile })).body.code).not.toBe(0);
+    expect(
+      (await api(ctx.s, "POST", "/login/umeng", { token, appKey: "oneclickkey", profile })).body.code,
+    ).not.toBe(0);
   });
 
   it.each([
@@ -113,9 +142,13 @@ describe("one-click sign-in", () => {
 
   it("registers a new phone through /register/umeng and answers 9003 on /login/umeng for an unknown one", async () => {
     const t1 = (await api(ctx.s, "POST", "/dev/one-click/token", { phone: "13900000007" })).body.data.token;
-    expect((await api(ctx.s, "POST", "/login/umeng", { token: t1, appKey: "oneclickkey", profile })).body.code).toBe(9003);
+    expect(
+      (await api(ctx.s, "POST", "/login/umeng", { token: t1, appKey: "oneclickkey", profile })).body.code,
+    ).toBe(9003);
     const t2 = (await api(ctx.s, "POST", "/dev/one-click/token", { phone: "13900000007" })).body.data.token;
-    expect((await api(ctx.s, "POST", "/register/umeng", { token: t2, appKey: "oneclickkey", profile })).body.code).toBe(0);
+    expect(
+      (await api(ctx.s, "POST", "/register/umeng", { token: t2, appKey: "oneclickkey", profile })).body.code,
+    ).toBe(0);
   });
 });
 
@@ -126,7 +159,12 @@ describe("malformed requests", () => {
     ["a phone that is a number", JSON.stringify({ phone: { n: 1 } })],
     ["an empty body", ""],
   ])("answer %s with an error envelope", async (_name, payload) => {
-    const res = await ctx.s.api.inject({ method: "POST", url: "/api/login/sms/send", headers: { "content-type": "application/json" }, payload });
+    const res = await ctx.s.api.inject({
+      method: "POST",
+      url: "/api/login/sms/send",
+      headers: { "content-type": "application/json" },
+      payload,
+    });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toMatchObject({ code: expect.any(Number), message: expect.any(String), data: null });
     expect(res.json().code).not.toBe(0);

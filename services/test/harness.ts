@@ -40,12 +40,24 @@ export function servicesForFile(env: Record<string, string> = {}): { s: Services
 const JSON_HEADERS = { "content-type": "application/json;charset=UTF-8" };
 
 /** Calls the API service the way the app does. */
-export function api(s: Services, method: "GET" | "POST" | "PUT", path: string, body?: unknown, token?: string) {
+export function api(
+  s: Services,
+  method: "GET" | "POST" | "PUT",
+  path: string,
+  body?: unknown,
+  token?: string,
+) {
   return apiText(s, method, path, body === undefined ? undefined : JSON.stringify(body), token);
 }
 
 /** Calls the API service with a body given as JSON text, for bodies too deep to build as values. */
-export async function apiText(s: Services, method: "GET" | "POST" | "PUT", path: string, payload?: string, token?: string) {
+export async function apiText(
+  s: Services,
+  method: "GET" | "POST" | "PUT",
+  path: string,
+  payload?: string,
+  token?: string,
+) {
   const res = await s.api.inject({
     method,
     url: `/api${path}`,
@@ -61,7 +73,11 @@ export async function apiText(s: Services, method: "GET" | "POST" | "PUT", path:
 export async function signIn(s: Services, phone: string, register = false): Promise<string> {
   const mode = register ? "register" : "login";
   await api(s, "POST", `/${mode}/sms/send`, { phone });
-  const res = await api(s, "POST", `/${mode}/sms`, { phone, code: "1234", profile: { birthday: "2019-05-01", gender: "M", readingLevel: "L2" } });
+  const res = await api(s, "POST", `/${mode}/sms`, {
+    phone,
+    code: "1234",
+    profile: { birthday: "2019-05-01", gender: "M", readingLevel: "L2" },
+  });
   if (res.body.code !== 0) throw new Error(`sign-in failed: ${res.body.code}`);
   return res.body.data.token as string;
 }

@@ -12,8 +12,22 @@ it("answers every endpoint over real HTTP", async () => {
   };
   const apiHost = await base("api");
   const results = await runSmoke(
-    { api: `${apiHost}/api`, apiHost, content: await base("content"), storageToken: await base("storageToken"), objectStore: await base("objectStore"), media: await base("media"), pages: await base("pages") },
-    { contentKey: "0123456789", contentSecret: "abcdefabcdefabcdefabcdefabcdef", sharedWord: "sevenwd", oneClickAppKey: "oneclickkey", smsCode: "1234" },
+    {
+      api: `${apiHost}/api`,
+      apiHost,
+      content: await base("content"),
+      storageToken: await base("storageToken"),
+      objectStore: await base("objectStore"),
+      media: await base("media"),
+      pages: await base("pages"),
+    },
+    {
+      contentKey: "0123456789",
+      contentSecret: "abcdefabcdefabcdefabcdefabcdef",
+      sharedWord: "sevenwd",
+      oneClickAppKey: "oneclickkey",
+      smsCode: "1234",
+    },
   );
   expect(results.filter((r) => !r.ok)).toEqual([]);
 });

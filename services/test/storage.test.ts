@@ -8,15 +8,31 @@ import { SEEDED_PHONE, api, servicesForFile, signIn } from "./harness.js";
 const ctx = servicesForFile({ SERVICES_SMS_INTERVAL_MS: "0" });
 
 async function credentials(token: string) {
-  const stmp = (await ctx.s.storageToken.inject({ method: "GET", url: "/api/oss/timestamp", headers: { token } })).body;
-  const res = await ctx.s.storageToken.inject({ method: "GET", url: `/api/oss/sts?stmp=${stmp}&sign=${md5(stmp + "sevenwd")}`, headers: { token } });
+  const stmp = (
+    await ctx.s.storageToken.inject({ method: "GET", url: "/api/oss/timestamp", headers: { token } })
+  ).body;
+  const res = await ctx.s.storageToken.inject({
+    method: "GET",
+    url: `/api/oss/sts?stmp=${stmp}&sign=${md5(stmp + "sevenwd")}`,
+    headers: { token },
+  });
   return res.json();
 }
 
-const accountId = async (token: string): Promise<number> => (await api(ctx.s, "GET", "/user/profile", undefined, token)).body.data.id;
+const accountId = async (token: string): Promise<number> =>
+  (await api(ctx.s, "GET", "/user/profile", undefined, token)).body.data.id;
 
-const put = (key: string, headers: Record<string, string>, payload: Buffer | string = Buffer.from("ID3 fake mp3")) =>
-  ctx.s.objectStore.inject({ method: "PUT", url: `/recordings/${key}`, headers: { "content-type": "audio/mpeg", ...headers }, payload });
+const put = (
+  key: string,
+  headers: Record<string, string>,
+  payload: Buffer | string = Buffer.from("ID3 fake mp3"),
+) =>
+  ctx.s.objectStore.inject({
+    method: "PUT",
+    url: `/recordings/${key}`,
+    headers: { "content-type": "audio/mpeg", ...headers },
+    payload,
+  });
 
 describe("storage-token service", () => {
   it("answers the timestamp as bare text", async () => {
@@ -29,7 +45,16 @@ describe("storage-token service", () => {
     const body = await credentials(await signIn(ctx.s, SEEDED_PHONE));
     expect(body.code).toBe(0);
     expect(Object.keys(body)).toEqual(["code", "data", "msg"]);
-    expect(Object.keys(body.data)).toEqual(["AccessKeyId", "AccessKeySecret", "SecurityToken", "Expiration", "bucket", "region", "domain", "schema"]);
+    expect(Object.keys(body.data)).toEqual([
+      "AccessKeyId",
+      "AccessKeySecret",
+      "SecurityToken",
+      "Expiration",
+      "bucket",
+      "region",
+      "domain",
+      "schema",
+    ]);
     expect(body.data.Expiration).toBeGreaterThan(Date.now());
     expect(body.data.bucket).toBe("recordings");
   });
@@ -41,7 +66,11 @@ describe("storage-token service", () => {
     ["a sign that is no digest", (t: string) => `/api/oss/sts?stmp=${t}&sign=zz`, true],
   ])("refuses %s", async (_name, url, withToken) => {
     const token = await signIn(ctx.s, SEEDED_PHONE);
-    const res = await ctx.s.storageToken.inject({ method: "GET", url: url(String(Date.now())), headers: withToken ? { token } : {} });
+    const res = await ctx.s.storageToken.inject({
+      method: "GET",
+      url: url(String(Date.now())),
+      headers: withToken ? { token } : {},
+    });
     expect(res.json().code).not.toBe(0);
     expect(res.json().data).toBeNull();
   });
@@ -72,17 +101,27 @@ describe("object store", () => {
     const token = await signIn(ctx.s, SEEDED_PHONE);
     ctx.s.store.addCredential("STS.old", "old-token", await accountId(token), Date.now() - 1, token);
     expect(token).toBeTruthy();
-    expect((await put("a.mp3", { "x-oss-access-key-id": "STS.old", "x-oss-security-token": "old-token" })).statusCode).toBe(403);
+    expect(
+      (await put("a.mp3", { "x-oss-access-key-id": "STS.old", "x-oss-security-token": "old-token" }))
+        .statusCode,
+    ).toBe(403);
   });
 
-  it.each(["..%2F..%2Fescape.mp3", "a/..%2F..%2F..%2Fescape.mp3", "%2E%2E/x.mp3", "a%5C..%5Cx.mp3", "a//b.mp3", "a%00.mp3"])(
-    "refuses the key %s that would leave the store",
-    async (key) => {
-      const { data } = await credentials(await signIn(ctx.s, SEEDED_PHONE));
-      const res = await put(key, { "x-oss-access-key-id": data.AccessKeyId, "x-oss-security-token": data.SecurityToken });
-      expect([400, 404]).toContain(res.statusCode);
-    },
-  );
+  it.each([
+    "..%2F..%2Fescape.mp3",
+    "a/..%2F..%2F..%2Fescape.mp3",
+    "%2E%2E/x.mp3",
+    "a%5C..%5Cx.mp3",
+    "a//b.mp3",
+    "a%00.mp3",
+  ])("refuses the key %s that would leave the store", async (key) => {
+    const { data } = await credentials(await signIn(ctx.s, SEEDED_PHONE));
+    const res = await put(key, {
+      "x-oss-access-key-id": data.AccessKeyId,
+      "x-oss-security-token": data.SecurityToken,
+    });
+    expect([400, 404]).toContain(res.statusCode);
+  });
 
   it.each([
     ["/root", "../x", null],
@@ -100,7 +139,11 @@ describe("media service", () => {
     expect(full.statusCode).toBe(200);
     expect(full.headers["content-type"]).toBe("video/mp4");
     expect(full.headers["accept-ranges"]).toBe("bytes");
-    const part = await ctx.s.media.inject({ method: "GET", url: "/media/video/v_h.mp4", headers: { range: "bytes=100-199" } });
+    const part = await ctx.s.media.inject({
+      method: "GET",
+      url: "/media/video/v_h.mp4",
+      headers: { range: "bytes=100-199" },
+    });
     expect(part.statusCode).toBe(206);
     expect(part.headers["content-range"]).toBe("bytes 100-199/1000");
     expect(part.rawPayload.equals(full.rawPayload.subarray(100, 200))).toBe(true);
@@ -127,12 +170,18 @@ describe("cross-origin access from the app", () => {
     const res = await ctx.s.api.inject({
       method: "OPTIONS",
       url: "/api/user/profile",
-      headers: { origin, "access-control-request-method": "PUT", "access-control-request-headers": "content-type,x-device-model,x-os-name,x-os-version,x-app-version,authorization" },
+      headers: {
+        origin,
+        "access-control-request-method": "PUT",
+        "access-control-request-headers":
+          "content-type,x-device-model,x-os-name,x-os-version,x-app-version,authorization",
+      },
     });
     expect(res.headers["access-control-allow-origin"] === origin).toBe(allowed);
     if (allowed) {
       expect(res.headers["access-control-allow-methods"]).toContain("PUT");
-      for (const h of ["Authorization", "X-App-Version", "auth-key", "user-sign", "token"]) expect(res.headers["access-control-allow-headers"]).toContain(h);
+      for (const h of ["Authorization", "X-App-Version", "auth-key", "user-sign", "token"])
+        expect(res.headers["access-control-allow-headers"]).toContain(h);
     }
   });
 });
@@ -141,16 +190,25 @@ describe("object store writes belong to one account", () => {
   const session = async (phone: string, register = false) => {
     const token = await signIn(ctx.s, phone, register);
     const { data } = await credentials(token);
-    return { token, id: await accountId(token), auth: { "x-oss-access-key-id": data.AccessKeyId, "x-oss-security-token": data.SecurityToken } };
+    return {
+      token,
+      id: await accountId(token),
+      auth: { "x-oss-access-key-id": data.AccessKeyId, "x-oss-security-token": data.SecurityToken },
+    };
   };
-  const read = async (key: string) => (await ctx.s.objectStore.inject({ method: "GET", url: `/recordings/${key}` })).rawPayload.toString();
+  const read = async (key: string) =>
+    (await ctx.s.objectStore.inject({ method: "GET", url: `/recordings/${key}` })).rawPayload.toString();
 
   it("refuses another account's credentials on a key, whatever its prefix", async () => {
     const a = await session("13900000201", true);
     const b = await session("13900000202", true);
     const key = `${a.id}88888_77777_1_1.mp3`;
     expect((await put(key, a.auth, "ID3 from a")).statusCode).toBe(200);
-    for (const target of [key, `${b.id}88888_77777_1_1.mp3`.replace(String(b.id), String(a.id)), `${a.id}/other.mp3`]) {
+    for (const target of [
+      key,
+      `${b.id}88888_77777_1_1.mp3`.replace(String(b.id), String(a.id)),
+      `${a.id}/other.mp3`,
+    ]) {
       expect([target, (await put(target, b.auth, "ID3 from b")).statusCode]).toEqual([target, 403]);
     }
     expect(await read(key)).toBe("ID3 from a");
@@ -190,7 +248,9 @@ describe("object store writes belong to one account", () => {
     for (const key of all.slice(0, -1)) expect((await put(key, s.auth)).statusCode).toBe(200);
     expect((await put(all[all.length - 1]!, s.auth)).statusCode).toBe(status);
     const folder = join(ctx.settings.dataDir, "objects", "recordings");
-    const parts = readdirSync(folder, { recursive: true, encoding: "utf8" }).filter((name) => name.endsWith(".part"));
+    const parts = readdirSync(folder, { recursive: true, encoding: "utf8" }).filter((name) =>
+      name.endsWith(".part"),
+    );
     expect(parts).toEqual([]);
   });
 });

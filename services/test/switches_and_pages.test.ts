@@ -4,7 +4,13 @@ import { buildServices } from "../src/services.js";
 import { SEEDED_PHONE, api, servicesForFile, signIn, testSettings } from "./harness.js";
 
 const ctx = servicesForFile({ SERVICES_SMS_INTERVAL_MS: "0" });
-const control = (url: string, payload: unknown) => ctx.s.api.inject({ method: "POST", url, headers: { "content-type": "application/json" }, payload: JSON.stringify(payload) });
+const control = (url: string, payload: unknown) =>
+  ctx.s.api.inject({
+    method: "POST",
+    url,
+    headers: { "content-type": "application/json" },
+    payload: JSON.stringify(payload),
+  });
 
 describe("test switches", () => {
   it("makes the next answers of a token carry 1001, then lets it through", async () => {
@@ -19,7 +25,12 @@ describe("test switches", () => {
     await control("/__test/fail", { path: "/api/reading-level", mode: "error", count: 1 });
     expect((await api(ctx.s, "GET", "/reading-level")).status).toBe(500);
     expect((await api(ctx.s, "GET", "/reading-level")).status).toBe(200);
-    await control("/__test/fail", { path: "/open/api/custom/syllabus/v1/tree", mode: "delay", ms: 150, count: 1 });
+    await control("/__test/fail", {
+      path: "/open/api/custom/syllabus/v1/tree",
+      mode: "delay",
+      ms: 150,
+      count: 1,
+    });
     const started = Date.now();
     await ctx.s.content.inject({ method: "GET", url: "/open/api/custom/syllabus/v1/tree?pid=0" });
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
@@ -27,7 +38,10 @@ describe("test switches", () => {
 
   it("lists the requests received per path, and forgets them on reset", async () => {
     await api(ctx.s, "POST", "/login/sms/send", { phone: SEEDED_PHONE });
-    const listed = await ctx.s.api.inject({ method: "GET", url: "/__test/requests?path=/api/login/sms/send" });
+    const listed = await ctx.s.api.inject({
+      method: "GET",
+      url: "/__test/requests?path=/api/login/sms/send",
+    });
     const rows = listed.json().data;
     expect(rows.at(-1)).toMatchObject({ service: "api", method: "POST", body: { phone: SEEDED_PHONE } });
     await control("/__test/reset", {});
@@ -53,7 +67,12 @@ describe("test switches", () => {
     const settings = testSettings({ SERVICES_TEST_SWITCHES: "0" });
     const s = await buildServices(settings);
     try {
-      const res = await s.api.inject({ method: "POST", url: "/__test/reset", headers: { "content-type": "application/json" }, payload: "{}" });
+      const res = await s.api.inject({
+        method: "POST",
+        url: "/__test/reset",
+        headers: { "content-type": "application/json" },
+        payload: "{}",
+      });
       expect(res.statusCode).toBe(404);
     } finally {
       await s.close();

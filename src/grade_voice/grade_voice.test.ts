@@ -22,7 +22,11 @@ describe("GradeVoice", () => {
       {
         channel: GRADE_CHANNEL,
         method: "startRecord",
-        args: { refText: "Hello there. How are you? Fine", filename: "88888_77777_1_1700000000000.mp3", pathname: "grade" },
+        args: {
+          refText: "Hello there. How are you? Fine",
+          filename: "88888_77777_1_1700000000000.mp3",
+          pathname: "grade",
+        },
       },
     ]);
   });

@@ -27,7 +27,9 @@ export interface PlatformErrorLike {
 }
 
 export function isPlatformError(error: unknown): error is PlatformErrorLike {
-  return typeof error === "object" && error !== null && typeof (error as { code?: unknown }).code === "string";
+  return (
+    typeof error === "object" && error !== null && typeof (error as { code?: unknown }).code === "string"
+  );
 }
 
 function errorText(error: unknown): string {

@@ -2,15 +2,36 @@ import { Capacitor } from "@capacitor/core";
 import type { Platform } from "./types";
 import { installPlatform } from "./platform";
 import { cachedPreferences, cachedSecureStore } from "./core/preferences";
-import { capacitorPreferencesBackend, localStorageBackend, secureStorageBackend } from "./core/key_value_backends";
+import {
+  capacitorPreferencesBackend,
+  localStorageBackend,
+  secureStorageBackend,
+} from "./core/key_value_backends";
 import { fetchHttp } from "./core/http";
 import { backedFiles } from "./core/files";
-import { capacitorFileBackend, capacitorNativeFetchToFile, capacitorWebFetchToFile } from "./core/capacitor_files";
+import {
+  capacitorFileBackend,
+  capacitorNativeFetchToFile,
+  capacitorWebFetchToFile,
+} from "./core/capacitor_files";
 import { htmlAudioFactory } from "./core/html_audio";
 import { webDevice } from "./web/web_device";
 import { nativeDevice } from "./native/native_device";
-import { memoryAnalytics, mediaMicrophone, webClipboard, webShare, webUrlLauncher, webVideo } from "./web/web_platform_parts";
-import { nativeClipboard, nativeShare, nativeUrlLauncher, nativeVideo, openNativeAppSettings } from "./native/native_parts";
+import {
+  memoryAnalytics,
+  mediaMicrophone,
+  webClipboard,
+  webShare,
+  webUrlLauncher,
+  webVideo,
+} from "./web/web_platform_parts";
+import {
+  nativeClipboard,
+  nativeShare,
+  nativeUrlLauncher,
+  nativeVideo,
+  openNativeAppSettings,
+} from "./native/native_parts";
 import { webGrading } from "./grading/web_grading";
 import { nativeOneClickLogin } from "./one_click/native_one_click";
 import { webOneClickLogin } from "./one_click/web_one_click";
@@ -19,7 +40,10 @@ import { webOneClickLogin } from "./one_click/web_one_click";
 export function createDevicePlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   const fileBackend = capacitorFileBackend();
-  const files = backedFiles(fileBackend, native ? capacitorNativeFetchToFile : capacitorWebFetchToFile(fileBackend));
+  const files = backedFiles(
+    fileBackend,
+    native ? capacitorNativeFetchToFile : capacitorWebFetchToFile(fileBackend),
+  );
   return {
     preferences: cachedPreferences(capacitorPreferencesBackend),
     secureStore: cachedSecureStore(native ? secureStorageBackend : localStorageBackend("TovanelSecure.")),

@@ -96,13 +96,15 @@ export interface Files {
   /** An address a media element or picture can load the file from. */
   playableUrl(path: string): Promise<string | null>;
   /** Downloads a list into a folder, each under a temporary name renamed when complete. */
-  download(folder: string, items: DownloadItem[], onProgress: (progress: DownloadProgress) => void): DownloadTask;
+  download(
+    folder: string,
+    items: DownloadItem[],
+    onProgress: (progress: DownloadProgress) => void,
+  ): DownloadTask;
 }
 
 export type AudioSource =
-  | { kind: "asset"; path: string }
-  | { kind: "file"; path: string }
-  | { kind: "url"; url: string };
+  { kind: "asset"; path: string } | { kind: "file"; path: string } | { kind: "url"; url: string };
 
 export type PlayerState = "stopped" | "playing" | "paused" | "completed" | "disposed";
 

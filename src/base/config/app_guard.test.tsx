@@ -18,7 +18,9 @@ describe("app guard", () => {
     );
     act(() => void rootNavigator.push(<Broken />, { name: "Broken", transition: "none" }));
     expect(screen.getByRole("alert")).toHaveTextContent(ERROR_TEXT);
-    expect(errors.mock.calls.some((call) => String(call[0]).startsWith("uncaught error (screen)"))).toBe(true);
+    expect(errors.mock.calls.some((call) => String(call[0]).startsWith("uncaught error (screen)"))).toBe(
+      true,
+    );
     fireEvent.click(screen.getByText(ERROR_BACK));
     expect(rootNavigator.names()).toEqual(["HomePage"]);
     expect(screen.getByText("home")).toBeInTheDocument();
@@ -29,7 +31,9 @@ describe("app guard", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const target = new EventTarget() as unknown as Window;
     const remove = installGlobalErrorHandlers(target);
-    const event = Object.assign(new Event("unhandledrejection", { cancelable: true }), { reason: new Error("lost") });
+    const event = Object.assign(new Event("unhandledrejection", { cancelable: true }), {
+      reason: new Error("lost"),
+    });
     target.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
     expect(errors).toHaveBeenCalledWith("uncaught error (promise)", expect.any(Error));

@@ -50,9 +50,36 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, { faile
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" style={{ position: "fixed", inset: 0, background: Palette.white, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: du(30), fontFamily: "AppFont", fontSize: du(28), color: Palette.deepBlue }}>
+      <div
+        role="alert"
+        style={{
+          position: "fixed",
+          inset: 0,
+          background: Palette.white,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: du(30),
+          fontFamily: "AppFont",
+          fontSize: du(28),
+          color: Palette.deepBlue,
+        }}
+      >
         <div>{ERROR_TEXT}</div>
-        <button type="button" onClick={this.recover} style={{ fontFamily: "AppFont", fontSize: du(26), padding: `${du(10)} ${du(40)}`, border: "none", borderRadius: du(100), background: Palette.skyBlue, color: Palette.white }}>
+        <button
+          type="button"
+          onClick={this.recover}
+          style={{
+            fontFamily: "AppFont",
+            fontSize: du(26),
+            padding: `${du(10)} ${du(40)}`,
+            border: "none",
+            borderRadius: du(100),
+            background: Palette.skyBlue,
+            color: Palette.white,
+          }}
+        >
           {ERROR_BACK}
         </button>
       </div>

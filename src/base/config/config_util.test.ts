@@ -1,7 +1,13 @@
 import { renderHook, act } from "@testing-library/react";
 import { ConfigUtil, LEVEL_CODES } from "./config_util";
 import { SharedValue, useSharedValue } from "./shared_value";
-import { backgroundMusicOn, resetSharedState, showUseTipsOn, useTimeLockActive, useTimeLocked } from "./shared_state";
+import {
+  backgroundMusicOn,
+  resetSharedState,
+  showUseTipsOn,
+  useTimeLockActive,
+  useTimeLocked,
+} from "./shared_state";
 
 describe("level names", () => {
   test.each([
@@ -27,12 +33,14 @@ describe("level names", () => {
   });
 
   test("every level code survives the way to its name and back", () => {
-    for (const code of LEVEL_CODES) expect(ConfigUtil.rawLevelName(ConfigUtil.changeLevelName(code))).toBe(code);
+    for (const code of LEVEL_CODES)
+      expect(ConfigUtil.rawLevelName(ConfigUtil.changeLevelName(code))).toBe(code);
   });
 
   test("only the eleven codes may be sent", () => {
     expect(LEVEL_CODES.every((code) => ConfigUtil.isLevelCode(code))).toBe(true);
-    for (const other of ["", "Level", "PLevel ", "L11", "l1", "B1"]) expect(ConfigUtil.isLevelCode(other)).toBe(false);
+    for (const other of ["", "Level", "PLevel ", "L11", "l1", "B1"])
+      expect(ConfigUtil.isLevelCode(other)).toBe(false);
   });
 });
 
@@ -44,7 +52,9 @@ describe("shared values", () => {
   beforeEach(() => resetSharedState());
 
   test("flags nobody has written read as false", () => {
-    expect([useTimeLockActive, useTimeLocked, backgroundMusicOn, showUseTipsOn].map((flag) => flag.value)).toEqual([false, false, false, false]);
+    expect(
+      [useTimeLockActive, useTimeLocked, backgroundMusicOn, showUseTipsOn].map((flag) => flag.value),
+    ).toEqual([false, false, false, false]);
   });
 
   test("a subscriber hears real changes only", () => {

@@ -1,5 +1,9 @@
 import { createElement } from "react";
-import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from "../../platform/doubles/test_platform";
+import {
+  createTestPlatform,
+  type TestPlatform,
+  type TestPlatformOptions,
+} from "../../platform/doubles/test_platform";
 import { rootNavigator } from "../navigator/navigator";
 import { resetGradeVoice } from "../../grade_voice/grade_voice";
 import { resetLoadingOverlay } from "../network/network_ui";

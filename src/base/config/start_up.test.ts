@@ -1,15 +1,34 @@
 import { freshShell } from "./shell_test_fixture";
-import { authKey, leftSafePadding, profileRefreshed, startBirthday, startGender, startLevel, userSign } from "./shared_state";
+import {
+  authKey,
+  leftSafePadding,
+  profileRefreshed,
+  startBirthday,
+  startGender,
+  startLevel,
+  userSign,
+} from "./shared_state";
 import { profileRestored, startUp } from "./start_up";
 import { firstScreen } from "../../loading_page_state";
 import { recordLeftSafePadding } from "../../my_app";
 import { setScreenMetrics } from "../tools/screen_util";
 import { resetAnalyticsStart, startAnalyticsIfAgreed, startAnalyticsOnce } from "./analytics_start";
 
-const profile = { id: 7, nickname: "豆豆", avatar: 3, birthday: "2018-03-04", gender: "F", phone: "13800000000", readingLevel: "L2" };
+const profile = {
+  id: 7,
+  nickname: "豆豆",
+  avatar: 3,
+  birthday: "2018-03-04",
+  gender: "F",
+  phone: "13800000000",
+  readingLevel: "L2",
+};
 
 function shell(options: { token?: string; preferences?: Record<string, string> } = {}) {
-  const device = freshShell({ secure: options.token ? { token: options.token } : {}, preferences: options.preferences });
+  const device = freshShell({
+    secure: options.token ? { token: options.token } : {},
+    preferences: options.preferences,
+  });
   return device;
 }
 
@@ -31,7 +50,9 @@ describe("start-up", () => {
     await startUp();
     await profileRestored();
     expect(device.http.sent("/user/profile")[0]?.headers?.Authorization).toBe("tok");
-    expect(["birthday", "gender", "level", "avatar"].map((key) => device.preferences.getString(key))).toEqual(["2018-03-04", "F", "L2", "3"]);
+    expect(["birthday", "gender", "level", "avatar"].map((key) => device.preferences.getString(key))).toEqual(
+      ["2018-03-04", "F", "L2", "3"],
+    );
     expect(profileRefreshed.value).toBe(true);
     expect(startValues()).toEqual(["2018-03-04", "F", "L2"]);
     expect(firstScreen()).toBe("HomePage");
@@ -55,14 +76,17 @@ describe("start-up", () => {
     expect(firstScreen()).toBe("HomePage");
   });
 
-  test.each([1000, 1001])("a token the service ends with %i leads to the login screen without it", async (code) => {
-    const device = shell({ token: "tok", preferences: { birthday: "2019-01-01" } });
-    device.http.on("GET", "/user/profile", { body: { code, message: "" } });
-    await startUp();
-    await profileRestored();
-    await vi.waitFor(() => expect(device.secureStore.get("token")).toBeNull());
-    expect(firstScreen()).toBe("LoginPage");
-  });
+  test.each([1000, 1001])(
+    "a token the service ends with %i leads to the login screen without it",
+    async (code) => {
+      const device = shell({ token: "tok", preferences: { birthday: "2019-01-01" } });
+      device.http.on("GET", "/user/profile", { body: { code, message: "" } });
+      await startUp();
+      await profileRestored();
+      await vi.waitFor(() => expect(device.secureStore.get("token")).toBeNull());
+      expect(firstScreen()).toBe("LoginPage");
+    },
+  );
 
   test("a slow profile answer does not hold start-up", async () => {
     const device = shell({ token: "tok", preferences: { birthday: "2019-01-01" } });
@@ -84,7 +108,12 @@ describe("start-up", () => {
     const device = shell();
     await startUp();
     await Promise.resolve();
-    expect(device.device).toMatchObject({ transparentStatusBar: true, orientation: "landscape", wakeLock: true, fullScreen: true });
+    expect(device.device).toMatchObject({
+      transparentStatusBar: true,
+      orientation: "landscape",
+      wakeLock: true,
+      fullScreen: true,
+    });
     expect(userSign.value).toMatch(/^[0-9a-f]{32}$/);
     expect(authKey.value).not.toBe("");
   });

@@ -28,7 +28,9 @@ describe("AliOssModel", () => {
   it("round-trips the credentials with their capitalised keys", () => expectRoundTrip(AliOssModel, sts));
 
   it("reads a missing bucket as empty and a date-text expiration as 0", () => {
-    const data = AliOssModel.fromJson({ data: { ...sts.data, bucket: undefined, Expiration: "2025-12-21T10:00:00Z" } }).data;
+    const data = AliOssModel.fromJson({
+      data: { ...sts.data, bucket: undefined, Expiration: "2025-12-21T10:00:00Z" },
+    }).data;
     expect([data.bucket, data.expiration]).toEqual(["", 0]);
   });
 
@@ -40,13 +42,27 @@ describe("AliOssModel", () => {
 
 describe("DubModel", () => {
   const clip = {
-    id: 3, name: "Hello", image: "h.png", url: "h.mp4",
-    recordList: [{ index: 0, start: 0, end: 1500, text: "Hello!", url: "", path: "", progress: 0.25, score: 87 }],
+    id: 3,
+    name: "Hello",
+    image: "h.png",
+    url: "h.mp4",
+    recordList: [
+      { index: 0, start: 0, end: 1500, text: "Hello!", url: "", path: "", progress: 0.25, score: 87 },
+    ],
   };
   it("round-trips a dubbing clip", () => expectRoundTrip(DubModel, clip));
 
   it("starts a line at score -1 and everything else empty", () => {
-    expect(emptyJson(DubRecordData)).toEqual({ index: 0, start: 0, end: 0, text: "", url: "", path: "", progress: 0, score: -1 });
+    expect(emptyJson(DubRecordData)).toEqual({
+      index: 0,
+      start: 0,
+      end: 0,
+      text: "",
+      url: "",
+      path: "",
+      progress: 0,
+      score: -1,
+    });
   });
 
   it("reads progress and score leniently", () => {

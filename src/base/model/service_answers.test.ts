@@ -21,7 +21,19 @@ describe("answers of the local services", () => {
   it("reads the reading-level table with a rule per age", () => {
     const table = expectStableRead(ReadingLevelModel, readingLevelAnswer);
     expect(table.toJson()).toEqual(readingLevelAnswer);
-    expect(table.data!.descriptions.map((d) => d.readingLevel)).toEqual(["P", "L1", "L2", "L3", "L4", "L5", "L6", "L7", "L8", "L9", "L10"]);
+    expect(table.data!.descriptions.map((d) => d.readingLevel)).toEqual([
+      "P",
+      "L1",
+      "L2",
+      "L3",
+      "L4",
+      "L5",
+      "L6",
+      "L7",
+      "L8",
+      "L9",
+      "L10",
+    ]);
   });
 
   it("reads a catalogue subtree and copies its first three levels", () => {
@@ -29,7 +41,9 @@ describe("answers of the local services", () => {
     const rows = ResourceListModel.fromWire(wire).rows;
     expect(rows.map((r) => r.id)).toEqual(treeAnswer.rows.map((r) => r.id));
     expect(itemAt(rows, 0).hasChild).toBe("1");
-    expect(itemAt(rows, 0).children.map((c) => c.name)).toEqual(itemAt(treeAnswer.rows, 0).children.map((c) => c.name));
+    expect(itemAt(rows, 0).children.map((c) => c.name)).toEqual(
+      itemAt(treeAnswer.rows, 0).children.map((c) => c.name),
+    );
   });
 
   it("reads the storage credentials with their capitalised keys", () => {

@@ -66,7 +66,11 @@ export class AppNavigator {
   }
 
   /** Replaces the top screen; the replaced screen's push resolves with `result`. */
-  pushReplacement<T = unknown>(element: ReactElement, options: RouteOptions = {}, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(
+    element: ReactElement,
+    options: RouteOptions = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
     const old = this.routes.pop();
     if (old) this.retire(old, result);
     return this.push<T>(element, options);
@@ -143,9 +147,15 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
-  private makeRoute(element: ReactElement, options: RouteOptions, settle: (value: unknown) => void): LiveRoute {
+  private makeRoute(
+    element: ReactElement,
+    options: RouteOptions,
+    settle: (value: unknown) => void,
+  ): LiveRoute {
     const name =
-      options.name ?? (typeof element.type === "function" ? element.type.name : String(element.type)) ?? "Route";
+      options.name ??
+      (typeof element.type === "function" ? element.type.name : String(element.type)) ??
+      "Route";
     return {
       id: this.nextId++,
       name,

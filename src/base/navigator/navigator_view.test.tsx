@@ -59,7 +59,9 @@ describe("NavigatorView", () => {
       navigator.push(<Counter label="detail" />, { name: "Detail" });
     });
     const layers = document.querySelectorAll("[data-route]");
-    expect([...layers].map((layer) => [layer.getAttribute("data-route"), layer.hasAttribute("inert")])).toEqual([
+    expect(
+      [...layers].map((layer) => [layer.getAttribute("data-route"), layer.hasAttribute("inert")]),
+    ).toEqual([
       ["Home", true],
       ["Detail", false],
     ]);

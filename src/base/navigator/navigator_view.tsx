@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from "react";
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+} from "react";
 import { AppNavigator, TRANSITION_MS, rootNavigator, type BackHandler, type RouteEntry } from "./navigator";
 import "./navigator.css";
 
@@ -11,9 +19,19 @@ const RouteContext = createContext<RouteContextValue | null>(null);
 
 const layerStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 
-function RouteLayer({ entry, isTop, navigator }: { entry: RouteEntry; isTop: boolean; navigator: AppNavigator }) {
+function RouteLayer({
+  entry,
+  isTop,
+  navigator,
+}: {
+  entry: RouteEntry;
+  isTop: boolean;
+  navigator: AppNavigator;
+}) {
   const animation =
-    entry.transition === "zoom" ? `${entry.exiting ? "route-zoom-out" : "route-zoom-in"} ${TRANSITION_MS}ms ease-out both` : undefined;
+    entry.transition === "zoom"
+      ? `${entry.exiting ? "route-zoom-out" : "route-zoom-in"} ${TRANSITION_MS}ms ease-out both`
+      : undefined;
   const hidden = !isTop && !entry.exiting;
   // One context value per route: a new one on every stack change would re-register the
   // screen's back handlers in a new order, putting the screen's own ahead of its parts'.
@@ -25,7 +43,12 @@ function RouteLayer({ entry, isTop, navigator }: { entry: RouteEntry; isTop: boo
       data-route-id={entry.id}
       inert={!isTop || entry.exiting}
       aria-hidden={hidden || undefined}
-      style={{ ...layerStyle, animation, visibility: hidden ? "hidden" : "visible", pointerEvents: entry.exiting ? "none" : undefined }}
+      style={{
+        ...layerStyle,
+        animation,
+        visibility: hidden ? "hidden" : "visible",
+        pointerEvents: entry.exiting ? "none" : undefined,
+      }}
     >
       <RouteContext.Provider value={routeContext}>{entry.element}</RouteContext.Provider>
     </div>

@@ -50,7 +50,11 @@ function elementOf(screen: ComponentType<never>, args: unknown): ReactElement {
 }
 
 /** Runs `show` with the screen's element: at once when its module is there, else once it arrives. */
-function withElement<N extends RouteName, T>(name: N, args: RouteArgs<N>, show: (element: ReactElement) => Promise<T>): Promise<T> {
+function withElement<N extends RouteName, T>(
+  name: N,
+  args: RouteArgs<N>,
+  show: (element: ReactElement) => Promise<T>,
+): Promise<T> {
   const screen = ready.get(name);
   if (screen) return show(elementOf(screen, args));
   return loadScreen(name).then((component) => show(elementOf(component as ComponentType<never>, args)));
@@ -66,7 +70,9 @@ export function openRoute<N extends RouteName>(
   args: RouteArgs<N>,
   options: OpenOptions = {},
 ): Promise<RouteResult<N> | undefined> {
-  return withElement(name, args, (element) => rootNavigator.push<RouteResult<N>>(element, { name, ...options }));
+  return withElement(name, args, (element) =>
+    rootNavigator.push<RouteResult<N>>(element, { name, ...options }),
+  );
 }
 
 /** Replaces the top screen; the replaced screen's opener gets `result`. */
@@ -75,7 +81,9 @@ export function replaceRoute<N extends RouteName>(
   args: RouteArgs<N>,
   result?: unknown,
 ): Promise<RouteResult<N> | undefined> {
-  return withElement(name, args, (element) => rootNavigator.pushReplacement<RouteResult<N>>(element, { name }, result));
+  return withElement(name, args, (element) =>
+    rootNavigator.pushReplacement<RouteResult<N>>(element, { name }, result),
+  );
 }
 
 /** Makes a screen the only one on the stack. */
@@ -84,7 +92,9 @@ export function resetToRoute<N extends RouteName>(
   args: RouteArgs<N>,
   options: OpenOptions = {},
 ): Promise<RouteResult<N> | undefined> {
-  return withElement(name, args, (element) => rootNavigator.pushAndRemoveAll<RouteResult<N>>(element, { name, ...options }));
+  return withElement(name, args, (element) =>
+    rootNavigator.pushAndRemoveAll<RouteResult<N>>(element, { name, ...options }),
+  );
 }
 
 /** Fetches screens the current one is likely to open, so their first opening does not wait. */

@@ -13,7 +13,9 @@ export function decodeObject(text: string): Record<string, unknown> | null {
   } catch {
     return null;
   }
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 }
 
 /** The text a caller decodes: "null" for no answer, so decoding it gives no object. */

@@ -1,6 +1,12 @@
 import { act, render } from "@testing-library/react";
 import { freshShell } from "../config/shell_test_fixture";
-import { reloginPending, startBirthday, startGender, startLevel, useTimeLockActive } from "../config/shared_state";
+import {
+  reloginPending,
+  startBirthday,
+  startGender,
+  startLevel,
+  useTimeLockActive,
+} from "../config/shared_state";
 import { rootNavigator } from "../navigator/navigator";
 import { NavigatorView } from "../navigator/navigator_view";
 import { ToastUtil } from "../tools/toast_util";
@@ -30,9 +36,15 @@ describe("sign-in end", () => {
   test("two 1001 answers at once give one token removal, one login screen and one toast", async () => {
     const { device, removals, toasts } = shellWithToken();
     device.http.on("GET", /api\.test/, { body: { code: 1001, message: "elsewhere" } });
-    const answers = await Promise.all([NetWorkApiUtil.getHttp("/user/profile"), NetWorkApiUtil.getHttp("/user/settings")]);
+    const answers = await Promise.all([
+      NetWorkApiUtil.getHttp("/user/profile"),
+      NetWorkApiUtil.getHttp("/user/settings"),
+    ]);
     // The callers still get their answers.
-    expect(answers.map((answer) => answer?.text)).toEqual(['{"code":1001,"message":"elsewhere"}', '{"code":1001,"message":"elsewhere"}']);
+    expect(answers.map((answer) => answer?.text)).toEqual([
+      '{"code":1001,"message":"elsewhere"}',
+      '{"code":1001,"message":"elsewhere"}',
+    ]);
     await settle();
     expect(removals).toHaveBeenCalledTimes(1);
     expect(device.secureStore.get("token")).toBeNull();

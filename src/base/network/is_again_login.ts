@@ -32,7 +32,8 @@ export async function isAgainLogin(text: string): Promise<void> {
   const code = codeText(answer.code);
   if (code !== SIGN_IN_ENDED && code !== SIGNED_IN_ELSEWHERE) return;
   reloginPending.value = true;
-  if (code === SIGNED_IN_ELSEWHERE) setTimeout(() => ToastUtil.showToastCenter(SIGNED_IN_ELSEWHERE_TOAST), TOAST_DELAY_MS);
+  if (code === SIGNED_IN_ELSEWHERE)
+    setTimeout(() => ToastUtil.showToastCenter(SIGNED_IN_ELSEWHERE_TOAST), TOAST_DELAY_MS);
   useTimeLockActive.value = false;
   // An answer while only the splash is up (the start-up profile fetch) leaves the way to the
   // splash, whose end leads to the login screen by itself.

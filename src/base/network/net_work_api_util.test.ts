@@ -38,7 +38,11 @@ describe("API requests", () => {
     const device = freshShell({ secure: token === undefined ? {} : { token } });
     device.http.on("GET", "/user/profile", { body: { code: 0 } });
     await NetWorkApiUtil.getHttp("/user/profile");
-    expect(device.http.requests[0]).toMatchObject({ method: "GET", url: "https://api.test/api/user/profile", headers });
+    expect(device.http.requests[0]).toMatchObject({
+      method: "GET",
+      url: "https://api.test/api/user/profile",
+      headers,
+    });
     expect(Object.keys(itemAt(device.http.requests, 0).headers ?? {})).toEqual(Object.keys(headers));
   });
 
@@ -46,7 +50,10 @@ describe("API requests", () => {
     const device = freshShell();
     await NetWorkApiUtil.postHttp("/log/use", { startAt: "a" });
     await NetWorkResourceUtil.getHttp("/x", true);
-    expect(device.http.requests.map((request) => request.timeoutMs)).toEqual([REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS]);
+    expect(device.http.requests.map((request) => request.timeoutMs)).toEqual([
+      REQUEST_TIMEOUT_MS,
+      REQUEST_TIMEOUT_MS,
+    ]);
   });
 
   test("bodies go as JSON", async () => {
@@ -92,7 +99,11 @@ describe("API requests", () => {
     const device = freshShell();
     const overlay = countOverlay();
     let finishSlow: () => void = () => {};
-    device.http.on("GET", "/slow", () => new Promise((resolve) => (finishSlow = () => resolve({ body: { code: 0 } }))));
+    device.http.on(
+      "GET",
+      "/slow",
+      () => new Promise((resolve) => (finishSlow = () => resolve({ body: { code: 0 } }))),
+    );
     device.http.on("GET", "/fast", { body: { code: 0 } });
     const slow = NetWorkApiUtil.getHttp("/slow");
     await NetWorkApiUtil.getHttp("/fast");
@@ -103,7 +114,11 @@ describe("API requests", () => {
   });
 
   test.each([
-    ["an object body is re-encoded compactly", '{ "code" : 0, "data" : { "a" : 1 } }', '{"code":0,"data":{"a":1}}'],
+    [
+      "an object body is re-encoded compactly",
+      '{ "code" : 0, "data" : { "a" : 1 } }',
+      '{"code":0,"data":{"a":1}}',
+    ],
     ["a plain-text body is kept", "1700000000", "1700000000"],
     ["a list body is kept as it came", "[1, 2]", "[1, 2]"],
   ])("%s", async (_case, body, text) => {

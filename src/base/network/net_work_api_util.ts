@@ -24,14 +24,23 @@ async function api(
   body: Record<string, unknown> | undefined,
   showLoading: boolean,
 ): Promise<NetAnswer | null> {
-  const answer = await sendRequest({ method, url: Hosts.apiBase + path, headers: apiHeaders(), body, showLoading });
+  const answer = await sendRequest({
+    method,
+    url: Hosts.apiBase + path,
+    headers: apiHeaders(),
+    body,
+    showLoading,
+  });
   if (answer) void isAgainLogin(answer.text);
   return answer;
 }
 
 /** The API service. Every call resolves with the answer or null, never with an error. */
 export const NetWorkApiUtil = {
-  getHttp(path: string, { isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<NetAnswer | null> {
+  getHttp(
+    path: string,
+    { isShowLoading = true }: { isShowLoading?: boolean } = {},
+  ): Promise<NetAnswer | null> {
     return api("GET", path, undefined, isShowLoading);
   },
 

@@ -74,7 +74,10 @@ describe("cue player", () => {
     await AudioUtil.playAudio("perfect");
     await Promise.resolve();
     await Promise.resolve();
-    expect(device.audio.players[0]).toMatchObject({ source: { kind: "asset", path: "asset/audio/perfect.wav" }, state: "playing" });
+    expect(device.audio.players[0]).toMatchObject({
+      source: { kind: "asset", path: "asset/audio/perfect.wav" },
+      state: "playing",
+    });
   });
 
   test("stop while nothing plays does nothing", async () => {

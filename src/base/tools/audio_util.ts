@@ -64,7 +64,9 @@ export const AudioUtil = {
     try {
       await player().setSource(source);
       if (request !== latestRequest) return;
-      void player().play().catch(() => {});
+      void player()
+        .play()
+        .catch(() => {});
     } catch {
       // A missing or unplayable cue is simply not heard.
     }
@@ -75,7 +77,9 @@ export const AudioUtil = {
     const source = cueSource(name);
     if (!source) return;
     latestRequest += 1;
-    void player().play(source).catch(() => {});
+    void player()
+      .play(source)
+      .catch(() => {});
   },
 
   /** Stops the cue (also one still loading) and waits until it has stopped. */

@@ -8,9 +8,17 @@ import { itemAt } from "./item_at";
 let test: TestPlatform;
 const view = () => {
   const events: string[] = [];
-  return { events, showDownload: (show: boolean) => events.push(show ? "show" : "hide"), progress: (text: string) => events.push(text) };
+  return {
+    events,
+    showDownload: (show: boolean) => events.push(show ? "show" : "hide"),
+    progress: (text: string) => events.push(text),
+  };
 };
-const pictures = ["https://media.example/books/cat/p1.png", "https://media.example/books/cat/p2.png", "https://media.example/books/cat/p3.png?v=2"];
+const pictures = [
+  "https://media.example/books/cat/p1.png",
+  "https://media.example/books/cat/p2.png",
+  "https://media.example/books/cat/p3.png?v=2",
+];
 const putAll = (urls: string[]) => urls.forEach((url) => test.fileStore.put(cachePath(url), "x"));
 
 beforeEach(() => {
@@ -28,7 +36,13 @@ describe("cache names", () => {
   });
 
   it("tells apart addresses that share their last segment, and queries", () => {
-    const names = new Set(["https://a.example/one/p1.png", "https://a.example/two/p1.png", "https://a.example/one/p1.png?v=2"].map(cacheFileName));
+    const names = new Set(
+      [
+        "https://a.example/one/p1.png",
+        "https://a.example/two/p1.png",
+        "https://a.example/one/p1.png?v=2",
+      ].map(cacheFileName),
+    );
     expect(names.size).toBe(3);
     expect(cachePath("https://a.example/one/p1.png").startsWith(`${CACHE_DIR}/`)).toBe(true);
   });

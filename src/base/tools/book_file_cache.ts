@@ -34,7 +34,10 @@ export function cachePath(url: string): string {
 /** The share of a download done, 0 to 1: whole files plus the known part of the one in progress. */
 export function downloadFraction(progress: DownloadProgress): number {
   if (progress.filesTotal === 0) return 1;
-  const running = progress.fileTotal && progress.fileTotal > 0 && progress.filesDone < progress.filesTotal ? progress.fileReceived / progress.fileTotal : 0;
+  const running =
+    progress.fileTotal && progress.fileTotal > 0 && progress.filesDone < progress.filesTotal
+      ? progress.fileReceived / progress.fileTotal
+      : 0;
   return Math.min(1, (progress.filesDone + running) / progress.filesTotal);
 }
 
@@ -77,7 +80,10 @@ export interface DownloadView {
 }
 
 /** A view that keeps the overlay flag and the percent on a screen's state and redraws it on each change. */
-export function downloadViewOf(target: { showDownload: boolean; progressText: string }, redraw: () => void): DownloadView {
+export function downloadViewOf(
+  target: { showDownload: boolean; progressText: string },
+  redraw: () => void,
+): DownloadView {
   return {
     showDownload: (show) => {
       target.showDownload = show;
@@ -140,7 +146,11 @@ export class BookFileCache {
       return true;
     }
     view.showDownload(true);
-    const ok = await this.download(bookFiles(book).urls, (fraction) => view.progress(String(Math.floor(fraction * 100))), signal);
+    const ok = await this.download(
+      bookFiles(book).urls,
+      (fraction) => view.progress(String(Math.floor(fraction * 100))),
+      signal,
+    );
     view.showDownload(false);
     if (!ok) return false;
     view.progress("100");
@@ -150,7 +160,9 @@ export class BookFileCache {
 
   /** Keeps a book's page-data document beside its files, so the book opens without the network. */
   async keepDocument(readingId: number, text: string): Promise<void> {
-    await this.files.writeBytes(documentPath(readingId), new TextEncoder().encode(text)).catch(() => undefined);
+    await this.files
+      .writeBytes(documentPath(readingId), new TextEncoder().encode(text))
+      .catch(() => undefined);
   }
 
   /** The kept page-data document of a book, or null when none was kept. */

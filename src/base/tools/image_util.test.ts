@@ -26,8 +26,12 @@ describe("ImageUtil.replaceImage", () => {
     vi.resetModules();
     try {
       const { ImageUtil: devImageUtil } = await import("./image_util");
-      expect(devImageUtil.replaceImage("http://127.0.0.1:8805/pic/a.png")).toBe("http://127.0.0.1:8805/pic/a@640.png");
-      expect(devImageUtil.replaceImage("http://127.0.0.1:8806/pic/a.png")).toBe("https://127.0.0.1:8806/pic/a@640.png");
+      expect(devImageUtil.replaceImage("http://127.0.0.1:8805/pic/a.png")).toBe(
+        "http://127.0.0.1:8805/pic/a@640.png",
+      );
+      expect(devImageUtil.replaceImage("http://127.0.0.1:8806/pic/a.png")).toBe(
+        "https://127.0.0.1:8806/pic/a@640.png",
+      );
     } finally {
       vi.unstubAllEnvs();
     }

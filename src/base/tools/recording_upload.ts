@@ -85,7 +85,9 @@ export class RecordingUpload {
     if (this.accountId === null) {
       // No readable profile: the name goes without a prefix this time.
       const answer = await NetWorkApiUtil.getHttp("/user/profile", { isShowLoading: false });
-      const id = modelOf(readAnswer(answer, (object) => String(UserModel.fromJson(object).data.id), { requireSuccess: true }));
+      const id = modelOf(
+        readAnswer(answer, (object) => String(UserModel.fromJson(object).data.id), { requireSuccess: true }),
+      );
       if (id !== null) this.accountId = id;
     }
     return this.accountId ?? "";

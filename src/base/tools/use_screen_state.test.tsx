@@ -38,17 +38,20 @@ describe("useScreenState", () => {
   it.each([
     ["plain", (node: ReactNode) => node],
     ["strict mode", (node: ReactNode) => <StrictMode>{node}</StrictMode>],
-  ])("in %s: the live state is started once, renders its notices and is disposed on unmount", (_mode, wrap) => {
-    const view = render(wrap(<Counter />));
-    const live = CounterState.made.filter((state) => state.started > 0 && !state.isClosed);
-    expect(live).toHaveLength(1);
-    const state = live[0]!;
-    expect(state.started).toBe(1);
-    act(() => state.bump());
-    expect(screen.getByTestId("count").textContent).toBe("1");
-    view.unmount();
-    expect(state.disposed).toBe(1);
-    // Every instance that was started (strict mode's first one too) has been released.
-    expect(CounterState.made.filter((made) => made.started > 0).every((made) => made.isClosed)).toBe(true);
-  });
+  ])(
+    "in %s: the live state is started once, renders its notices and is disposed on unmount",
+    (_mode, wrap) => {
+      const view = render(wrap(<Counter />));
+      const live = CounterState.made.filter((state) => state.started > 0 && !state.isClosed);
+      expect(live).toHaveLength(1);
+      const state = live[0]!;
+      expect(state.started).toBe(1);
+      act(() => state.bump());
+      expect(screen.getByTestId("count").textContent).toBe("1");
+      view.unmount();
+      expect(state.disposed).toBe(1);
+      // Every instance that was started (strict mode's first one too) has been released.
+      expect(CounterState.made.filter((made) => made.started > 0).every((made) => made.isClosed)).toBe(true);
+    },
+  );
 });

@@ -26,4 +26,3 @@ export function playAddress(videoUrl: string): string | null {
   const rewritten = rewriteEnding(rewriteEnding(head, parsed.pathname, ".mp4"), parsed.pathname, ".MP4");
   return rewritten + tail;
 }
-

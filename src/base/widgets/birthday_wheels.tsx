@@ -27,24 +27,78 @@ export function Highlighted({ children }: { children: ReactNode }) {
 }
 
 /** The birthday question's centre: title, subtitle, the year/month/day wheels between two lines, and the next button. */
-export function BirthdayWheels({ subtitle, labelsGap, itemHeight, frameOffset, value, range, onChange, onNext }: BirthdayWheelsProps) {
-  const line = (top: number) => <div style={{ position: "absolute", left: 0, top: du(top), width: du(WIDTH), height: du(1), background: "#D8D8D8", pointerEvents: "none" }} />;
+export function BirthdayWheels({
+  subtitle,
+  labelsGap,
+  itemHeight,
+  frameOffset,
+  value,
+  range,
+  onChange,
+  onNext,
+}: BirthdayWheelsProps) {
+  const line = (top: number) => (
+    <div
+      style={{
+        position: "absolute",
+        left: 0,
+        top: du(top),
+        width: du(WIDTH),
+        height: du(1),
+        background: "#D8D8D8",
+        pointerEvents: "none",
+      }}
+    />
+  );
   return (
-    <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", fontFamily: "AppFont" }}>
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        fontFamily: "AppFont",
+      }}
+    >
       <div style={{ fontSize: du(52), fontWeight: "bold", color: Palette.ink }}>宝贝生日在哪一天呢?</div>
-      <div style={{ marginTop: du(20), fontSize: du(24), color: Palette.grey, whiteSpace: "nowrap" }}>{subtitle}</div>
-      <div style={{ marginTop: du(labelsGap), width: du(WIDTH), display: "flex", justifyContent: "space-evenly", fontSize: du(28), color: Palette.ink }}>
+      <div style={{ marginTop: du(20), fontSize: du(24), color: Palette.grey, whiteSpace: "nowrap" }}>
+        {subtitle}
+      </div>
+      <div
+        style={{
+          marginTop: du(labelsGap),
+          width: du(WIDTH),
+          display: "flex",
+          justifyContent: "space-evenly",
+          fontSize: du(28),
+          color: Palette.ink,
+        }}
+      >
         <span>年</span>
         <span style={{ margin: `0 ${du(50)}` }}>月</span>
         <span>日</span>
       </div>
       <div style={{ position: "relative", width: du(WIDTH), height: du(WHEEL_HEIGHT) }}>
-        <DateWheelPicker value={value} range={range} onChange={onChange} width={WIDTH} height={WHEEL_HEIGHT} itemHeight={itemHeight} />
+        <DateWheelPicker
+          value={value}
+          range={range}
+          onChange={onChange}
+          width={WIDTH}
+          height={WHEEL_HEIGHT}
+          itemHeight={itemHeight}
+        />
         {line(WHEEL_HEIGHT / 2 - frameOffset)}
         {line(WHEEL_HEIGHT / 2 + frameOffset)}
       </div>
       <ButtonWidget onTap={onNext} label="下一步" style={{ marginTop: du(20) }}>
-        <img src="assets/images/login/button_next.png" alt="" draggable={false} style={{ width: du(DESIGN_WIDTH / 5), height: du(DESIGN_WIDTH / 5 / 3.3) }} />
+        <img
+          src="assets/images/login/button_next.png"
+          alt=""
+          draggable={false}
+          style={{ width: du(DESIGN_WIDTH / 5), height: du(DESIGN_WIDTH / 5 / 3.3) }}
+        />
       </ButtonWidget>
     </div>
   );

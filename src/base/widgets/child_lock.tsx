@@ -75,9 +75,15 @@ function FiveMinuteWarning({ onAcknowledge }: { onAcknowledge: () => void }) {
 /** The child lock's warning and lock, shown on the root dialog layer. */
 export const childLockDialogs: ChildLockHost = {
   showWarning(onAcknowledge) {
-    return DialogLayer.show(() => <FiveMinuteWarning onAcknowledge={onAcknowledge} />, { ...lockDialogOptions, label: WARNING_TEXT });
+    return DialogLayer.show(() => <FiveMinuteWarning onAcknowledge={onAcknowledge} />, {
+      ...lockDialogOptions,
+      label: WARNING_TEXT,
+    });
   },
   showLock(gate, onDigit) {
-    return DialogLayer.show(() => <NumberGate state={gate} title={LOCK_TITLE} onDigit={onDigit} />, { ...lockDialogOptions, label: LOCK_TITLE });
+    return DialogLayer.show(() => <NumberGate state={gate} title={LOCK_TITLE} onDigit={onDigit} />, {
+      ...lockDialogOptions,
+      label: LOCK_TITLE,
+    });
   },
 };

@@ -11,7 +11,6 @@ const WARNING_BEFORE_S = 300;
 /** …and closes itself at this many seconds before it. */
 const WARNING_SELF_CLOSE_BEFORE_S = 295;
 
-
 export interface DialogHandle {
   close(): void;
 }

@@ -25,11 +25,19 @@ export type Alignment =
   | "bottomCenter"
   | "bottomRight";
 
-const axisPlace = { top: "flex-start", left: "flex-start", center: "center", bottom: "flex-end", right: "flex-end" } as const;
+const axisPlace = {
+  top: "flex-start",
+  left: "flex-start",
+  center: "center",
+  bottom: "flex-end",
+  right: "flex-end",
+} as const;
 
 function alignmentCss(alignment: Alignment): CSSProperties {
   const [vertical, horizontal] =
-    alignment === "center" ? ["center", "center"] : (alignment.split(/(?=[A-Z])/).map((part) => part.toLowerCase()) as [string, string]);
+    alignment === "center"
+      ? ["center", "center"]
+      : (alignment.split(/(?=[A-Z])/).map((part) => part.toLowerCase()) as [string, string]);
   return {
     display: "flex",
     alignItems: axisPlace[vertical as keyof typeof axisPlace],
@@ -64,9 +72,16 @@ export interface ContainerWidgetProps {
   style?: CSSProperties;
 }
 
-export function cornerRadiusCss(props: Pick<ContainerWidgetProps, "radius" | "isRadiusOnly" | "topLeft" | "topRight" | "bottomLeft" | "bottomRight">): string {
+export function cornerRadiusCss(
+  props: Pick<
+    ContainerWidgetProps,
+    "radius" | "isRadiusOnly" | "topLeft" | "topRight" | "bottomLeft" | "bottomRight"
+  >,
+): string {
   if (!props.isRadiusOnly) return du(props.radius ?? 0);
-  return [props.topLeft, props.topRight, props.bottomRight, props.bottomLeft].map((r) => du(r ?? 0)).join(" ");
+  return [props.topLeft, props.topRight, props.bottomRight, props.bottomLeft]
+    .map((r) => du(r ?? 0))
+    .join(" ");
 }
 
 /** A decorated box; every size is in design units. Without an alignment the child fills the box. */

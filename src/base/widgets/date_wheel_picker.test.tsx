@@ -63,16 +63,36 @@ describe("birthday wheel range", () => {
 describe("date wheel picker", () => {
   test("a tap on a row chooses it and the others follow the range", () => {
     const onChange = vi.fn();
-    render(<DateWheelPicker value={day("2026-11-30")} range={range} onChange={onChange} width={400} height={270} itemHeight={50} />);
+    render(
+      <DateWheelPicker
+        value={day("2026-11-30")}
+        range={range}
+        onChange={onChange}
+        width={400}
+        height={270}
+        itemHeight={50}
+      />,
+    );
     const months = screen.getByRole("listbox", { name: "月" });
     fireEvent.click(within(months, "12"));
     expect(formatDay(itemAt(itemAt(onChange.mock.calls, 0), 0))).toBe("2026-12-21");
-    expect(screen.getByRole("listbox", { name: "年" }).querySelector("[aria-selected=true]")?.textContent).toBe("2026");
+    expect(
+      screen.getByRole("listbox", { name: "年" }).querySelector("[aria-selected=true]")?.textContent,
+    ).toBe("2026");
   });
 
   test("a focused wheel takes the arrow keys", () => {
     const onChange = vi.fn();
-    render(<DateWheelPicker value={day("2020-06-15")} range={range} onChange={onChange} width={400} height={270} itemHeight={50} />);
+    render(
+      <DateWheelPicker
+        value={day("2020-06-15")}
+        range={range}
+        onChange={onChange}
+        width={400}
+        height={270}
+        itemHeight={50}
+      />,
+    );
     const months = screen.getByRole("listbox", { name: "月" });
     expect(months).toHaveAttribute("tabindex", "0");
     fireEvent.keyDown(months, { key: "ArrowDown" });
@@ -83,7 +103,9 @@ describe("date wheel picker", () => {
 });
 
 function within(list: HTMLElement, text: string): HTMLElement {
-  const option = [...list.querySelectorAll<HTMLElement>("[role=option]")].find((node) => node.textContent === text);
+  const option = [...list.querySelectorAll<HTMLElement>("[role=option]")].find(
+    (node) => node.textContent === text,
+  );
   if (!option) throw new Error(`no row ${text}`);
   return option;
 }

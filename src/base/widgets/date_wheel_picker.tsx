@@ -64,7 +64,10 @@ function Wheel({ label, values, selected, text, height, itemHeight, onSelect }: 
       const node = column.current;
       if (!node) return;
       const now = latest.current;
-      const index = Math.min(now.values.length - 1, Math.max(0, Math.round(node.scrollTop / duPx(itemHeight))));
+      const index = Math.min(
+        now.values.length - 1,
+        Math.max(0, Math.round(node.scrollTop / duPx(itemHeight))),
+      );
       const value = now.values[index];
       if (value !== undefined && value !== now.selected) now.onSelect(value);
     }, SETTLE_MS);
@@ -92,7 +95,14 @@ function Wheel({ label, values, selected, text, height, itemHeight, onSelect }: 
       tabIndex={0}
       onKeyDown={key}
       onScroll={onScroll}
-      style={{ flex: 1, height: du(height), overflowY: "auto", scrollSnapType: "y mandatory", scrollbarWidth: "none", overscrollBehavior: "contain" }}
+      style={{
+        flex: 1,
+        height: du(height),
+        overflowY: "auto",
+        scrollSnapType: "y mandatory",
+        scrollbarWidth: "none",
+        overscrollBehavior: "contain",
+      }}
     >
       <div style={{ height: du(pad) }} />
       {values.map((value, index) => {

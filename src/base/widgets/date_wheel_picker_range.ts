@@ -48,7 +48,8 @@ export function wheelValues(shown: Date, range: DayRange): Record<WheelPart, num
   const firstMonth = year === min.getFullYear() ? min.getMonth() : 0;
   const lastMonth = year === max.getFullYear() ? max.getMonth() : 11;
   const firstDay = year === min.getFullYear() && month === min.getMonth() ? min.getDate() : 1;
-  const lastDay = year === max.getFullYear() && month === max.getMonth() ? max.getDate() : daysInMonth(year, month);
+  const lastDay =
+    year === max.getFullYear() && month === max.getMonth() ? max.getDate() : daysInMonth(year, month);
   return {
     year: span(min.getFullYear(), max.getFullYear()),
     month: span(firstMonth + 1, lastMonth + 1),

@@ -4,7 +4,17 @@ import { Palette } from "../tools/palette";
 export const DIAGONAL_LINE_COLOR = Palette.orange;
 const LINE_WIDTH = 2;
 
-function LineCanvas({ x1, y1, x2, y2 }: { x1: number | string; y1: number | string; x2: number | string; y2: number | string }) {
+function LineCanvas({
+  x1,
+  y1,
+  x2,
+  y2,
+}: {
+  x1: number | string;
+  y1: number | string;
+  x2: number | string;
+  y2: number | string;
+}) {
   return (
     <svg
       aria-hidden

@@ -25,7 +25,10 @@ export function downloadPercent(value: string): number {
   return Number.isFinite(parsed) ? Math.min(100, Math.max(0, parsed)) : 0;
 }
 
-export function downloadGeometry(percent: number, { width, unit }: Pick<ScreenMetrics, "width" | "unit">): DownloadGeometry {
+export function downloadGeometry(
+  percent: number,
+  { width, unit }: Pick<ScreenMetrics, "width" | "unit">,
+): DownloadGeometry {
   const trackWidth = (width * 3) / 5;
   const barSpacing = 22 * unit;
   const stripHeight = 80 * unit;
@@ -65,8 +68,23 @@ export function DownloadWidget({ value }: { value: string }) {
       }}
     >
       <div style={{ position: "relative", width: metrics.width, height: g.stripHeight }}>
-        <div style={{ position: "absolute", bottom: 0, left: "50%", transform: "translateX(-50%)", padding: `0 ${g.barSpacing}px` }}>
-          <div style={{ position: "relative", width: g.trackWidth, height: g.trackHeight, borderRadius: g.trackHeight / 2 }}>
+        <div
+          style={{
+            position: "absolute",
+            bottom: 0,
+            left: "50%",
+            transform: "translateX(-50%)",
+            padding: `0 ${g.barSpacing}px`,
+          }}
+        >
+          <div
+            style={{
+              position: "relative",
+              width: g.trackWidth,
+              height: g.trackHeight,
+              borderRadius: g.trackHeight / 2,
+            }}
+          >
             <div
               data-testid="download-fill"
               style={{

@@ -52,7 +52,16 @@ export function GradientBound({ width, height, strokeWidth, children }: Gradient
 
   const initial = gradientBoundLine(0, w, h);
   return (
-    <div style={{ position: "relative", width: w, height: h, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div
+      style={{
+        position: "relative",
+        width: w,
+        height: h,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
       <svg
         aria-hidden
         width={w}

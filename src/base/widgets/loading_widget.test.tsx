@@ -9,7 +9,11 @@ describe("LoadingWidget", () => {
     act(() => setScreenMetrics(1600, 900));
     const { container } = render(<LoadingWidget />);
     const page = screen.getByTestId("loading-widget");
-    expect([page.style.width, page.style.height, page.style.background]).toEqual(["1600px", "900px", "rgb(255, 255, 255)"]);
+    expect([page.style.width, page.style.height, page.style.background]).toEqual([
+      "1600px",
+      "900px",
+      "rgb(255, 255, 255)",
+    ]);
     const picture = container.querySelector("img")!;
     expect(picture.getAttribute("src")).toBe(LOADING_PICTURE);
     expect(picture.style.width).toBe("320px");

@@ -10,9 +10,21 @@ export function LoadingWidget() {
   return (
     <div
       data-testid="loading-widget"
-      style={{ width, height, background: Palette.white, display: "flex", alignItems: "center", justifyContent: "center" }}
+      style={{
+        width,
+        height,
+        background: Palette.white,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
     >
-      <img src={LOADING_PICTURE} alt="" draggable={false} style={{ width: side, height: side, objectFit: "cover" }} />
+      <img
+        src={LOADING_PICTURE}
+        alt=""
+        draggable={false}
+        style={{ width: side, height: side, objectFit: "cover" }}
+      />
     </div>
   );
 }

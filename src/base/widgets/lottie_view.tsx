@@ -10,7 +10,17 @@ interface AnimationSize {
  * `keepAspect` the box takes only a width and its height follows the animation's.
  * Without the animation player (it failed to load) the box stays empty.
  */
-export function LottieView({ path, style, testId, keepAspect = false }: { path: string; style?: CSSProperties; testId?: string; keepAspect?: boolean }) {
+export function LottieView({
+  path,
+  style,
+  testId,
+  keepAspect = false,
+}: {
+  path: string;
+  style?: CSSProperties;
+  testId?: string;
+  keepAspect?: boolean;
+}) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let animation: { destroy(): void } | null = null;
@@ -19,7 +29,14 @@ export function LottieView({ path, style, testId, keepAspect = false }: { path: 
       .then(({ default: lottie }) => {
         const container = box.current;
         if (closed || !container) return;
-        const item = lottie.loadAnimation({ container, renderer: "svg", loop: true, autoplay: true, path, rendererSettings: { preserveAspectRatio: "none" } });
+        const item = lottie.loadAnimation({
+          container,
+          renderer: "svg",
+          loop: true,
+          autoplay: true,
+          path,
+          rendererSettings: { preserveAspectRatio: "none" },
+        });
         animation = item;
         if (keepAspect) {
           item.addEventListener("data_ready", () => {

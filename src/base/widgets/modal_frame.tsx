@@ -11,7 +11,14 @@ export interface ModalFrameProps {
 }
 
 /** A layer drawn over the screen as a named modal dialog (see useModal). */
-export function ModalFrame({ label, children, style, testId, onClick, ...data }: ModalFrameProps & { [attribute: `data-${string}`]: string | number }) {
+export function ModalFrame({
+  label,
+  children,
+  style,
+  testId,
+  onClick,
+  ...data
+}: ModalFrameProps & { [attribute: `data-${string}`]: string | number }) {
   const ref = useRef<HTMLDivElement>(null);
   useModal(ref);
   return (

@@ -4,7 +4,10 @@ import { GRADIENT_BOUND_COLORS, gradientBoundLine, gradientProgressAt } from "./
 import { DiagonalLineHorizontalPainter, DiagonalLinePainter } from "./diagonal_line_painter";
 import { setScreenMetrics } from "../tools/screen_util";
 
-function expectLine(actual: ReturnType<typeof gradientBoundLine>, expected: ReturnType<typeof gradientBoundLine>) {
+function expectLine(
+  actual: ReturnType<typeof gradientBoundLine>,
+  expected: ReturnType<typeof gradientBoundLine>,
+) {
   for (const key of ["x1", "y1", "x2", "y2"] as const) expect(actual[key]).toBeCloseTo(expected[key], 9);
 }
 
@@ -55,7 +58,11 @@ describe("GradientBound", () => {
     const stops = [...gradient.querySelectorAll("stop")].map((stop) => stop.getAttribute("stop-color"));
     expect(stops).toEqual([...GRADIENT_BOUND_COLORS]);
     const rect = container.querySelector("rect")!;
-    expect([rect.getAttribute("rx"), rect.getAttribute("stroke-width"), rect.getAttribute("fill")]).toEqual(["8", "2", "none"]);
+    expect([rect.getAttribute("rx"), rect.getAttribute("stroke-width"), rect.getAttribute("fill")]).toEqual([
+      "8",
+      "2",
+      "none",
+    ]);
 
     act(() => vi.advanceTimersByTime(16));
     act(() => vi.advanceTimersByTime(500));
@@ -75,7 +82,12 @@ describe("line painters", () => {
   it("draws a left-to-right line across the full width, in design units", () => {
     const { container } = render(<DiagonalLinePainter startY={10} endY={10} />);
     const line = container.querySelector("line")!;
-    expect(["x1", "y1", "x2", "y2"].map((name) => line.getAttribute(name))).toEqual(["0", "20", "100%", "20"]);
+    expect(["x1", "y1", "x2", "y2"].map((name) => line.getAttribute(name))).toEqual([
+      "0",
+      "20",
+      "100%",
+      "20",
+    ]);
     expect(line.getAttribute("stroke")?.toLowerCase()).toBe("#ff9a01");
     expect(line.getAttribute("stroke-width")).toBe("2");
   });
@@ -83,6 +95,11 @@ describe("line painters", () => {
   it("draws a top-to-bottom line across the full height", () => {
     const { container } = render(<DiagonalLineHorizontalPainter startX={5} endX={30} />);
     const line = container.querySelector("line")!;
-    expect(["x1", "y1", "x2", "y2"].map((name) => line.getAttribute(name))).toEqual(["10", "0", "60", "100%"]);
+    expect(["x1", "y1", "x2", "y2"].map((name) => line.getAttribute(name))).toEqual([
+      "10",
+      "0",
+      "60",
+      "100%",
+    ]);
   });
 });

@@ -30,7 +30,15 @@ export function RecordCountdown({ total, left }: { total: number; left: number }
           transform: "rotate(-90deg)",
         }}
       >
-        <circle cx={32.5} cy={32.5} r={r} fill="none" stroke={Palette.orange} strokeOpacity={0.2} strokeWidth={4} />
+        <circle
+          cx={32.5}
+          cy={32.5}
+          r={r}
+          fill="none"
+          stroke={Palette.orange}
+          strokeOpacity={0.2}
+          strokeWidth={4}
+        />
         <circle
           cx={32.5}
           cy={32.5}

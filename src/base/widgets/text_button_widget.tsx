@@ -20,7 +20,20 @@ export interface TextButtonWidgetProps {
 
 /** A rounded box with a centred label; a tap anywhere on it runs onTap, with no highlight. */
 export function TextButtonWidget(props: TextButtonWidgetProps) {
-  const { width, height, margin, padding, radius, color, text, textColor, fontSize, fontWeight, onTap, style } = props;
+  const {
+    width,
+    height,
+    margin,
+    padding,
+    radius,
+    color,
+    text,
+    textColor,
+    fontSize,
+    fontWeight,
+    onTap,
+    style,
+  } = props;
   return (
     <button
       type="button"

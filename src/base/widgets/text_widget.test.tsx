@@ -16,9 +16,13 @@ describe("TextWidget", () => {
   });
 
   it("cuts to the most lines with an ellipsis or a clip", () => {
-    const { rerender } = render(<TextWidget color="#000" fontWeight={400} text="long" fontSize={20} maxLines={2} overflow="ellipsis" />);
+    const { rerender } = render(
+      <TextWidget color="#000" fontWeight={400} text="long" fontSize={20} maxLines={2} overflow="ellipsis" />,
+    );
     expect(screen.getByText("long").style.webkitLineClamp).toBe("2");
-    rerender(<TextWidget color="#000" fontWeight={400} text="long" fontSize={20} maxLines={2} overflow="clip" />);
+    rerender(
+      <TextWidget color="#000" fontWeight={400} text="long" fontSize={20} maxLines={2} overflow="clip" />,
+    );
     expect(screen.getByText("long").style.maxHeight).toBe("2lh");
   });
 
@@ -31,7 +35,17 @@ describe("TextWidget", () => {
 describe("TextButtonWidget", () => {
   it("runs onTap on a tap anywhere on it and centres its label", () => {
     const onTap = vi.fn();
-    render(<TextButtonWidget radius={20} color="#ff9a01" text="开始" textColor="#ffffff" fontSize={24} fontWeight={700} onTap={onTap} />);
+    render(
+      <TextButtonWidget
+        radius={20}
+        color="#ff9a01"
+        text="开始"
+        textColor="#ffffff"
+        fontSize={24}
+        fontWeight={700}
+        onTap={onTap}
+      />,
+    );
     const button = screen.getByRole("button", { name: "开始" });
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);

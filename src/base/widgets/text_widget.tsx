@@ -20,13 +20,28 @@ export interface TextWidgetProps {
 function linesCss(maxLines: number | undefined, overflow: TextOverflow | undefined): CSSProperties {
   if (maxLines === undefined || overflow === "visible") return {};
   if (overflow === "ellipsis") {
-    return { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: maxLines, overflow: "hidden" };
+    return {
+      display: "-webkit-box",
+      WebkitBoxOrient: "vertical",
+      WebkitLineClamp: maxLines,
+      overflow: "hidden",
+    };
   }
   return { maxHeight: `${maxLines}lh`, overflow: "hidden" };
 }
 
 /** One styled text in "AppFont"; blanks and line breaks in the text are kept. */
-export function TextWidget({ color, fontWeight, text, fontSize, height, maxLines, overflow, textAlign, style }: TextWidgetProps) {
+export function TextWidget({
+  color,
+  fontWeight,
+  text,
+  fontSize,
+  height,
+  maxLines,
+  overflow,
+  textAlign,
+  style,
+}: TextWidgetProps) {
   return (
     <div
       style={{

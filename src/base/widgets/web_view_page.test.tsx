@@ -8,7 +8,13 @@ vi.hoisted(() => {
 
 import { AppNavigator } from "../navigator/navigator";
 import { NavigatorView } from "../navigator/navigator_view";
-import { WEB_FRAME_SANDBOX, WEB_PAGE_REFUSED_TEXT, WebViewPage, guardFrameLinks, isAllowedWebAddress } from "./web_view_page";
+import {
+  WEB_FRAME_SANDBOX,
+  WEB_PAGE_REFUSED_TEXT,
+  WebViewPage,
+  guardFrameLinks,
+  isAllowedWebAddress,
+} from "./web_view_page";
 
 afterAll(() => vi.unstubAllEnvs());
 
@@ -63,7 +69,8 @@ describe("WebViewPage", () => {
   }
 
   it("loads an allowed address in a sandboxed frame under its title", () => {
-    const url = "https://policy.example.com/application/web/privacy_policy/qorv_privacy.html?time=1700000000000";
+    const url =
+      "https://policy.example.com/application/web/privacy_policy/qorv_privacy.html?time=1700000000000";
     openPage(url);
     const frame = screen.getByTitle("用户协议") as HTMLIFrameElement;
     expect(frame.getAttribute("src")).toBe(url);
@@ -72,11 +79,14 @@ describe("WebViewPage", () => {
     expect(screen.getByText("用户协议")).toBeInTheDocument();
   });
 
-  it.each(["https://evil.example.com/x.html", "https://video.example.com/v/2"])("shows a notice instead of loading %s", (url) => {
-    openPage(url);
-    expect(screen.getByRole("alert")).toHaveTextContent(WEB_PAGE_REFUSED_TEXT);
-    expect(document.querySelector("iframe")).toBeNull();
-  });
+  it.each(["https://evil.example.com/x.html", "https://video.example.com/v/2"])(
+    "shows a notice instead of loading %s",
+    (url) => {
+      openPage(url);
+      expect(screen.getByRole("alert")).toHaveTextContent(WEB_PAGE_REFUSED_TEXT);
+      expect(document.querySelector("iframe")).toBeNull();
+    },
+  );
 
   it("closes with the back arrow, returning nothing", async () => {
     const { navigator, closed } = openPage("https://policy.example.com/a.html");

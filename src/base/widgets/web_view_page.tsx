@@ -22,7 +22,10 @@ export function isAllowedWebAddress(url: string): boolean {
  * Stops link taps inside a readable (same-origin) page from leading to a refused address.
  * Returns the function that removes the guard.
  */
-export function guardFrameLinks(doc: Document, isRefused: (url: string) => boolean = isRefusedWebAddress): () => void {
+export function guardFrameLinks(
+  doc: Document,
+  isRefused: (url: string) => boolean = isRefusedWebAddress,
+): () => void {
   const onClick = (event: Event) => {
     const target = event.target as Element | null;
     const link = target?.closest?.("a[href]") as HTMLAnchorElement | null;
@@ -46,7 +49,13 @@ function readableDocument(frame: HTMLIFrameElement): Document | null {
 
 const TITLE_BAR_HEIGHT = 56;
 
-const pageStyle: CSSProperties = { position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: Palette.white };
+const pageStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  flexDirection: "column",
+  background: Palette.white,
+};
 const titleBarStyle: CSSProperties = {
   position: "relative",
   flexShrink: 0,
@@ -72,13 +81,31 @@ const backStyle: CSSProperties = {
   cursor: "pointer",
   WebkitTapHighlightColor: "transparent",
 };
-const titleStyle: CSSProperties = { color: Palette.black, fontSize: 18, fontWeight: 700, fontFamily: "AppFont" };
-const bodyStyle: CSSProperties = { flex: 1, position: "relative", display: "flex", alignItems: "center", justifyContent: "center" };
+const titleStyle: CSSProperties = {
+  color: Palette.black,
+  fontSize: 18,
+  fontWeight: 700,
+  fontFamily: "AppFont",
+};
+const bodyStyle: CSSProperties = {
+  flex: 1,
+  position: "relative",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+};
 
 function BackArrow() {
   return (
     <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden>
-      <path d="M16 3 L7 12 L16 21" fill="none" stroke={Palette.black} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M16 3 L7 12 L16 21"
+        fill="none"
+        stroke={Palette.black}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

@@ -27,7 +27,9 @@ describe("HistoryInfoModel", () => {
   });
 
   it("leaves data unset on an answer without it, and on a record without it", () => {
-    expect(() => HistoryInfoModel.fromJson({ code: 401 }).data).toThrow(new MissingFieldError("HistoryInfoModel", "data"));
+    expect(() => HistoryInfoModel.fromJson({ code: 401 }).data).toThrow(
+      new MissingFieldError("HistoryInfoModel", "data"),
+    );
     const [row] = HistoryInfoModel.fromJson({ data: { rows: [{ level: "L1", data: "x" }] } }).data.rows;
     expect(row.level).toBe("L1");
     expect(() => row.data).toThrow(new MissingFieldError("HistoryInfoDataRows", "data"));

@@ -177,7 +177,13 @@ function ExitConfirm({ state }: { state: EvaluationResultPageState }) {
             justifyContent: "center",
           }}
         >
-          <TextWidget text="是否退出测评" color={Palette.charcoal} fontSize={26} fontWeight={600} textAlign="center" />
+          <TextWidget
+            text="是否退出测评"
+            color={Palette.charcoal}
+            fontSize={26}
+            fontWeight={600}
+            textAlign="center"
+          />
         </div>
         <DialogChoices
           width={w}

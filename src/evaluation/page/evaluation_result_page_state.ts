@@ -9,7 +9,12 @@ import { ReadingLevelModelDataDescriptions } from "../../base/model/user/reading
 import { answerObject } from "../../base/network/answer";
 import { devLog } from "../../base/network/dev_log";
 import { NetWorkResourceUtil } from "../../base/network/net_work_resource_util";
-import { BookFileCache, downloadViewOf, narrationAddress, DOWNLOAD_FAILED } from "../../base/tools/book_file_cache";
+import {
+  BookFileCache,
+  downloadViewOf,
+  narrationAddress,
+  DOWNLOAD_FAILED,
+} from "../../base/tools/book_file_cache";
 import { StateNotifier } from "../../base/tools/state_notifier";
 import { BookDataModel } from "../../home/model/book_data_model";
 import type { BookInfoModel } from "../../home/model/book_info_model";

@@ -152,7 +152,10 @@ function Tip({ state, height }: { state: ExercisesPageState; height: number }) {
 /** A screen without questions says why; the header keeps the ways back to the book and out. */
 function Message({ text, state, retry }: { text: string; state: ExercisesPageState; retry: boolean }) {
   return (
-    <div data-testid="exercises-message" style={{ ...centredColumnLayer, background: Palette.white, gap: du(30) }}>
+    <div
+      data-testid="exercises-message"
+      style={{ ...centredColumnLayer, background: Palette.white, gap: du(30) }}
+    >
       <TextWidget text={text} color={Palette.charcoal} fontSize={24} fontWeight={500} />
       {retry && (
         <ChoiceButton

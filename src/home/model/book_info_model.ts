@@ -1,6 +1,18 @@
 // A picture book document: its pages, the narration, and what the opening screens fill in
 // (local narration and picture paths, the cover, the closing cue's choice).
-import { bool, double, int, list, model, plain, rawLists, record, records, required, str } from "../../generated/json/base/json_convert_content";
+import {
+  bool,
+  double,
+  int,
+  list,
+  model,
+  plain,
+  rawLists,
+  record,
+  records,
+  required,
+  str,
+} from "../../generated/json/base/json_convert_content";
 import type { ReadPoint } from "../../base/model/read_player/read_player_model";
 
 export class BookInfoModel extends model("BookInfoModel", {
@@ -26,23 +38,38 @@ export class BookInfoOcr extends model("BookInfoOcr", {
   groupRect: rawLists("group_rect"),
 }) {}
 
-export class BookInfoOcrGroupRectBookInfoOcrGroupRect extends model("BookInfoOcrGroupRectBookInfoOcrGroupRect", {
-  text: str("text"),
-  rect: record<BookInfoOcrGroupRectBookInfoOcrGroupRectRect>("rect", "BookInfoOcrGroupRectBookInfoOcrGroupRectRect"),
-  polygon: records<BookInfoOcrGroupRectBookInfoOcrGroupRectPolygon>("polygon", "BookInfoOcrGroupRectBookInfoOcrGroupRectPolygon"),
-}) {}
+export class BookInfoOcrGroupRectBookInfoOcrGroupRect extends model(
+  "BookInfoOcrGroupRectBookInfoOcrGroupRect",
+  {
+    text: str("text"),
+    rect: record<BookInfoOcrGroupRectBookInfoOcrGroupRectRect>(
+      "rect",
+      "BookInfoOcrGroupRectBookInfoOcrGroupRectRect",
+    ),
+    polygon: records<BookInfoOcrGroupRectBookInfoOcrGroupRectPolygon>(
+      "polygon",
+      "BookInfoOcrGroupRectBookInfoOcrGroupRectPolygon",
+    ),
+  },
+) {}
 
-export class BookInfoOcrGroupRectBookInfoOcrGroupRectRect extends model("BookInfoOcrGroupRectBookInfoOcrGroupRectRect", {
-  x: required(double("x")),
-  y: required(double("y")),
-  width: required(double("width")),
-  height: required(double("height")),
-}) {}
+export class BookInfoOcrGroupRectBookInfoOcrGroupRectRect extends model(
+  "BookInfoOcrGroupRectBookInfoOcrGroupRectRect",
+  {
+    x: required(double("x")),
+    y: required(double("y")),
+    width: required(double("width")),
+    height: required(double("height")),
+  },
+) {}
 
-export class BookInfoOcrGroupRectBookInfoOcrGroupRectPolygon extends model("BookInfoOcrGroupRectBookInfoOcrGroupRectPolygon", {
-  x: required(double("x")),
-  y: required(double("y")),
-}) {}
+export class BookInfoOcrGroupRectBookInfoOcrGroupRectPolygon extends model(
+  "BookInfoOcrGroupRectBookInfoOcrGroupRectPolygon",
+  {
+    x: required(double("x")),
+    y: required(double("y")),
+  },
+) {}
 
 /** The narration of the whole book. */
 export class BookInfoAudioPoints extends model("BookInfoAudioPoints", {

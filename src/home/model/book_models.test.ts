@@ -2,24 +2,48 @@ import { describe, expect, it, vi } from "vitest";
 import { emptyJson, expectRoundTrip } from "../../generated/json/base/json_model_test_kit";
 import { MissingFieldError } from "../../generated/json/base/json_field_table";
 import { BookDataModel } from "./book_data_model";
-import { BookInfoAudioPointsPoints, BookInfoAudioPointsPointsWords, BookInfoModel, BookInfoOcr } from "./book_info_model";
+import {
+  BookInfoAudioPointsPoints,
+  BookInfoAudioPointsPointsWords,
+  BookInfoModel,
+  BookInfoOcr,
+} from "./book_info_model";
 import { WordPreparationModel } from "./word_preparation_model";
 import { itemAt } from "../../base/tools/item_at";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 
 const page = {
-  pageIndex: 0, imagePath: "", clearPageImgSize: "", clearPageImgPath: "", pageImgSizeW: 0, pageImgSizeH: 0,
-  imageUrl: "https://cdn.example/cat/p1.jpg", items: [], turn: 3000,
+  pageIndex: 0,
+  imagePath: "",
+  clearPageImgSize: "",
+  clearPageImgPath: "",
+  pageImgSizeW: 0,
+  pageImgSizeH: 0,
+  imageUrl: "https://cdn.example/cat/p1.jpg",
+  items: [],
+  turn: 3000,
 };
 
 const book = {
   words: 56,
   name: "The Cat",
-  ocr: [{ image_url: "https://cdn.example/cat/p1.jpg", group_rect: [[{ text: "The cat", rect: { x: 1, y: 2 } }, 0.5], []] }],
+  ocr: [
+    {
+      image_url: "https://cdn.example/cat/p1.jpg",
+      group_rect: [[{ text: "The cat", rect: { x: 1, y: 2 } }, 0.5], []],
+    },
+  ],
   audio_points: {
     audio_url: "https://cdn.example/cat/narration.mp3",
-    points: [{ end: 1.8, start: 0, text: "The cat sat.", words: [{ end: 0.4, score: 90, start: 0, word: "The", isUsed: false }] }],
+    points: [
+      {
+        end: 1.8,
+        start: 0,
+        text: "The cat sat.",
+        words: [{ end: 0.4, score: 90, start: 0, word: "The", isUsed: false }],
+      },
+    ],
   },
   audioUrl: "",
   imageList: [],
@@ -44,16 +68,26 @@ describe("BookInfoModel", () => {
     const doc = BookInfoModel.fromJson(noNarration);
     expect(() => doc.audioPoints).toThrow(new MissingFieldError("BookInfoModel", "audioPoints"));
     expect(() => doc.toJson()).toThrow(MissingFieldError);
-    const badPoints = BookInfoModel.fromJson({ ...book, audio_points: { audio_url: "a.mp3", points: [{ words: [7] }] } });
+    const badPoints = BookInfoModel.fromJson({
+      ...book,
+      audio_points: { audio_url: "a.mp3", points: [{ words: [7] }] },
+    });
     expect(() => badPoints.audioPoints).toThrow(MissingFieldError);
   });
 
   it("keeps an empty narration address", () => {
-    expect(BookInfoModel.fromJson({ ...book, audio_points: { audio_url: "" } }).audioPoints.audioUrl).toBe("");
+    expect(BookInfoModel.fromJson({ ...book, audio_points: { audio_url: "" } }).audioPoints.audioUrl).toBe(
+      "",
+    );
   });
 
   it.each([
-    [{ ocr: {} }], [{ imageList: "a.jpg" }], [{ pageList: {} }], [{ ocr: [3] }], [{ pageList: ["p"] }], [{ imageList: [null] }],
+    [{ ocr: {} }],
+    [{ imageList: "a.jpg" }],
+    [{ pageList: {} }],
+    [{ ocr: [3] }],
+    [{ pageList: ["p"] }],
+    [{ imageList: [null] }],
     [{ ocr: [{ group_rect: [{ x: 1 }] }] }],
   ])("fails the whole document for %j", (change) => {
     expect(() => BookInfoModel.fromJson({ ...book, ...change })).toThrow(TypeError);
@@ -66,7 +100,13 @@ describe("BookInfoModel", () => {
   });
 
   it("reads a word without times or score as -1, and a sentence without times cannot be written", () => {
-    expect(emptyJson(BookInfoAudioPointsPointsWords)).toEqual({ end: -1, score: -1, start: -1, word: "", isUsed: false });
+    expect(emptyJson(BookInfoAudioPointsPointsWords)).toEqual({
+      end: -1,
+      score: -1,
+      start: -1,
+      word: "",
+      isUsed: false,
+    });
     const sentence = BookInfoAudioPointsPoints.fromJson({ text: "Hi" });
     expect(() => sentence.toJson()).toThrow(/'end' of BookInfoAudioPointsPoints/);
   });
@@ -82,11 +122,16 @@ describe("BookDataModel", () => {
   });
 
   it("decodes preview items and a lesson video from their data", () => {
-    const items = [{ text_en: "cat", text_cn: "猫", audio_size: 2048, audio_duration: 0.8 }, { text_en: "dog" }];
+    const items = [
+      { text_en: "cat", text_cn: "猫", audio_size: 2048, audio_duration: 0.8 },
+      { text_en: "dog" },
+    ];
     const list = BookDataModel.fromJson(envelope(JSON.stringify(items))).wordList();
     expect(list.map((w) => w.textEn)).toEqual(["cat", "dog"]);
     expect([itemAt(list, 0).audioSize, itemAt(list, 0).audioDuration]).toEqual(["2048", "0.8"]);
-    expect(BookDataModel.fromJson(envelope('{"video_url":"https://cdn.example/v.mp4"}')).videoUrl()).toBe("https://cdn.example/v.mp4");
+    expect(BookDataModel.fromJson(envelope('{"video_url":"https://cdn.example/v.mp4"}')).videoUrl()).toBe(
+      "https://cdn.example/v.mp4",
+    );
     expect(BookDataModel.fromJson(envelope("{}")).videoUrl()).toBe("");
   });
 
@@ -110,13 +155,26 @@ describe("BookDataModel", () => {
 describe("WordPreparationModel", () => {
   it("starts with an empty practice state and writes all 13 keys", () => {
     expect(emptyJson(WordPreparationModel)).toEqual({
-      text_en: "", text_cn: "", audio_url: "", image_url: "", audio_name: "", audio_size: "", audio_duration: "",
-      isPlaying: false, recordPath: "", isPlayRecord: false, recordUrl: "", score: 0, starImg: "",
+      text_en: "",
+      text_cn: "",
+      audio_url: "",
+      image_url: "",
+      audio_name: "",
+      audio_size: "",
+      audio_duration: "",
+      isPlaying: false,
+      recordPath: "",
+      isPlayRecord: false,
+      recordUrl: "",
+      score: 0,
+      starImg: "",
     });
   });
 
   it.each([
     ["85", 85],
     ["good", 0],
-  ])("reads a saved score %j as %j", (score, expected) => expect(WordPreparationModel.fromJson({ score }).score).toBe(expected));
+  ])("reads a saved score %j as %j", (score, expected) =>
+    expect(WordPreparationModel.fromJson({ score }).score).toBe(expected),
+  );
 });

@@ -1,5 +1,13 @@
 // GET "/configs": the app's configuration entries.
-import { int, list, model, raw, records, required, str } from "../../generated/json/base/json_convert_content";
+import {
+  int,
+  list,
+  model,
+  raw,
+  records,
+  required,
+  str,
+} from "../../generated/json/base/json_convert_content";
 
 export class ConfigListModel extends model("ConfigListModel", {
   code: int("code"),

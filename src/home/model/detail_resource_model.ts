@@ -14,7 +14,10 @@ export class DetailResourceData extends model("DetailResourceData", {
   type: str("type"),
 }) {}
 
-export class DetailResourceDataValue extends model("DetailResourceDataValue", coursewareFields({
-  discription: raw("discription"),
-  templateVersion: int("template_version"),
-})) {}
+export class DetailResourceDataValue extends model(
+  "DetailResourceDataValue",
+  coursewareFields({
+    discription: raw("discription"),
+    templateVersion: int("template_version"),
+  }),
+) {}

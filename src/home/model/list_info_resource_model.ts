@@ -9,8 +9,11 @@ export class ListInfoResourceModel extends model("ListInfoResourceModel", {
   rows: records<ListInfoResourceRows>("rows", "ListInfoResourceRows"),
 }) {}
 
-export class ListInfoResourceRows extends model("ListInfoResourceRows", coursewareFields({
-  /** Spelt so on the wire. */
-  discription: str("discription"),
-  templateVersion: str("template_version"),
-})) {}
+export class ListInfoResourceRows extends model(
+  "ListInfoResourceRows",
+  coursewareFields({
+    /** Spelt so on the wire. */
+    discription: str("discription"),
+    templateVersion: str("template_version"),
+  }),
+) {}

@@ -17,12 +17,16 @@ describe("DubResourceModel", () => {
   it("reads without background audio but cannot be written", () => {
     expect(() => DubResourceModel.fromJson({ dubbingItems: [] }).toJson()).toThrow(MissingFieldError);
     debug.mockClear();
-    expect(() => DubResourceModel.fromJson({ backgroundAudio: "bg.mp3" }).backgroundAudio).toThrow(MissingFieldError);
+    expect(() => DubResourceModel.fromJson({ backgroundAudio: "bg.mp3" }).backgroundAudio).toThrow(
+      MissingFieldError,
+    );
     expect(debug).toHaveBeenCalledTimes(1);
   });
 
   it("reads a numeric time mark as its text and fails on a line that is no object", () => {
-    expect(DubResourceModel.fromJson({ dubbingItems: [{ timelineIn: 1.5 }] }).dubbingItems[0].timelineIn).toBe("1.5");
+    expect(
+      DubResourceModel.fromJson({ dubbingItems: [{ timelineIn: 1.5 }] }).dubbingItems[0].timelineIn,
+    ).toBe("1.5");
     expect(() => DubResourceModel.fromJson({ dubbingItems: ["x"] })).toThrow(TypeError);
   });
 });
@@ -42,7 +46,9 @@ describe.each([
   it.each([
     [12, 12],
     ["12.5", 12.5],
-  ])("reads duration %j as %j", (duration, expected) => expect(Model.fromJson({ duration }).duration).toBe(expected));
+  ])("reads duration %j as %j", (duration, expected) =>
+    expect(Model.fromJson({ duration }).duration).toBe(expected),
+  );
 
   it.each([[undefined], ["long"]])("leaves duration %j unset", (duration) => {
     const model = Model.fromJson({ duration });

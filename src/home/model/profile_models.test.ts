@@ -13,7 +13,15 @@ describe("UserInfoModel", () => {
   const answer = {
     code: 0,
     message: "ok",
-    data: { id: 1001, nickname: "Lily", avatar: "3", birthday: "2019-05-02", gender: "F", phone: "13800000000", readingLevel: "L2" },
+    data: {
+      id: 1001,
+      nickname: "Lily",
+      avatar: "3",
+      birthday: "2019-05-02",
+      gender: "F",
+      phone: "13800000000",
+      readingLevel: "L2",
+    },
   };
   it("round-trips a profile answer", () => expectRoundTrip(UserInfoModel, answer));
 
@@ -30,10 +38,17 @@ describe("UserInfoModel", () => {
 
 describe("UserSettingModel", () => {
   it("round-trips a settings answer", () =>
-    expectRoundTrip(UserSettingModel, { code: 0, message: "", data: { backgroundMusic: true, maxUseTime: 25, showUseTips: false } }));
+    expectRoundTrip(UserSettingModel, {
+      code: 0,
+      message: "",
+      data: { backgroundMusic: true, maxUseTime: 25, showUseTips: false },
+    }));
 
   it.each([
-    [{ backgroundMusic: "1", showUseTips: 0, maxUseTime: "30" }, { backgroundMusic: true, maxUseTime: 30, showUseTips: false }],
+    [
+      { backgroundMusic: "1", showUseTips: 0, maxUseTime: "30" },
+      { backgroundMusic: true, maxUseTime: 30, showUseTips: false },
+    ],
     [{ maxUseTime: 30.9 }, { backgroundMusic: false, maxUseTime: 30, showUseTips: false }],
     [{ maxUseTime: null }, { backgroundMusic: false, maxUseTime: 0, showUseTips: false }],
   ])("reads %j leniently", (data, expected) => {
@@ -46,7 +61,11 @@ describe("ConfigListModel", () => {
     code: 0,
     message: "",
     data: [
-      { key: "CUSTOMER_SERVICE", value: { qrCode: "https://qr.example/cs" }, valueList: [{ label: "wechat" }] },
+      {
+        key: "CUSTOMER_SERVICE",
+        value: { qrCode: "https://qr.example/cs" },
+        valueList: [{ label: "wechat" }],
+      },
       { key: "VERSION", value: "1.0.3", valueList: [] },
     ],
   };
@@ -58,7 +77,9 @@ describe("ConfigListModel", () => {
   });
 
   it("fails the whole answer on a text element in valueList, and reads no data as no items", () => {
-    expect(() => ConfigListModel.fromJson({ data: [{ key: "X", value: 1, valueList: ["text"] }] })).toThrow(TypeError);
+    expect(() => ConfigListModel.fromJson({ data: [{ key: "X", value: 1, valueList: ["text"] }] })).toThrow(
+      TypeError,
+    );
     expect(ConfigListModel.fromJson({ code: 0 }).data).toEqual([]);
   });
 });

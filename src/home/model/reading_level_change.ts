@@ -11,10 +11,20 @@ export type LevelChangeOutcome =
 /** Puts the level to the profile; "refused" carries the service's message. A profile without a data object, or with a code other than 0, fails. */
 export async function putReadingLevel(code: LevelCode): Promise<LevelChangeOutcome> {
   const answer = await NetWorkApiUtil.getHttp("/user/profile", { isShowLoading: false });
-  const profile = modelOf(readAnswer(answer, (object) => UserInfoModel.fromJson(withDataObject(object)), { requireSuccess: true }));
+  const profile = modelOf(
+    readAnswer(answer, (object) => UserInfoModel.fromJson(withDataObject(object)), { requireSuccess: true }),
+  );
   if (!profile) return { kind: "failed" };
   const { nickname, avatar, birthday, gender } = profile.data;
-  const put = readAnswer(await NetWorkApiUtil.putHttp("/user/profile", { nickname, avatar, birthday, gender, readingLevel: code }, false), () => true, { requireSuccess: true });
+  const put = readAnswer(
+    await NetWorkApiUtil.putHttp(
+      "/user/profile",
+      { nickname, avatar, birthday, gender, readingLevel: code },
+      false,
+    ),
+    () => true,
+    { requireSuccess: true },
+  );
   if (put.ok) return { kind: "changed" };
   return put.kind === "refused" ? { kind: "refused", message: put.message } : { kind: "failed" };
 }

@@ -16,7 +16,14 @@ export function BeaverInfoPage() {
         cardPicture: "assets/images/system/beaver_info.png",
         cardHeight: (W - 80) * 3.01,
         cardTop: TOP - TOP / 9.1,
-        extras: <Picture src="assets/images/home/bg_beaver_yellow.png" width={W} height={W / 16} style={{ position: "absolute", left: 0, top: du(TOP - W / 16) }} />,
+        extras: (
+          <Picture
+            src="assets/images/home/bg_beaver_yellow.png"
+            width={W}
+            height={W / 16}
+            style={{ position: "absolute", left: 0, top: du(TOP - W / 16) }}
+          />
+        ),
       }}
     />
   );

@@ -129,9 +129,16 @@ export function BookInfoPage({ book, section, seriesIndex }: BookInfoPageProps) 
   const [coverPx] = useState(() => coverHeightFor(metrics.width, metrics.height));
 
   const back = <ReturnButton onTap={() => navigator.pop(state.anyFinished)} />;
-  if (state.status === "loading") return <div style={{ ...full, background: backgroundColour(section, seriesIndex) }}>{back}</div>;
+  if (state.status === "loading")
+    return <div style={{ ...full, background: backgroundColour(section, seriesIndex) }}>{back}</div>;
   if (state.status === "failed") {
-    return <NetworkErrorView background={Palette.white} onRetry={() => void state.retry()} onBack={() => navigator.pop(state.anyFinished)} />;
+    return (
+      <NetworkErrorView
+        background={Palette.white}
+        onRetry={() => void state.retry()}
+        onBack={() => navigator.pop(state.anyFinished)}
+      />
+    );
   }
   const coverHeight = coverPx / metrics.unit;
   const designWidth = metrics.width / metrics.unit;

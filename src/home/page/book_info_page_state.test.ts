@@ -178,7 +178,10 @@ describe("opening the reader", () => {
       levelIndex: -1,
     });
     expect(itemAt(opened, 0).bookInfo.audioUrl).toBe(cachePath(NARRATION_URL));
-    expect(itemAt(opened, 0).bookInfo).toMatchObject({ words: 120, imageUrl: "https://media.example/cat/cover.jpg" });
+    expect(itemAt(opened, 0).bookInfo).toMatchObject({
+      words: 120,
+      imageUrl: "https://media.example/cat/cover.jpg",
+    });
     expect(itemAt(opened, 1).bookInfo).toBe(itemAt(opened, 0).bookInfo);
     expect(test.http.sent("getpagedata")).toHaveLength(1);
     expect(state.showDownload).toBe(false);
@@ -248,7 +251,11 @@ describe("opening the reader", () => {
     ["no answer", null, NETWORK_ERROR_TEXT],
     ["an HTTP 500", { status: 500, body: { code: 500, msg: "服务器内部错误" } }, NETWORK_ERROR_TEXT],
     ["an unreadable document", { body: { code: 200, msg: "", data: "{not json" } }, NETWORK_ERROR_TEXT],
-    ["a refusal with the service's message", { body: { code: 404, msg: "课件不存在", data: "" } }, "课件不存在"],
+    [
+      "a refusal with the service's message",
+      { body: { code: 404, msg: "课件不存在", data: "" } },
+      "课件不存在",
+    ],
   ])("a page-data request with %s says so and opens nothing", async (_name, answer, toast) => {
     test.http.on("GET", /getpagedata/, answer);
     const { state, opened, toasts } = open();

@@ -146,7 +146,11 @@ export class BookInfoPageState extends StateNotifier implements DownloadScreen {
 
   /** Loads the completion records and sets the badges they complete; false when unanswered or unreadable. */
   async getFinishData(): Promise<boolean> {
-    const answer = await NetWorkApiUtil.postHttp("/log/resource-records", { resourceIds: [String(this.book.id)] }, { isShowLoading: false });
+    const answer = await NetWorkApiUtil.postHttp(
+      "/log/resource-records",
+      { resourceIds: [String(this.book.id)] },
+      { isShowLoading: false },
+    );
     const records = modelOf(readAnswer(answer, (object) => ResourceTaskInfoModel.fromJson(object)));
     if (!records) return false;
     for (const record of records.data) {

@@ -128,7 +128,9 @@ export function BookStudyPage({ title, nodeId }: BookStudyPageProps) {
   const { height, unit } = useScreenMetrics();
   const state = useScreenState(
     () =>
-      new BookStudyPageState(nodeId, { openTasks: (row) => openRoute("BookStudyInfoPage", { row, title: LIBRARY_TITLE }) }),
+      new BookStudyPageState(nodeId, {
+        openTasks: (row) => openRoute("BookStudyInfoPage", { row, title: LIBRARY_TITLE }),
+      }),
   );
   if (state.status === "loading") return <LoadingWidget />;
   const page: CSSProperties = {

@@ -36,9 +36,34 @@ export interface GuidePoint {
 /** The copy of a section item as the guide draws it on top of the dimmed screen. */
 function MenuCopy({ menu, at }: { menu: MenuDataList; at: GuidePoint }) {
   return (
-    <div style={{ position: "absolute", left: du(at.x), top: du(at.y), width: du(100), height: du(100), borderRadius: du(20), background: Palette.white }}>
-      <Picture src={menu.selectImage} width={60} height={60} style={{ position: "absolute", left: du(20), top: du(5) }} />
-      <div style={{ position: "absolute", left: du(10), bottom: du(5), width: du(80), height: du(12), borderRadius: du(6), background: Palette.sun }} />
+    <div
+      style={{
+        position: "absolute",
+        left: du(at.x),
+        top: du(at.y),
+        width: du(100),
+        height: du(100),
+        borderRadius: du(20),
+        background: Palette.white,
+      }}
+    >
+      <Picture
+        src={menu.selectImage}
+        width={60}
+        height={60}
+        style={{ position: "absolute", left: du(20), top: du(5) }}
+      />
+      <div
+        style={{
+          position: "absolute",
+          left: du(10),
+          bottom: du(5),
+          width: du(80),
+          height: du(12),
+          borderRadius: du(6),
+          background: Palette.sun,
+        }}
+      />
       <div style={{ position: "absolute", left: 0, bottom: du(8), width: du(100), textAlign: "center" }}>
         <TextWidget text={menu.name} color={Palette.deepBlue} fontSize={17} fontWeight={700} />
       </div>
@@ -48,7 +73,21 @@ function MenuCopy({ menu, at }: { menu: MenuDataList; at: GuidePoint }) {
 
 function TestButtonCopy({ at }: { at: GuidePoint }) {
   return (
-    <div style={{ position: "absolute", left: du(at.x), top: du(at.y), width: du(165), height: du(50), borderRadius: du(18), background: Palette.white, display: "flex", alignItems: "center", justifyContent: "center", gap: du(8) }}>
+    <div
+      style={{
+        position: "absolute",
+        left: du(at.x),
+        top: du(at.y),
+        width: du(165),
+        height: du(50),
+        borderRadius: du(18),
+        background: Palette.white,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: du(8),
+      }}
+    >
       <Picture src="assets/images/home/icon_test_img.png" width={30} height={30} />
       <TextWidget text="水平测试" color={Palette.deepBlue} fontSize={19} fontWeight={600} />
     </div>
@@ -56,7 +95,19 @@ function TestButtonCopy({ at }: { at: GuidePoint }) {
 }
 
 /** One step of the first-run guide: the dimmed screen, a copy of the target, its bubble and the skip button. */
-export function GuideOverlay({ index, target, menus, onNext, onSkip }: { index: number; target: GuidePoint | null; menus: MenuDataList[]; onNext: () => void; onSkip: () => void }) {
+export function GuideOverlay({
+  index,
+  target,
+  menus,
+  onNext,
+  onSkip,
+}: {
+  index: number;
+  target: GuidePoint | null;
+  menus: MenuDataList[];
+  onNext: () => void;
+  onSkip: () => void;
+}) {
   const step = GUIDE_STEPS_LAYOUT[index];
   // A step past the guide's last shows nothing.
   if (!step) return null;
@@ -65,19 +116,46 @@ export function GuideOverlay({ index, target, menus, onNext, onSkip }: { index: 
   const height = width / step.aspect;
   const [nextWidth, nextHeight, nextLeft, nextTop] = step.next;
   return (
-    <ModalFrame label={`新手引导 ${index + 1}`} testId="guide" data-step={index} style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.698)" }}>
+    <ModalFrame
+      label={`新手引导 ${index + 1}`}
+      testId="guide"
+      data-step={index}
+      style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.698)" }}
+    >
       {target && (
         <>
           {menu && index < 5 ? <MenuCopy menu={menu} at={target} /> : <TestButtonCopy at={target} />}
-          <div style={{ position: "absolute", left: du(step.left(target.x)), top: du(step.top(target.y)), width: du(width), height: du(height) }}>
+          <div
+            style={{
+              position: "absolute",
+              left: du(step.left(target.x)),
+              top: du(step.top(target.y)),
+              width: du(width),
+              height: du(height),
+            }}
+          >
             <Picture src={`assets/images/system/yindao_${index + 1}.png`} width={width} height={height} />
-            <ButtonWidget onTap={onNext} label="下一步" style={{ position: "absolute", left: du(width / nextLeft), top: du(height / nextTop), width: du(width / nextWidth), height: du(height / nextHeight) }}>
+            <ButtonWidget
+              onTap={onNext}
+              label="下一步"
+              style={{
+                position: "absolute",
+                left: du(width / nextLeft),
+                top: du(height / nextTop),
+                width: du(width / nextWidth),
+                height: du(height / nextHeight),
+              }}
+            >
               <span />
             </ButtonWidget>
           </div>
         </>
       )}
-      <ButtonWidget onTap={onSkip} label="跳过" style={{ position: "absolute", right: du(70), bottom: du(50) }}>
+      <ButtonWidget
+        onTap={onSkip}
+        label="跳过"
+        style={{ position: "absolute", right: du(70), bottom: du(50) }}
+      >
         <Picture src="assets/images/system/skip.png" width={80} height={20} />
       </ButtonWidget>
     </ModalFrame>

@@ -45,7 +45,11 @@ describe("home screen", () => {
     await openHome();
     tap(screen.getByRole("button", { name: /^级别选择/ }));
     const window = await screen.findByTestId("level-window");
-    expect(within(window).getAllByRole("button").map((row) => row.textContent)).toEqual(["级别说明", "Level 1", "Level 3"]);
+    expect(
+      within(window)
+        .getAllByRole("button")
+        .map((row) => row.textContent),
+    ).toEqual(["级别说明", "Level 1", "Level 3"]);
     tap(within(window).getByRole("button", { name: "Level 1" }));
     await screen.findByText("确认要将级别更新为Level 1吗？");
     tap(screen.getByRole("button", { name: "暂不更新" }));
@@ -72,7 +76,9 @@ describe("group titles", () => {
   test("letters and the hyphen lie turned, blanks and Chinese stand", () => {
     render(<TitleStrip name="A-Z 小熊" screenHeight={720} />);
     const characters = [...screen.getByTestId("group-title").querySelectorAll("span")];
-    expect(characters.map((character) => [character.textContent, character.dataset.turned === "true"])).toEqual([
+    expect(
+      characters.map((character) => [character.textContent, character.dataset.turned === "true"]),
+    ).toEqual([
       ["A", true],
       ["-", true],
       ["Z", true],

@@ -74,7 +74,11 @@ function HomeView({ state }: { state: HomePageState }) {
   if (state.status === "failed") {
     return (
       <div style={{ position: "relative", width, height }}>
-        <NetworkErrorView testId="load-failed" background={Palette.white} onRetry={() => void resetToRoute("HomePage", {})} />
+        <NetworkErrorView
+          testId="load-failed"
+          background={Palette.white}
+          onRetry={() => void resetToRoute("HomePage", {})}
+        />
       </div>
     );
   }
@@ -97,11 +101,60 @@ function HomeView({ state }: { state: HomePageState }) {
   };
 
   return (
-    <div ref={root} data-testid="home-page" data-section={state.menuIndex} data-series={state.seriesIndex} style={{ position: "relative", width, height, overflow: "hidden", fontFamily: "AppFont", background: "#B2E0FE" }}>
+    <div
+      ref={root}
+      data-testid="home-page"
+      data-section={state.menuIndex}
+      data-series={state.seriesIndex}
+      style={{
+        position: "relative",
+        width,
+        height,
+        overflow: "hidden",
+        fontFamily: "AppFont",
+        background: "#B2E0FE",
+      }}
+    >
       <HomeDecoration section={state.menuIndex} series={state.seriesIndex} screenHeight={screenHeight} />
-      <div ref={content} data-testid="home-content" onScroll={onScroll} style={{ position: "absolute", left: 0, top: du(75), width: "100%", height: du(screenHeight - 75), overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none", display: "flex", alignItems: "stretch" }}>
-        <div style={{ flexShrink: 0, width: du(100), margin: `${du(Math.max(screenHeight - 740, 0))} ${du(30)} ${du(35)} ${du(leftPadding)}`, background: "rgba(255,255,255,0.6)", borderRadius: du(15), display: "flex", flexDirection: "column" }}>
-          <div ref={sideMenu} data-testid="side-menu" style={{ flex: 1, overflowY: "auto", scrollbarWidth: "none", display: "flex", flexDirection: "column" }}>
+      <div
+        ref={content}
+        data-testid="home-content"
+        onScroll={onScroll}
+        style={{
+          position: "absolute",
+          left: 0,
+          top: du(75),
+          width: "100%",
+          height: du(screenHeight - 75),
+          overflowX: "auto",
+          overflowY: "hidden",
+          scrollbarWidth: "none",
+          display: "flex",
+          alignItems: "stretch",
+        }}
+      >
+        <div
+          style={{
+            flexShrink: 0,
+            width: du(100),
+            margin: `${du(Math.max(screenHeight - 740, 0))} ${du(30)} ${du(35)} ${du(leftPadding)}`,
+            background: "rgba(255,255,255,0.6)",
+            borderRadius: du(15),
+            display: "flex",
+            flexDirection: "column",
+          }}
+        >
+          <div
+            ref={sideMenu}
+            data-testid="side-menu"
+            style={{
+              flex: 1,
+              overflowY: "auto",
+              scrollbarWidth: "none",
+              display: "flex",
+              flexDirection: "column",
+            }}
+          >
             {state.menuList.map((menu, index) => (
               <MenuItem
                 key={menu.id}
@@ -119,51 +172,144 @@ function HomeView({ state }: { state: HomePageState }) {
             ))}
           </div>
         </div>
-        <SectionContent state={state} content={state.content} screenHeight={screenHeight} leftPadding={leftPadding} />
+        <SectionContent
+          state={state}
+          content={state.content}
+          screenHeight={screenHeight}
+          leftPadding={leftPadding}
+        />
       </div>
       <HomeTopBar state={state} leftPadding={leftPadding} testRef={testButton} />
-      {state.showMenuButton && <FloatingMenu state={state} screenHeight={screenHeight} leftPadding={leftPadding} onChoose={chooseFromFloatingMenu} />}
-      {state.showLevelList && <LevelWindow levels={state.levelList} screenHeight={screenHeight} onClose={() => state.setLevelList(false)} onInfo={() => state.openLevelInfo()} onLevel={(name) => state.chooseLevel(name)} />}
-      {state.showLevelDialog && <LevelChangeDialog level={state.selectLevel} onCancel={() => state.cancelLevelChange()} onConfirm={() => void state.confirmLevelChange()} />}
+      {state.showMenuButton && (
+        <FloatingMenu
+          state={state}
+          screenHeight={screenHeight}
+          leftPadding={leftPadding}
+          onChoose={chooseFromFloatingMenu}
+        />
+      )}
+      {state.showLevelList && (
+        <LevelWindow
+          levels={state.levelList}
+          screenHeight={screenHeight}
+          onClose={() => state.setLevelList(false)}
+          onInfo={() => state.openLevelInfo()}
+          onLevel={(name) => state.chooseLevel(name)}
+        />
+      )}
+      {state.showLevelDialog && (
+        <LevelChangeDialog
+          level={state.selectLevel}
+          onCancel={() => state.cancelLevelChange()}
+          onConfirm={() => void state.confirmLevelChange()}
+        />
+      )}
       {state.isLoading && (
         <div data-testid="home-loading" style={{ position: "absolute", inset: 0 }}>
           <LoadingWidget />
         </div>
       )}
-      {guideVisible && <GuideOverlay index={state.guideIndex} target={guideTarget} menus={state.menuList} onNext={() => state.nextGuide()} onSkip={() => state.skipGuide()} />}
+      {guideVisible && (
+        <GuideOverlay
+          index={state.guideIndex}
+          target={guideTarget}
+          menus={state.menuList}
+          onNext={() => state.nextGuide()}
+          onSkip={() => state.skipGuide()}
+        />
+      )}
       {state.showLock && (
-        <ModalFrame label={GATE_TITLE} testId="parent-gate" style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.7)", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <NumberGate state={state.gate} title={GATE_TITLE} onDigit={(digit) => void state.pressGateDigit(digit)} onClose={() => state.closeLock()} />
+        <ModalFrame
+          label={GATE_TITLE}
+          testId="parent-gate"
+          style={{
+            position: "absolute",
+            inset: 0,
+            background: "rgba(0,0,0,0.7)",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <NumberGate
+            state={state.gate}
+            title={GATE_TITLE}
+            onDigit={(digit) => void state.pressGateDigit(digit)}
+            onClose={() => state.closeLock()}
+          />
         </ModalFrame>
       )}
     </div>
   );
 }
 
-function SectionContent({ state, content, screenHeight, leftPadding }: { state: HomePageState; content: HomeContent; screenHeight: number; leftPadding: number }) {
+function SectionContent({
+  state,
+  content,
+  screenHeight,
+  leftPadding,
+}: {
+  state: HomePageState;
+  content: HomeContent;
+  screenHeight: number;
+  leftPadding: number;
+}) {
   switch (content.kind) {
     case "books":
-      return <BookGroups groups={content.groups} screenHeight={screenHeight} onBook={(book) => void state.openBook(book)} />;
+      return (
+        <BookGroups
+          groups={content.groups}
+          screenHeight={screenHeight}
+          onBook={(book) => void state.openBook(book)}
+        />
+      );
     case "shelves":
-      return <BookShelves sets={content.sets} screenHeight={screenHeight} onSet={(set) => state.openBookSet(set)} />;
+      return (
+        <BookShelves
+          sets={content.sets}
+          screenHeight={screenHeight}
+          onSet={(set) => state.openBookSet(set)}
+        />
+      );
     case "speaking":
       return (
         <div data-testid="speaking-cards" style={{ display: "flex", flexShrink: 0 }}>
           {content.cards.map((card) => (
-            <SpeakingCard key={card.id} card={card} screenHeight={screenHeight} onTap={() => state.openSpeakingCard(card)} />
+            <SpeakingCard
+              key={card.id}
+              card={card}
+              screenHeight={screenHeight}
+              onTap={() => state.openSpeakingCard(card)}
+            />
           ))}
         </div>
       );
     case "music":
       return <MusicSection state={state} screenHeight={screenHeight} leftPadding={leftPadding} />;
     case "failed":
-      return <NetworkErrorView testId="section-failed" width={DESIGN_WIDTH - 250} onRetry={() => state.retrySection()} />;
+      return (
+        <NetworkErrorView
+          testId="section-failed"
+          width={DESIGN_WIDTH - 250}
+          onRetry={() => state.retrySection()}
+        />
+      );
     default:
       return null;
   }
 }
 
-function FloatingMenu({ state, screenHeight, leftPadding, onChoose }: { state: HomePageState; screenHeight: number; leftPadding: number; onChoose: (index: number) => void }) {
+function FloatingMenu({
+  state,
+  screenHeight,
+  leftPadding,
+  onChoose,
+}: {
+  state: HomePageState;
+  screenHeight: number;
+  leftPadding: number;
+  onChoose: (index: number) => void;
+}) {
   const position = { position: "absolute", left: du(leftPadding), bottom: du(35) } as const;
   if (!state.showMenuBox) {
     return (
@@ -174,10 +320,37 @@ function FloatingMenu({ state, screenHeight, leftPadding, onChoose }: { state: H
   }
   const tall = screenHeight - 680 >= 0;
   return (
-    <div data-testid="floating-menu" style={{ ...position, width: du(100), borderRadius: du(15), background: Palette.white, display: "flex", flexDirection: "column" }}>
-      <div style={{ height: du(screenHeight - 75 - 605 >= 0 ? 605 : screenHeight - 170), overflowY: "auto", scrollbarWidth: "none", display: "flex", flexDirection: "column" }}>
+    <div
+      data-testid="floating-menu"
+      style={{
+        ...position,
+        width: du(100),
+        borderRadius: du(15),
+        background: Palette.white,
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <div
+        style={{
+          height: du(screenHeight - 75 - 605 >= 0 ? 605 : screenHeight - 170),
+          overflowY: "auto",
+          scrollbarWidth: "none",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
         {state.menuList.map((menu, index) => (
-          <MenuItem key={menu.id} menu={menu} index={index} chosen={index === state.menuIndex} gap={tall ? (605 - 500) / 4.5 : 5} last={index === state.menuList.length - 1} onTap={() => onChoose(index)} testId="floating-menu-item" />
+          <MenuItem
+            key={menu.id}
+            menu={menu}
+            index={index}
+            chosen={index === state.menuIndex}
+            gap={tall ? (605 - 500) / 4.5 : 5}
+            last={index === state.menuList.length - 1}
+            onTap={() => onChoose(index)}
+            testId="floating-menu-item"
+          />
         ))}
       </div>
       <div style={{ height: du(60), display: "flex", alignItems: "center", justifyContent: "center" }}>

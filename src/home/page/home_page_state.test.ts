@@ -2,18 +2,59 @@ import { backgroundMusicOn, showUseTipsOn, useTimeLockActive } from "../../base/
 import { AudioUtil } from "../../base/tools/audio_util";
 import { toastStore } from "../../base/tools/toast_util";
 import { BACKGROUND_MUSIC, HomePageState, INVALID_LEVEL_TOAST } from "./home_page_state";
-import { GRADED_READING, LIBRARY, MUSIC, PHONICS, SPEAKING, isAtoZ, readingMeasure, seriesRows } from "./home_sections";
-import { homeFixture, loadedHome, musicPlayer, node, recordingScreens, settle, shownBooks } from "./home_page_test_kit";
+import {
+  GRADED_READING,
+  LIBRARY,
+  MUSIC,
+  PHONICS,
+  SPEAKING,
+  isAtoZ,
+  readingMeasure,
+  seriesRows,
+} from "./home_sections";
+import {
+  homeFixture,
+  loadedHome,
+  musicPlayer,
+  node,
+  recordingScreens,
+  settle,
+  shownBooks,
+} from "./home_page_test_kit";
 import { ResourceListRows } from "../../base/model/resource/resource_list_model";
 import { itemAt } from "../../base/tools/item_at";
 
-const rowsOf = (...nodes: [number, string][]) => nodes.map(([id, name]) => Object.assign(new ResourceListRows(), { id, name }));
+const rowsOf = (...nodes: [number, string][]) =>
+  nodes.map(([id, name]) => Object.assign(new ResourceListRows(), { id, name }));
 
 describe("series rows", () => {
   test.each([
-    ["one copy between two series", [[30, "B"], [5, "copy_红火箭"], [20, "A"]], [20, 30]],
-    ["two copies: only the first goes", [[5, "copy_红火箭"], [30, "B"], [6, "copy_红火箭"]], [6, 30]],
-    ["no copy", [[9, "B"], [3, "A"]], [3, 9]],
+    [
+      "one copy between two series",
+      [
+        [30, "B"],
+        [5, "copy_红火箭"],
+        [20, "A"],
+      ],
+      [20, 30],
+    ],
+    [
+      "two copies: only the first goes",
+      [
+        [5, "copy_红火箭"],
+        [30, "B"],
+        [6, "copy_红火箭"],
+      ],
+      [6, 30],
+    ],
+    [
+      "no copy",
+      [
+        [9, "B"],
+        [3, "A"],
+      ],
+      [3, 9],
+    ],
   ] as [string, [number, string][], number[]][])("%s", (_case, rows, ids) => {
     expect(seriesRows(rowsOf(...rows)).map((row) => row.id)).toEqual(ids);
   });
@@ -42,7 +83,9 @@ describe("home load", () => {
     expect(player.loop).toBe(true);
     expect(player.source).toEqual({ kind: "asset", path: BACKGROUND_MUSIC });
     expect(player.state).toBe("playing");
-    expect(fixture.device.analytics.events().map((event) => `${event.kind} ${event.name}`)).toContain("pageStart HomePage");
+    expect(fixture.device.analytics.events().map((event) => `${event.kind} ${event.name}`)).toContain(
+      "pageStart HomePage",
+    );
   });
 
   test.each([
@@ -92,7 +135,9 @@ describe("home load", () => {
     fixture.device.device.setForeground(true);
     await settle();
     expect(player.state).toBe("playing");
-    const opened = state.openBook(state.content.kind === "books" ? itemAt(itemAt(state.content.groups, 0).children, 0) : (null as never));
+    const opened = state.openBook(
+      state.content.kind === "books" ? itemAt(itemAt(state.content.groups, 0).children, 0) : (null as never),
+    );
     fixture.device.device.setForeground(false);
     fixture.device.device.setForeground(true);
     await settle();
@@ -108,9 +153,21 @@ describe("home load", () => {
   });
 
   test.each([
-    ["a readable profile is stored", { code: 0, data: { birthday: "2018-01-02", gender: "M", readingLevel: "L5", avatar: "9" } }, { birthday: "2018-01-02", gender: "M", level: "L5", avatar: "9" }],
-    ["a profile without data changes nothing", { code: 0 }, { birthday: null, gender: null, level: "L3", avatar: null }],
-    ["a refused profile changes nothing", { code: 401, message: "x" }, { birthday: null, gender: null, level: "L3", avatar: null }],
+    [
+      "a readable profile is stored",
+      { code: 0, data: { birthday: "2018-01-02", gender: "M", readingLevel: "L5", avatar: "9" } },
+      { birthday: "2018-01-02", gender: "M", level: "L5", avatar: "9" },
+    ],
+    [
+      "a profile without data changes nothing",
+      { code: 0 },
+      { birthday: null, gender: null, level: "L3", avatar: null },
+    ],
+    [
+      "a refused profile changes nothing",
+      { code: 401, message: "x" },
+      { birthday: null, gender: null, level: "L3", avatar: null },
+    ],
   ])("after the phonics information screen: %s and the music plays again", async (_case, body, stored) => {
     const fixture = homeFixture();
     const state = await loadedHome();
@@ -119,7 +176,12 @@ describe("home load", () => {
     state.openSeriesInfo("BooklifeInfoPage");
     await settle();
     const preferences = fixture.device.preferences;
-    expect({ birthday: preferences.getString("birthday"), gender: preferences.getString("gender"), level: preferences.getString("level"), avatar: preferences.getString("avatar") }).toEqual(stored);
+    expect({
+      birthday: preferences.getString("birthday"),
+      gender: preferences.getString("gender"),
+      level: preferences.getString("level"),
+      avatar: preferences.getString("avatar"),
+    }).toEqual(stored);
     expect(player.state).toBe("playing");
     expect(state.musicPlaying).toBe(true);
   });
@@ -183,7 +245,14 @@ describe("section caches and request marks", () => {
     const fixture = homeFixture();
     const state = await loadedHome();
     let release: () => void = () => {};
-    fixture.device.http.on("GET", /pid=31$/, () => new Promise((resolve) => (release = () => resolve({ body: { code: 0, rows: fixture.catalogue.get(31) } }))));
+    fixture.device.http.on(
+      "GET",
+      /pid=31$/,
+      () =>
+        new Promise(
+          (resolve) => (release = () => resolve({ body: { code: 0, rows: fixture.catalogue.get(31) } })),
+        ),
+    );
     state.topMenuData(1);
     await settle();
     state.topMenuData(0);
@@ -201,7 +270,14 @@ describe("section caches and request marks", () => {
     const fixture = homeFixture();
     const state = await loadedHome();
     let release: () => void = () => {};
-    fixture.device.http.on("GET", /pid=605370$/, () => new Promise((resolve) => (release = () => resolve({ body: { code: 0, rows: fixture.catalogue.get(605370) } }))));
+    fixture.device.http.on(
+      "GET",
+      /pid=605370$/,
+      () =>
+        new Promise(
+          (resolve) => (release = () => resolve({ body: { code: 0, rows: fixture.catalogue.get(605370) } })),
+        ),
+    );
     state.selectMenu(PHONICS);
     await settle();
     state.selectMenu(SPEAKING);
@@ -213,11 +289,20 @@ describe("section caches and request marks", () => {
   });
 
   test.each([
-    ["a failed book request", (fixture: ReturnType<typeof homeFixture>) => fixture.device.http.on("GET", /pid=22$/, null, { once: true })],
+    [
+      "a failed book request",
+      (fixture: ReturnType<typeof homeFixture>) =>
+        fixture.device.http.on("GET", /pid=22$/, null, { once: true }),
+    ],
     [
       "a records answer whose data is no list",
       (fixture: ReturnType<typeof homeFixture>) =>
-        fixture.device.http.on("POST", "/log/resource-records", { body: { code: 500, data: {} } }, { once: true }),
+        fixture.device.http.on(
+          "POST",
+          "/log/resource-records",
+          { body: { code: 500, data: {} } },
+          { once: true },
+        ),
     ],
   ])("%s clears the loading layer, offers a retry and may be asked again", async (_case, fail) => {
     const fixture = homeFixture();
@@ -233,14 +318,20 @@ describe("section caches and request marks", () => {
   test("a home screen closed before a level's books answer asks for no records", async () => {
     const fixture = homeFixture();
     let release: () => void = () => {};
-    fixture.device.http.on("GET", /pid=22$/, () => new Promise((resolve) => (release = () => resolve({ body: { code: 0, rows: fixture.catalogue.get(22) } }))));
+    fixture.device.http.on(
+      "GET",
+      /pid=22$/,
+      () =>
+        new Promise(
+          (resolve) => (release = () => resolve({ body: { code: 0, rows: fixture.catalogue.get(22) } })),
+        ),
+    );
     const state = await loadedHome();
     state.dispose();
     release();
     await settle();
     expect(fixture.device.http.sent("/log/resource-records")).toHaveLength(0);
   });
-
 
   test("a failed records request fails the section the same way", async () => {
     const fixture = homeFixture();
@@ -265,7 +356,14 @@ describe("section caches and request marks", () => {
   test("a series switch while the series rows are still out waits for them: no empty page, no cue", async () => {
     const fixture = homeFixture({ settings: { showUseTips: true } });
     let release: () => void = () => {};
-    fixture.device.http.on("GET", /pid=592701$/, () => new Promise((resolve) => (release = () => resolve({ body: { code: 0, rows: fixture.catalogue.get(592701) } }))));
+    fixture.device.http.on(
+      "GET",
+      /pid=592701$/,
+      () =>
+        new Promise(
+          (resolve) => (release = () => resolve({ body: { code: 0, rows: fixture.catalogue.get(592701) } })),
+        ),
+    );
     const cue = vi.spyOn(AudioUtil, "playAudio");
     try {
       const state = await loadedHome();
@@ -290,23 +388,29 @@ describe("section caches and request marks", () => {
   test.each([
     [LIBRARY, 592760, "shelves"],
     [SPEAKING, 592768, "speaking"],
-  ] as const)("section %i: fetched once when it has rows, asked again after an empty answer", async (section, nodeId, kind) => {
-    const fixture = homeFixture();
-    const rows = fixture.catalogue.get(nodeId)!;
-    fixture.catalogue.set(nodeId, []);
-    const state = await loadedHome();
-    state.selectMenu(section);
-    await settle();
-    expect(state.content).toMatchObject({ kind });
-    expect(state.isLoading).toBe(false);
-    fixture.catalogue.set(nodeId, rows);
-    for (const index of [MUSIC, section, MUSIC, section]) {
-      state.selectMenu(index);
+  ] as const)(
+    "section %i: fetched once when it has rows, asked again after an empty answer",
+    async (section, nodeId, kind) => {
+      const fixture = homeFixture();
+      const rows = fixture.catalogue.get(nodeId)!;
+      fixture.catalogue.set(nodeId, []);
+      const state = await loadedHome();
+      state.selectMenu(section);
       await settle();
-    }
-    expect(fixture.treeRequests().filter((id) => id === nodeId)).toHaveLength(2);
-    expect(state.content).toMatchObject({ kind, [kind === "shelves" ? "sets" : "cards"]: [{ id: itemAt(rows, 0).id }] });
-  });
+      expect(state.content).toMatchObject({ kind });
+      expect(state.isLoading).toBe(false);
+      fixture.catalogue.set(nodeId, rows);
+      for (const index of [MUSIC, section, MUSIC, section]) {
+        state.selectMenu(index);
+        await settle();
+      }
+      expect(fixture.treeRequests().filter((id) => id === nodeId)).toHaveLength(2);
+      expect(state.content).toMatchObject({
+        kind,
+        [kind === "shelves" ? "sets" : "cards"]: [{ id: itemAt(rows, 0).id }],
+      });
+    },
+  );
 
   test("choosing the chosen section does nothing", async () => {
     const fixture = homeFixture();
@@ -322,27 +426,51 @@ describe("finished marks", () => {
   test.each([
     ["SPEAKING_PREPARATION done", [["SPEAKING_PREPARATION", true]], false, true],
     ["READING done", [["READING", true]], true, true],
-    ["only FOLLOWREADING and WORD_PREPARATION done", [["FOLLOWREADING", true], ["WORD_PREPARATION", true]], false, false],
+    [
+      "only FOLLOWREADING and WORD_PREPARATION done",
+      [
+        ["FOLLOWREADING", true],
+        ["WORD_PREPARATION", true],
+      ],
+      false,
+      false,
+    ],
     ["READING not completed", [["READING", false]], false, false],
-    ["one counting record among others", [["READING", false], ["EAR_TRAINING", true]], true, true],
-  ] as [string, [string, boolean][], boolean, boolean][])("%s: graded reading %s, phonics %s", async (_case, records, reading, phonics) => {
-    const fixture = homeFixture();
-    for (const id of [2201, 4101]) {
-      for (const [type, completed] of records) fixture.records.push({ resourceId: String(id), type, completed });
-    }
-    const state = await loadedHome();
-    const readingBook = state.content.kind === "books" ? itemAt(itemAt(state.content.groups, 0).children, 0) : null;
-    state.selectMenu(PHONICS);
-    await settle();
-    const phonicsBook = state.content.kind === "books" ? itemAt(itemAt(state.content.groups, 0).children, 0) : null;
-    expect([readingBook?.isFinished, phonicsBook?.isFinished]).toEqual([reading, phonics]);
-    expect(phonicsBook?.id).toBe(4101);
-  });
+    [
+      "one counting record among others",
+      [
+        ["READING", false],
+        ["EAR_TRAINING", true],
+      ],
+      true,
+      true,
+    ],
+  ] as [string, [string, boolean][], boolean, boolean][])(
+    "%s: graded reading %s, phonics %s",
+    async (_case, records, reading, phonics) => {
+      const fixture = homeFixture();
+      for (const id of [2201, 4101]) {
+        for (const [type, completed] of records)
+          fixture.records.push({ resourceId: String(id), type, completed });
+      }
+      const state = await loadedHome();
+      const readingBook =
+        state.content.kind === "books" ? itemAt(itemAt(state.content.groups, 0).children, 0) : null;
+      state.selectMenu(PHONICS);
+      await settle();
+      const phonicsBook =
+        state.content.kind === "books" ? itemAt(itemAt(state.content.groups, 0).children, 0) : null;
+      expect([readingBook?.isFinished, phonicsBook?.isFinished]).toEqual([reading, phonics]);
+      expect(phonicsBook?.id).toBe(4101);
+    },
+  );
 
   test("the records are asked for every book of the level", async () => {
     const fixture = homeFixture();
     await loadedHome();
-    expect(JSON.parse(String(fixture.device.http.sent("/log/resource-records")[0].body))).toEqual({ resourceIds: ["2201", "2202", "2211"] });
+    expect(JSON.parse(String(fixture.device.http.sent("/log/resource-records")[0].body))).toEqual({
+      resourceIds: ["2201", "2202", "2211"],
+    });
   });
 
   test("a book the detail reports finished is marked without a request; music pauses around it", async () => {
@@ -376,13 +504,30 @@ describe("level window", () => {
     state.chooseLevel(level);
     await state.confirmLevelChange();
     await settle();
-    return { fixture, screens, state, puts: fixture.device.http.requests.filter((request) => request.method === "PUT") };
+    return {
+      fixture,
+      screens,
+      state,
+      puts: fixture.device.http.requests.filter((request) => request.method === "PUT"),
+    };
   }
 
   test("a confirmed change puts the profile with the new code and replaces the home screen", async () => {
     const { fixture, screens, state, puts } = await changeTo("Level 1", { code: 0, message: "" });
-    expect(fixture.device.http.sent("/user/profile").map((request) => request.method)).toEqual(["GET", "GET", "PUT"]);
-    expect(String(itemAt(puts, 0).body)).toBe(JSON.stringify({ nickname: "Lulu", avatar: "3", birthday: "2019-05-12", gender: "F", readingLevel: "L1" }));
+    expect(fixture.device.http.sent("/user/profile").map((request) => request.method)).toEqual([
+      "GET",
+      "GET",
+      "PUT",
+    ]);
+    expect(String(itemAt(puts, 0).body)).toBe(
+      JSON.stringify({
+        nickname: "Lulu",
+        avatar: "3",
+        birthday: "2019-05-12",
+        gender: "F",
+        readingLevel: "L1",
+      }),
+    );
     expect(screens.opened).toEqual(["HomePage"]);
     expect(musicPlayer().state).toBe("paused");
     expect([state.showLevelList, state.showLevelDialog]).toEqual([false, false]);
@@ -436,7 +581,10 @@ describe("parent gate", () => {
     homeFixture();
     const screens = recordingScreens();
     let centre = 0;
-    const state = await loadedHome({ ...screens, userCentre: async () => void (centre += 1) }, draws(...random));
+    const state = await loadedHome(
+      { ...screens, userCentre: async () => void (centre += 1) },
+      draws(...random),
+    );
     state.startLock();
     const seen: boolean[] = [];
     for (const digit of digits) {
@@ -472,7 +620,9 @@ describe("parent gate", () => {
 
 describe("first-run guide", () => {
   const cues = (fixture: ReturnType<typeof homeFixture>) =>
-    fixture.device.audio.players.flatMap((player) => (player.source?.kind === "asset" && player.source.path.includes("yindao") ? [player.source.path] : []));
+    fixture.device.audio.players.flatMap((player) =>
+      player.source?.kind === "asset" && player.source.path.includes("yindao") ? [player.source.path] : [],
+    );
 
   test("shows once, clears the setting on the service and walks six steps to its end", async () => {
     const fixture = homeFixture({ settings: { showUseTips: true, maxUseTime: 25 } });
@@ -480,7 +630,9 @@ describe("first-run guide", () => {
     expect(state.guideVisible).toBe(true);
     expect(showUseTipsOn.value).toBe(false);
     const put = fixture.device.http.sent("/user/settings").find((request) => request.method === "PUT");
-    expect(String(put?.body)).toBe(JSON.stringify({ backgroundMusic: true, maxUseTime: 25, showUseTips: false }));
+    expect(String(put?.body)).toBe(
+      JSON.stringify({ backgroundMusic: true, maxUseTime: 25, showUseTips: false }),
+    );
     const voices: string[] = [];
     for (let step = 1; step < 6; step += 1) {
       state.nextGuide();
@@ -510,7 +662,9 @@ describe("first-run guide", () => {
     const state = await loadedHome();
     expect(state.showGuide).toBe(false);
     expect(cues(fixture)).toEqual([]);
-    expect(fixture.device.http.sent("/user/settings").filter((request) => request.method === "PUT")).toEqual([]);
+    expect(fixture.device.http.sent("/user/settings").filter((request) => request.method === "PUT")).toEqual(
+      [],
+    );
   });
 
   test("the guide draws only while the first series has books", async () => {

@@ -8,7 +8,10 @@ import {
   showUseTipsOn,
   useTimeLockActive,
 } from "../../base/config/shared_state";
-import type { ResourceListRows, ResourceListRowsChildren } from "../../base/model/resource/resource_list_model";
+import type {
+  ResourceListRows,
+  ResourceListRowsChildren,
+} from "../../base/model/resource/resource_list_model";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { modelOf, readAnswer, withDataObject } from "../../base/network/read_answer";
 import { AudioUtil } from "../../base/tools/audio_util";
@@ -411,7 +414,9 @@ export class HomePageState extends StateNotifier {
 
   /** A book tile's tap: the book detail, then the finished mark it reports. */
   async openBook(book: ResourceListRowsChildren): Promise<void> {
-    const finished = await this.withMusicPaused(() => this.host.bookInfo(book, String(this.menuIndex), this.seriesIndex));
+    const finished = await this.withMusicPaused(() =>
+      this.host.bookInfo(book, String(this.menuIndex), this.seriesIndex),
+    );
     if (finished !== true || this.isClosed) return;
     book.isFinished = true;
     void this.getBookData();
@@ -477,7 +482,13 @@ export class HomePageState extends StateNotifier {
 
   /** The profile read back into the preferences after the phonics information screen. */
   private async refreshProfile(): Promise<void> {
-    const data = modelOf(readAnswer(await NetWorkApiUtil.getHttp("/user/profile"), (object) => UserInfoModel.fromJson(withDataObject(object)).data, { requireSuccess: true }));
+    const data = modelOf(
+      readAnswer(
+        await NetWorkApiUtil.getHttp("/user/profile"),
+        (object) => UserInfoModel.fromJson(withDataObject(object)).data,
+        { requireSuccess: true },
+      ),
+    );
     if (!data) return;
     void writePref(Prefs.birthday, data.birthday);
     void writePref(Prefs.gender, data.gender);

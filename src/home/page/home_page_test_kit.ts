@@ -15,13 +15,32 @@ export interface WireNode {
   children?: WireNode[];
 }
 
-export const node = (id: number, name: string, children: WireNode[] = [], tag = ""): WireNode => ({ id, name, children, tag, cover: `https://media.test/${id}.jpg` });
+export const node = (id: number, name: string, children: WireNode[] = [], tag = ""): WireNode => ({
+  id,
+  name,
+  children,
+  tag,
+  cover: `https://media.test/${id}.jpg`,
+});
 
 /** Graded reading: Beaver (30), a leftover copy (5) and Rocket (20); phonics (40); library; speaking. */
 export function sampleCatalogue(): Map<number, WireNode[]> {
   return new Map<number, WireNode[]>([
-    [592701, [node(30, "Beaver", [node(31, "Pre"), node(32, "Level 1")]), node(5, "copy_红火箭", [node(6, "Level 3")]), node(20, "Rocket", [node(21, "Level 1"), node(22, "Level 3")])]],
-    [22, [node(220, "Unit 1", [node(2201, "Rocket Three A"), node(2202, "Rocket Three B")]), node(221, "Unit 2", [node(2211, "Rocket Three C")])]],
+    [
+      592701,
+      [
+        node(30, "Beaver", [node(31, "Pre"), node(32, "Level 1")]),
+        node(5, "copy_红火箭", [node(6, "Level 3")]),
+        node(20, "Rocket", [node(21, "Level 1"), node(22, "Level 3")]),
+      ],
+    ],
+    [
+      22,
+      [
+        node(220, "Unit 1", [node(2201, "Rocket Three A"), node(2202, "Rocket Three B")]),
+        node(221, "Unit 2", [node(2211, "Rocket Three C")]),
+      ],
+    ],
     [21, [node(210, "Unit 1", [node(2101, "Rocket One")])]],
     [31, [node(310, "Unit 1", [node(3101, "Beaver Pre")])]],
     [32, [node(320, "Unit 1", [node(3201, "Beaver One")])]],
@@ -53,10 +72,23 @@ export function homeFixture(options: AccountOptions = {}): HomeFixture {
   const device = freshShell({ preferences: options.preferences });
   const catalogue = sampleCatalogue();
   const records: HomeFixture["records"] = [];
-  const profile = { id: 7, nickname: "Lulu", avatar: "3", birthday: "2019-05-12", gender: "F", readingLevel: options.readingLevel ?? "L3" };
+  const profile = {
+    id: 7,
+    nickname: "Lulu",
+    avatar: "3",
+    birthday: "2019-05-12",
+    gender: "F",
+    readingLevel: options.readingLevel ?? "L3",
+  };
   device.http
     .on("GET", "/user/profile", { body: { code: 0, message: "", data: profile } })
-    .on("GET", "/user/settings", { body: { code: 0, message: "", data: { backgroundMusic: true, maxUseTime: 0, showUseTips: false, ...options.settings } } })
+    .on("GET", "/user/settings", {
+      body: {
+        code: 0,
+        message: "",
+        data: { backgroundMusic: true, maxUseTime: 0, showUseTips: false, ...options.settings },
+      },
+    })
     .on("GET", /syllabus\/v1\/tree/, (request) => {
       const rows = catalogue.get(nodeOf(request));
       return rows ? { body: { code: 0, msg: "", rows } } : { body: { code: 0, msg: "", rows: [] } };
@@ -79,7 +111,8 @@ export function recordingScreens(): HomePageHost & { opened: string[]; bookResul
       screens.opened.push(`BookInfoPage ${book.id} ${section} ${series}`);
       return screens.bookResult;
     },
-    oralPracticeList: async (title: string, nodeId: number) => void screens.opened.push(`OralPracticeListPage ${title} ${nodeId}`),
+    oralPracticeList: async (title: string, nodeId: number) =>
+      void screens.opened.push(`OralPracticeListPage ${title} ${nodeId}`),
     seriesInfo: async (page: string) => void screens.opened.push(page),
     levelInfo: () => void screens.opened.push("LevelInfoPage"),
     freshHome: () => void screens.opened.push("HomePage"),
@@ -94,7 +127,10 @@ export async function settle(): Promise<void> {
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
 }
 
-export async function loadedHome(screens: HomePageHost = recordingScreens(), random?: () => number): Promise<HomePageState> {
+export async function loadedHome(
+  screens: HomePageHost = recordingScreens(),
+  random?: () => number,
+): Promise<HomePageState> {
   const state = new HomePageState(screens, random);
   state.initState();
   await settle();
@@ -105,5 +141,7 @@ export const musicPlayer = () => ConfigUtil.audioPlayer as FakeAudioPlayer;
 
 /** The ids of the books the content shows, group by group. */
 export function shownBooks(state: HomePageState): number[] {
-  return state.content.kind === "books" ? state.content.groups.flatMap((group) => group.children.map((book) => book.id)) : [];
+  return state.content.kind === "books"
+    ? state.content.groups.flatMap((group) => group.children.map((book) => book.id))
+    : [];
 }

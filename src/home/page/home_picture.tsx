@@ -18,7 +18,15 @@ export function Picture({ src, width, height, fit = "fill", radius, style }: Pic
       src={src}
       alt=""
       draggable={false}
-      style={{ display: "block", width: width === undefined ? undefined : du(width), height: height === undefined ? undefined : du(height), objectFit: fit, borderRadius: radius === undefined ? undefined : du(radius), flexShrink: 0, ...style }}
+      style={{
+        display: "block",
+        width: width === undefined ? undefined : du(width),
+        height: height === undefined ? undefined : du(height),
+        objectFit: fit,
+        borderRadius: radius === undefined ? undefined : du(radius),
+        flexShrink: 0,
+        ...style,
+      }}
     />
   );
 }
@@ -31,13 +39,37 @@ export interface NetworkPictureProps extends PictureProps {
 }
 
 /** A picture from an address that fades in over its placeholder, with a picture of its own for a failure. */
-export function NetworkPicture({ src, placeholder, errorPicture, width, height, fit = "cover", radius, style }: NetworkPictureProps) {
+export function NetworkPicture({
+  src,
+  placeholder,
+  errorPicture,
+  width,
+  height,
+  fit = "cover",
+  radius,
+  style,
+}: NetworkPictureProps) {
   const [phase, setPhase] = useState<"loading" | "loaded" | "failed">(src === "" ? "failed" : "loading");
-  const box: CSSProperties = { position: "relative", width: width === undefined ? "100%" : du(width), height: height === undefined ? "100%" : du(height), borderRadius: radius === undefined ? undefined : du(radius), overflow: "hidden", flexShrink: 0, ...style };
+  const box: CSSProperties = {
+    position: "relative",
+    width: width === undefined ? "100%" : du(width),
+    height: height === undefined ? "100%" : du(height),
+    borderRadius: radius === undefined ? undefined : du(radius),
+    overflow: "hidden",
+    flexShrink: 0,
+    ...style,
+  };
   const fill: CSSProperties = { position: "absolute", inset: 0, width: "100%", height: "100%" };
   return (
     <div style={box}>
-      {phase !== "loaded" && <img src={phase === "failed" ? errorPicture ?? placeholder : placeholder} alt="" draggable={false} style={{ ...fill, objectFit: "fill" }} />}
+      {phase !== "loaded" && (
+        <img
+          src={phase === "failed" ? (errorPicture ?? placeholder) : placeholder}
+          alt=""
+          draggable={false}
+          style={{ ...fill, objectFit: "fill" }}
+        />
+      )}
       {src !== "" && phase !== "failed" && (
         <img
           src={src}
@@ -45,7 +77,12 @@ export function NetworkPicture({ src, placeholder, errorPicture, width, height, 
           draggable={false}
           onLoad={() => setPhase("loaded")}
           onError={() => setPhase("failed")}
-          style={{ ...fill, objectFit: fit, opacity: phase === "loaded" ? 1 : 0, transition: "opacity 100ms" }}
+          style={{
+            ...fill,
+            objectFit: fit,
+            opacity: phase === "loaded" ? 1 : 0,
+            transition: "opacity 100ms",
+          }}
         />
       )}
     </div>

@@ -13,7 +13,11 @@ const stop = (event: PointerEvent) => event.stopPropagation();
 /** The information icon inside a series button; its tap is its own, not the button's. */
 function InfoIcon({ onTap }: { onTap: () => void }) {
   return (
-    <div onPointerDown={stop} onPointerUp={stop} style={{ position: "absolute", right: du(15), top: du(17.5) }}>
+    <div
+      onPointerDown={stop}
+      onPointerUp={stop}
+      style={{ position: "absolute", right: du(15), top: du(17.5) }}
+    >
       <ButtonWidget onTap={onTap} label="系列说明">
         <Picture src={`${HOME}icon_top_menu_info.png`} width={30} height={25} />
       </ButtonWidget>
@@ -21,9 +25,27 @@ function InfoIcon({ onTap }: { onTap: () => void }) {
   );
 }
 
-function SeriesButton({ picture, width, label, selected, onTap, children }: { picture: string; width: number; label: string; selected: boolean; onTap: () => void; children?: ReactNode }) {
+function SeriesButton({
+  picture,
+  width,
+  label,
+  selected,
+  onTap,
+  children,
+}: {
+  picture: string;
+  width: number;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  children?: ReactNode;
+}) {
   return (
-    <div data-testid="series-button" data-selected={selected || undefined} style={{ position: "relative", width: du(width), height: du(60), flexShrink: 0 }}>
+    <div
+      data-testid="series-button"
+      data-selected={selected || undefined}
+      style={{ position: "relative", width: du(width), height: du(60), flexShrink: 0 }}
+    >
       <ButtonWidget onTap={onTap} label={label} pressed={selected}>
         <Picture src={picture} width={width} height={60} />
       </ButtonWidget>
@@ -35,7 +57,13 @@ function SeriesButton({ picture, width, label, selected, onTap, children }: { pi
 function SeriesArea({ state }: { state: HomePageState }) {
   if (state.menuIndex === PHONICS) {
     return (
-      <SeriesButton picture={`${HOME}button_booklife.png`} width={288} label="自然拼读系列" selected onTap={() => {}}>
+      <SeriesButton
+        picture={`${HOME}button_booklife.png`}
+        width={288}
+        label="自然拼读系列"
+        selected
+        onTap={() => {}}
+      >
         <InfoIcon onTap={() => state.openSeriesInfo("BooklifeInfoPage")} />
       </SeriesButton>
     );
@@ -47,24 +75,72 @@ function SeriesArea({ state }: { state: HomePageState }) {
   return series.map((item, index) => {
     const selected = state.seriesIndex === index;
     return (
-      <SeriesButton key={item.picture} picture={`${HOME}${item.picture}${selected ? "_selected" : ""}.png`} width={185.4} label={item.label} selected={selected} onTap={() => state.topMenuData(index)}>
+      <SeriesButton
+        key={item.picture}
+        picture={`${HOME}${item.picture}${selected ? "_selected" : ""}.png`}
+        width={185.4}
+        label={item.label}
+        selected={selected}
+        onTap={() => state.topMenuData(index)}
+      >
         {selected && <InfoIcon onTap={() => state.openSeriesInfo(item.info)} />}
       </SeriesButton>
     );
   });
 }
 
-const whiteBox = (width: number) => ({ width: du(width), height: du(50), borderRadius: du(18), background: Palette.white, alignItems: "center", justifyContent: "center", gap: du(6) });
+const whiteBox = (width: number) => ({
+  width: du(width),
+  height: du(50),
+  borderRadius: du(18),
+  background: Palette.white,
+  alignItems: "center",
+  justifyContent: "center",
+  gap: du(6),
+});
 
 /** The band at the top: the series buttons, the level test, the level selector and the avatar. */
-export function HomeTopBar({ state, leftPadding, testRef }: { state: HomePageState; leftPadding: number; testRef: Ref<HTMLDivElement> }) {
+export function HomeTopBar({
+  state,
+  leftPadding,
+  testRef,
+}: {
+  state: HomePageState;
+  leftPadding: number;
+  testRef: Ref<HTMLDivElement>;
+}) {
   const books = state.menuIndex === GRADED_READING || state.menuIndex === PHONICS;
   return (
-    <div data-testid="top-bar" style={{ position: "absolute", left: 0, top: 0, width: "100%", height: du(110), pointerEvents: "none" }}>
-      <div style={{ position: "absolute", left: du(leftPadding + 160), bottom: du(12), height: du(70), display: "flex", alignItems: "center", gap: du(35), pointerEvents: "auto" }}>
+    <div
+      data-testid="top-bar"
+      style={{ position: "absolute", left: 0, top: 0, width: "100%", height: du(110), pointerEvents: "none" }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          left: du(leftPadding + 160),
+          bottom: du(12),
+          height: du(70),
+          display: "flex",
+          alignItems: "center",
+          gap: du(35),
+          pointerEvents: "auto",
+        }}
+      >
         {books && <SeriesArea state={state} />}
       </div>
-      <div style={{ position: "absolute", right: du(40), bottom: du(12), height: du(70), display: "flex", alignItems: "center", gap: du(15), pointerEvents: "auto" }}>
+      <div
+        style={{
+          position: "absolute",
+          right: du(40),
+          bottom: du(12),
+          height: du(70),
+          display: "flex",
+          alignItems: "center",
+          gap: du(15),
+          pointerEvents: "auto",
+        }}
+      >
         {books && (
           <>
             <div ref={testRef} style={{ marginRight: du(5) }}>
@@ -73,12 +149,27 @@ export function HomeTopBar({ state, leftPadding, testRef }: { state: HomePageSta
                 <TextWidget text="水平测试" color={Palette.deepBlue} fontSize={19} fontWeight={600} />
               </ButtonWidget>
             </div>
-            <ButtonWidget onTap={() => state.setLevelList(true)} label={`级别选择 ${state.levelName}`} style={whiteBox(185)}>
+            <ButtonWidget
+              onTap={() => state.setLevelList(true)}
+              label={`级别选择 ${state.levelName}`}
+              style={whiteBox(185)}
+            >
               <Picture src={`${HOME}icon_level_star.png`} width={30} height={30} />
               <div data-testid="level-label" style={{ width: du(114), textAlign: "center" }}>
-                <TextWidget text={state.levelName} color={Palette.deepBlue} fontSize={19} fontWeight={600} maxLines={1} overflow="ellipsis" />
+                <TextWidget
+                  text={state.levelName}
+                  color={Palette.deepBlue}
+                  fontSize={19}
+                  fontWeight={600}
+                  maxLines={1}
+                  overflow="ellipsis"
+                />
               </div>
-              <Picture src={`${HOME}${state.showLevelList ? "icon_arrow_down" : "icon_arrow_right"}.png`} width={18} height={18} />
+              <Picture
+                src={`${HOME}${state.showLevelList ? "icon_arrow_down" : "icon_arrow_right"}.png`}
+                width={18}
+                height={18}
+              />
             </ButtonWidget>
           </>
         )}

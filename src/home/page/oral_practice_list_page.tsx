@@ -97,7 +97,10 @@ export function OralPracticeListPage({ title, nodeId }: OralPracticeListPageProp
   const { width, height, unit } = useScreenMetrics();
   const screenHeight = height / unit;
   const state = useScreenState(
-    () => new OralPracticeListPageState(nodeId, { openTasks: (row) => openRoute("BookStudyInfoPage", { row, title: "口语练习" }) }),
+    () =>
+      new OralPracticeListPageState(nodeId, {
+        openTasks: (row) => openRoute("BookStudyInfoPage", { row, title: "口语练习" }),
+      }),
   );
 
   const header = <TitledBackButton title={title} color="#C755BE" fontSize={30} fontWeight={700} />;

@@ -17,7 +17,14 @@ export function RedRocketInfoPage() {
         cardPicture: "assets/images/system/red_rock_info.png",
         cardHeight: (W - 80) * 2.7551,
         cardTop: CARD_TOP,
-        extras: <Picture src="assets/images/home/icon_red_rocket_star.png" width={60} height={50} style={{ position: "absolute", left: du(40), top: du(CARD_TOP - 25) }} />,
+        extras: (
+          <Picture
+            src="assets/images/home/icon_red_rocket_star.png"
+            width={60}
+            height={50}
+            style={{ position: "absolute", left: du(40), top: du(CARD_TOP - 25) }}
+          />
+        ),
       }}
     />
   );

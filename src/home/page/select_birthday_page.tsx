@@ -16,7 +16,10 @@ export function SelectBirthdayPage({ birthday }: { birthday: string }) {
   usePageAnalytics("SelectBirthdayPage");
   const state = useScreenState(() => new SelectBirthdayPageState(birthday));
   return (
-    <div data-testid="select-birthday-page" style={{ position: "absolute", inset: 0, background: Palette.white }}>
+    <div
+      data-testid="select-birthday-page"
+      style={{ position: "absolute", inset: 0, background: Palette.white }}
+    >
       <BirthdayWheels
         subtitle={
           <>

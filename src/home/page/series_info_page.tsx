@@ -26,17 +26,56 @@ export function SeriesInfoPage({ layout }: { layout: SeriesInfoLayout }) {
   usePageAnalytics(layout.name);
   const navigator = useNavigator();
   return (
-    <div data-testid="series-info" style={{ position: "relative", width: "100%", height: "100%", background: layout.background, fontFamily: "AppFont" }}>
-      <div data-testid="series-info-scroll" style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none", scrollbarWidth: "none" }}>
-        <div style={{ position: "relative", width: du(W), height: du(layout.cardTop + layout.cardHeight + 40) }}>
-          <Picture src={layout.topPicture} width={W} height={layout.topHeight} style={{ position: "absolute", left: 0, top: 0 }} />
-          <div style={{ position: "absolute", left: du(40), top: du(layout.cardTop), width: du(W - 80), height: du(layout.cardHeight), borderRadius: du(15), overflow: "hidden", background: Palette.white }}>
+    <div
+      data-testid="series-info"
+      style={{
+        position: "relative",
+        width: "100%",
+        height: "100%",
+        background: layout.background,
+        fontFamily: "AppFont",
+      }}
+    >
+      <div
+        data-testid="series-info-scroll"
+        style={{
+          position: "absolute",
+          inset: 0,
+          overflowY: "auto",
+          overscrollBehavior: "none",
+          scrollbarWidth: "none",
+        }}
+      >
+        <div
+          style={{ position: "relative", width: du(W), height: du(layout.cardTop + layout.cardHeight + 40) }}
+        >
+          <Picture
+            src={layout.topPicture}
+            width={W}
+            height={layout.topHeight}
+            style={{ position: "absolute", left: 0, top: 0 }}
+          />
+          <div
+            style={{
+              position: "absolute",
+              left: du(40),
+              top: du(layout.cardTop),
+              width: du(W - 80),
+              height: du(layout.cardHeight),
+              borderRadius: du(15),
+              overflow: "hidden",
+              background: Palette.white,
+            }}
+          >
             <Picture src={layout.cardPicture} width={W - 80} height={layout.cardHeight} />
           </div>
           {layout.extras}
         </div>
       </div>
-      <ReturnButton onTap={() => navigator.pop()} picture="assets/images/system/button_white_bule_return.png" />
+      <ReturnButton
+        onTap={() => navigator.pop()}
+        picture="assets/images/system/button_white_bule_return.png"
+      />
     </div>
   );
 }

@@ -17,7 +17,6 @@ import { StudyView } from "./user_info_study_view";
 import { userInfoLayout, type UserInfoLayout } from "./user_info_layout";
 import { Palette } from "../../base/tools/palette";
 
-
 /** The sizes every part of the user centre is drawn with, in design units. */
 const full: CSSProperties = { position: "absolute", inset: 0, fontFamily: "AppFont", overflow: "hidden" };
 

@@ -338,7 +338,11 @@ export class UserInfoPageState extends StateNotifier {
     if (!(await this.putSettings(backgroundMusicOn.value, minutes))) return;
     maxUseTimeMinutes.value = minutes;
     this.settingValueList[0] = limitText(minutes);
-    await Promise.all([writePref(Prefs.lockDate, formatDay(this.now())), writePref(Prefs.lockTime, 0), writePref(Prefs.todayUnlock, false)]).catch(() => undefined);
+    await Promise.all([
+      writePref(Prefs.lockDate, formatDay(this.now())),
+      writePref(Prefs.lockTime, 0),
+      writePref(Prefs.todayUnlock, false),
+    ]).catch(() => undefined);
     useTimeLockActive.value = minutes > 0;
     this.notify();
   }

@@ -11,7 +11,6 @@ import type { UserInfoPageState } from "./user_info_page_state";
 import { BottomStrip, PillButton } from "./user_info_row";
 import { Palette } from "../../base/tools/palette";
 
-
 interface ViewProps {
   state: UserInfoPageState;
   layout: UserInfoLayout;
@@ -20,14 +19,27 @@ interface ViewProps {
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: "flex", alignItems: "center", paddingLeft: du(20) }}>
-      <TextWidget text={label} color={Palette.lightGrey} fontSize={24} fontWeight={500} style={{ whiteSpace: "pre" }} />
+      <TextWidget
+        text={label}
+        color={Palette.lightGrey}
+        fontSize={24}
+        fontWeight={500}
+        style={{ whiteSpace: "pre" }}
+      />
       {children}
     </div>
   );
 }
 
 const grey = (text: string) => (
-  <TextWidget text={text} color={Palette.lightGrey} fontSize={24} fontWeight={500} maxLines={1} overflow="ellipsis" />
+  <TextWidget
+    text={text}
+    color={Palette.lightGrey}
+    fontSize={24}
+    fontWeight={500}
+    maxLines={1}
+    overflow="ellipsis"
+  />
 );
 
 /** The account and the saved profile, on two cards. */
@@ -45,7 +57,11 @@ export function InfoView({ state, layout }: ViewProps) {
   return (
     <div data-testid="view-info" style={{ position: "absolute", inset: 0 }}>
       <div style={{ ...card, right: 0, top: du(20), width: du(w + 20), height: du(h / 2) }}>
-        <img src={`assets/images/user/bg_user_info_top.png`} alt="" style={{ ...picture, left: 0, width: du(w - 20) }} />
+        <img
+          src={`assets/images/user/bg_user_info_top.png`}
+          alt=""
+          style={{ ...picture, left: 0, width: du(w - 20) }}
+        />
         <div style={{ ...card, inset: 0 }}>
           <InfoRow label="账号: ">{grey(data.phone)}</InfoRow>
           <InfoRow label="ID:  ">
@@ -136,7 +152,12 @@ function SexButton({
         }}
       >
         <Picture src={picture} width={35} height={35} />
-        <TextWidget text={word} color={chosen ? Palette.white : Palette.lightGrey} fontSize={21} fontWeight={500} />
+        <TextWidget
+          text={word}
+          color={chosen ? Palette.white : Palette.lightGrey}
+          fontSize={21}
+          fontWeight={500}
+        />
       </div>
     </ButtonWidget>
   );
@@ -268,7 +289,11 @@ export function AvatarView({ state, layout }: ViewProps) {
           }}
         >
           <ButtonWidget onTap={() => state.chooseAvatar(number)} label={`头像${number}`}>
-            <Picture src={`assets/images/user/header${number}.png`} width={cell * 0.75} height={cell * 0.75} />
+            <Picture
+              src={`assets/images/user/header${number}.png`}
+              width={cell * 0.75}
+              height={cell * 0.75}
+            />
           </ButtonWidget>
         </div>
       ))}

@@ -38,7 +38,13 @@ function StudyCell({ cell, width, first }: { cell: Cell; width: number; first: b
       <div style={{ display: "flex", alignItems: "baseline" }}>
         {cell.parts.map((part, index) =>
           "number" in part ? (
-            <TextWidget key={index} text={part.number} color={Palette.skyBlue} fontSize={28} fontWeight={700} />
+            <TextWidget
+              key={index}
+              text={part.number}
+              color={Palette.skyBlue}
+              fontSize={28}
+              fontWeight={700}
+            />
           ) : (
             <TextWidget
               key={index}

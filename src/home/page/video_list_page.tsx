@@ -134,7 +134,13 @@ export function VideoListPage({ title, nodeId }: VideoListPageProps) {
   if (state.status === "loading") return <LoadingWidget />;
   if (state.status === "failed") {
     return (
-      <NetworkErrorView testId="video-list-failed" background={Palette.white} onRetry={() => void state.retry()} onBack={back} backPicture={BLUE_RETURN} />
+      <NetworkErrorView
+        testId="video-list-failed"
+        background={Palette.white}
+        onRetry={() => void state.retry()}
+        onBack={back}
+        backPicture={BLUE_RETURN}
+      />
     );
   }
   const tileHeight = (height / unit - 188) / 2;

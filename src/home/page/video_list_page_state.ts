@@ -132,9 +132,16 @@ export class VideoListPageState extends StateNotifier {
 
   /** A tile's tap: the video's address from its page data, then the video screen. */
   async openVideo(child: ResourceListRowsChildren): Promise<void> {
-    const answer = await NetWorkResourceUtil.getHttp(`/open/api/custom/courseware/v1/getpagedata?syllabusid=${child.id}`, true);
+    const answer = await NetWorkResourceUtil.getHttp(
+      `/open/api/custom/courseware/v1/getpagedata?syllabusid=${child.id}`,
+      true,
+    );
     if (this.isClosed) return;
-    const data = modelOf(readAnswer(answer, (object) => (typeof object["data"] === "string" ? decodeObject(object["data"]) : null)));
+    const data = modelOf(
+      readAnswer(answer, (object) =>
+        typeof object["data"] === "string" ? decodeObject(object["data"]) : null,
+      ),
+    );
     if (!data) return this.host.toast(LOAD_FAILED);
     const videoUrl = typeof data["video_url"] === "string" ? data["video_url"] : "";
     if (playAddress(videoUrl) === null) return this.host.toast(VIDEO_UNAVAILABLE);

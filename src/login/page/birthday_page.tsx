@@ -59,8 +59,17 @@ export function BirthdayPage() {
         onChange={setSelectedDate}
         onNext={() => void openRoute("SexPage", { birthday: formatDay(selectedDate) })}
       />
-      <ButtonWidget onTap={hasAccount} label="已有账号" style={{ position: "absolute", top: du(43), right: du(40) }}>
-        <img src="assets/images/login/button_has_account.png" alt="" draggable={false} style={{ width: du(120), height: du(45) }} />
+      <ButtonWidget
+        onTap={hasAccount}
+        label="已有账号"
+        style={{ position: "absolute", top: du(43), right: du(40) }}
+      >
+        <img
+          src="assets/images/login/button_has_account.png"
+          alt=""
+          draggable={false}
+          style={{ width: du(120), height: du(45) }}
+        />
       </ButtonWidget>
     </div>
   );

@@ -32,7 +32,8 @@ function show(element: ReactElement, name: string, options: TestPlatformOptions 
   return device;
 }
 
-const cues = (device: ReturnType<typeof freshShell>) => device.audio.players.flatMap((player) => (player.source?.kind === "asset" ? [player.source.path] : []));
+const cues = (device: ReturnType<typeof freshShell>) =>
+  device.audio.players.flatMap((player) => (player.source?.kind === "asset" ? [player.source.path] : []));
 const topProps = () => rootNavigator.top()!.element.props as Record<string, unknown>;
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 11, 21, 9, 0, 0) }));
@@ -78,7 +79,9 @@ describe("birthday screen", () => {
     expect(topProps()).toEqual({ birthday: "2026-12-21" });
     act(() => void rootNavigator.pop());
     const option = (label: string, text: string) =>
-      [...screen.getByRole("listbox", { name: label }).querySelectorAll<HTMLElement>("[role=option]")].find((node) => node.textContent === text)!;
+      [...screen.getByRole("listbox", { name: label }).querySelectorAll<HTMLElement>("[role=option]")].find(
+        (node) => node.textContent === text,
+      )!;
     fireEvent.click(option("年", "2019"));
     fireEvent.click(option("月", "05"));
     fireEvent.click(option("日", "03"));
@@ -123,22 +126,44 @@ describe("recommended-level screen", () => {
     message: "success",
     data: {
       rules: [{ age: 6, readingLevel: { B1: "P", B2: "L1", B3: "L2", B4: "L3", B5: "L4" } }],
-      descriptions: ["P", "L1", "L2", "L3"].map((readingLevel) => ({ readingLevel, stage: `阶段${readingLevel}`, lexileRange: "100L", chineseGrade: "一年级", age: "6岁", cambridgeLevel: "", cefr: "", description: "说明" })),
+      descriptions: ["P", "L1", "L2", "L3"].map((readingLevel) => ({
+        readingLevel,
+        stage: `阶段${readingLevel}`,
+        lexileRange: "100L",
+        chineseGrade: "一年级",
+        age: "6岁",
+        cambridgeLevel: "",
+        cefr: "",
+        description: "说明",
+      })),
     },
   };
 
   test("marks and chooses the recommended level; start opens the login screen in register mode with it", async () => {
-    const device = show(<SelectLevelPage birthday="2020-03-01" gender="F" levelKey="B3" />, "SelectLevelPage");
+    const device = show(
+      <SelectLevelPage birthday="2020-03-01" gender="F" levelKey="B3" />,
+      "SelectLevelPage",
+    );
     device.http.on("GET", "/reading-level", { body: table });
     await wait(0);
     const rows = screen.getAllByTestId("level-row");
     expect(rows.map((row) => row.textContent)).toEqual(["Pre", "Level 1", "Level 2", "Level 3"]);
     expect(rows.map((row) => row.dataset.selected)).toEqual(["false", "false", "true", "false"]);
-    expect(rows.map((row) => row.querySelector("[data-testid=recommended-badge]") !== null)).toEqual([false, false, true, false]);
+    expect(rows.map((row) => row.querySelector("[data-testid=recommended-badge]") !== null)).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
     expect(screen.getByTestId("level-description")).toHaveTextContent("阶段L2");
     await tap(screen.getByRole("button", { name: "开始" }));
     expect(rootNavigator.top()!.element.type).toBe(LoginPage);
-    expect(topProps()).toEqual({ birthday: "2020-03-01", gender: "F", readingLevel: "L2", registerMode: true });
+    expect(topProps()).toEqual({
+      birthday: "2020-03-01",
+      gender: "F",
+      readingLevel: "L2",
+      registerMode: true,
+    });
     act(() => void rootNavigator.pop());
     await tap(screen.getByRole("button", { name: "Level 3" }));
     expect(screen.getByTestId("level-description")).toHaveTextContent("阶段L3");
@@ -147,7 +172,10 @@ describe("recommended-level screen", () => {
   });
 
   test("a failed table shows the message and keeps the way back", async () => {
-    const device = show(<SelectLevelPage birthday="2020-03-01" gender="F" levelKey="B3" />, "SelectLevelPage");
+    const device = show(
+      <SelectLevelPage birthday="2020-03-01" gender="F" levelKey="B3" />,
+      "SelectLevelPage",
+    );
     device.http.on("GET", "/reading-level", null);
     await wait(0);
     expect(screen.getByText("网络请求出错")).toBeInTheDocument();
@@ -169,10 +197,14 @@ describe("login screen", () => {
     ["重新输入", ["Blank", "LoginPage"]],
   ])("the tip dialog's %s button", async (button, names) => {
     const device = await openLogin();
-    device.http.on("POST", "/login/sms/send", { body: { code: 2004, message: "该手机号尚未注册", data: null } });
+    device.http.on("POST", "/login/sms/send", {
+      body: { code: 2004, message: "该手机号尚未注册", data: null },
+    });
     fireEvent.click(screen.getByTestId("code-button"));
     await wait(0);
-    expect(screen.getByTestId("login-tip-dialog")).toHaveTextContent("该手机号尚未注册，请返回到生日页面，完成注册流程");
+    expect(screen.getByTestId("login-tip-dialog")).toHaveTextContent(
+      "该手机号尚未注册，请返回到生日页面，完成注册流程",
+    );
     fireEvent.click(screen.getByRole("button", { name: button }));
     await wait(300);
     expect(screen.queryByTestId("login-tip-dialog")).toBeNull();
@@ -186,7 +218,10 @@ describe("login screen", () => {
     await openLogin();
     fireEvent.click(screen.getByText(link.trim()));
     expect(rootNavigator.top()!.name).toBe("WebViewPage");
-    expect(topProps()).toEqual({ title, url: `https://policy.test/application/web/privacy_policy/${file}?time=${Date.now()}` });
+    expect(topProps()).toEqual({
+      title,
+      url: `https://policy.test/application/web/privacy_policy/${file}?time=${Date.now()}`,
+    });
   });
 
   test("the code button counts down on screen and the agreement box toggles", async () => {
@@ -212,7 +247,10 @@ describe("birthday change screen", () => {
     ["back returns nothing", "2016-02-29", "返回", undefined],
   ])("%s", async (_, birthday, button, expected) => {
     freshShell();
-    const result = rootNavigator.push<string>(<SelectBirthdayPage birthday={birthday} />, { name: "SelectBirthdayPage", transition: "none" });
+    const result = rootNavigator.push<string>(<SelectBirthdayPage birthday={birthday} />, {
+      name: "SelectBirthdayPage",
+      transition: "none",
+    });
     render(<AppRoot />);
     await tap(screen.getByRole("button", { name: button }));
     expect(await result).toBe(expected);

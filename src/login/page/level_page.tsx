@@ -30,7 +30,16 @@ export function LevelPage({ birthday, gender }: { birthday: string; gender: stri
   }, []);
   return (
     <div style={{ position: "absolute", inset: 0, background: Palette.white, fontFamily: "AppFont" }}>
-      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", justifyContent: "space-evenly", alignItems: "center" }}>
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "space-evenly",
+          alignItems: "center",
+        }}
+      >
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
           <div style={{ fontSize: du(52), fontWeight: "bold", color: Palette.ink }}>宝贝是否有英语基础?</div>
           <div style={{ marginTop: du(20), fontSize: du(23), color: Palette.grey }}>
@@ -39,10 +48,21 @@ export function LevelPage({ birthday, gender }: { birthday: string; gender: stri
         </div>
         <div style={{ display: "flex", justifyContent: "space-evenly", width: "100%" }}>
           {BACKGROUNDS.map(({ picture, label, key }) => (
-            <ButtonWidget key={key} label={label} onTap={() => void openRoute("SelectLevelPage", { birthday, gender, levelKey: key })}>
+            <ButtonWidget
+              key={key}
+              label={label}
+              onTap={() => void openRoute("SelectLevelPage", { birthday, gender, levelKey: key })}
+            >
               <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-                <img src={picture} alt="" draggable={false} style={{ width: du(PICTURE_WIDTH), height: du(PICTURE_WIDTH * 1.3) }} />
-                <div style={{ marginTop: du(10), fontSize: du(25), fontWeight: 500, color: Palette.ink }}>{label}</div>
+                <img
+                  src={picture}
+                  alt=""
+                  draggable={false}
+                  style={{ width: du(PICTURE_WIDTH), height: du(PICTURE_WIDTH * 1.3) }}
+                />
+                <div style={{ marginTop: du(10), fontSize: du(25), fontWeight: 500, color: Palette.ink }}>
+                  {label}
+                </div>
               </div>
             </ButtonWidget>
           ))}

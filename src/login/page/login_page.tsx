@@ -49,21 +49,58 @@ export function replaceAllWithBirthday(): void {
   void resetToRoute("BirthdayPage", {});
 }
 
-function TipDialog({ message, onInput, onConfirm }: { message: string; onInput: () => void; onConfirm: () => void }) {
+function TipDialog({
+  message,
+  onInput,
+  onConfirm,
+}: {
+  message: string;
+  onInput: () => void;
+  onConfirm: () => void;
+}) {
   const width = screenMetrics().width;
   const buttonWidth = 0.15 * width;
   return (
     <div
       data-testid="login-tip-dialog"
-      style={{ boxSizing: "border-box", width: 0.4 * width, height: hu(200), borderRadius: du(30), background: Palette.white, padding: `${hu(30)} ${du(30)} ${hu(20)}`, display: "flex", flexDirection: "column" }}
+      style={{
+        boxSizing: "border-box",
+        width: 0.4 * width,
+        height: hu(200),
+        borderRadius: du(30),
+        background: Palette.white,
+        padding: `${hu(30)} ${du(30)} ${hu(20)}`,
+        display: "flex",
+        flexDirection: "column",
+      }}
     >
-      <div style={{ flex: 1, overflowY: "auto", textAlign: "center", fontFamily: "AppFont", fontSize: du(28), lineHeight: 1.5, color: Palette.ink }}>{message}</div>
+      <div
+        style={{
+          flex: 1,
+          overflowY: "auto",
+          textAlign: "center",
+          fontFamily: "AppFont",
+          fontSize: du(28),
+          lineHeight: 1.5,
+          color: Palette.ink,
+        }}
+      >
+        {message}
+      </div>
       <div style={{ display: "flex", justifyContent: "space-evenly" }}>
         <ButtonWidget label="重新输入" onTap={onInput}>
-          <img src="assets/images/login/btn_input.png" alt="" style={{ width: buttonWidth, height: buttonWidth / 3 }} />
+          <img
+            src="assets/images/login/btn_input.png"
+            alt=""
+            style={{ width: buttonWidth, height: buttonWidth / 3 }}
+          />
         </ButtonWidget>
         <ButtonWidget label="去注册" onTap={onConfirm}>
-          <img src="assets/images/login/btn_confirm.png" alt="" style={{ width: buttonWidth, height: buttonWidth / 3 }} />
+          <img
+            src="assets/images/login/btn_confirm.png"
+            alt=""
+            style={{ width: buttonWidth, height: buttonWidth / 3 }}
+          />
         </ButtonWidget>
       </div>
     </div>
@@ -71,12 +108,32 @@ function TipDialog({ message, onInput, onConfirm }: { message: string; onInput: 
 }
 
 /** A one-line digits field; the keyboard's done key removes the focus. */
-function DigitField({ hint, value, onChange, paddingLeft, width }: { hint: string; value: string; onChange: (text: string) => void; paddingLeft: number; width: string }) {
+function DigitField({
+  hint,
+  value,
+  onChange,
+  paddingLeft,
+  width,
+}: {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  paddingLeft: number;
+  width: string;
+}) {
   const onDone = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === "Enter") event.currentTarget.blur();
   };
   return (
-    <input type="tel" inputMode="numeric" placeholder={hint} value={value} onChange={(event) => onChange(event.target.value)} onKeyDown={onDone} style={{ ...fieldStyle(paddingLeft), width }} />
+    <input
+      type="tel"
+      inputMode="numeric"
+      placeholder={hint}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      onKeyDown={onDone}
+      style={{ ...fieldStyle(paddingLeft), width }}
+    />
   );
 }
 
@@ -90,20 +147,72 @@ function LoginForm({ state }: { state: LoginPageState }) {
   const toggle = () => state.toggleAgree();
   return (
     <div style={{ position: "absolute", inset: 0 }}>
-      <img src={state.backgroundImage} alt="" style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }} />
+      <img
+        src={state.backgroundImage}
+        alt=""
+        style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+      />
       <div style={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.7)" }} />
-      <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <div data-testid="login-card" style={{ width: du(600), maxHeight: hu(290), borderRadius: du(20), background: Palette.white, overflowY: "auto", overscrollBehavior: "none" }}>
-          <div style={{ ...FIELD_BAND, padding: `${hu(30)} ${du(60)} 0`, borderRadius: `${du(40)} ${du(40)} 0 0` }}>
-            <DigitField hint="请输入手机号" value={state.phone} onChange={(text) => state.setPhone(text)} paddingLeft={40} width="100%" />
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <div
+          data-testid="login-card"
+          style={{
+            width: du(600),
+            maxHeight: hu(290),
+            borderRadius: du(20),
+            background: Palette.white,
+            overflowY: "auto",
+            overscrollBehavior: "none",
+          }}
+        >
+          <div
+            style={{
+              ...FIELD_BAND,
+              padding: `${hu(30)} ${du(60)} 0`,
+              borderRadius: `${du(40)} ${du(40)} 0 0`,
+            }}
+          >
+            <DigitField
+              hint="请输入手机号"
+              value={state.phone}
+              onChange={(text) => state.setPhone(text)}
+              paddingLeft={40}
+              width="100%"
+            />
           </div>
           <div style={{ ...FIELD_BAND, justifyContent: "space-between", padding: `${hu(20)} ${du(60)} 0` }}>
-            <DigitField hint="请输入验证码" value={state.code} onChange={(text) => state.setCode(text)} paddingLeft={20} width={du(((550 - 120 - 10) / 2.6) * 1.6)} />
+            <DigitField
+              hint="请输入验证码"
+              value={state.code}
+              onChange={(text) => state.setCode(text)}
+              paddingLeft={20}
+              width={du(((550 - 120 - 10) / 2.6) * 1.6)}
+            />
             <button
               type="button"
               data-testid="code-button"
               onClick={() => void state.sendCode()}
-              style={{ boxSizing: "border-box", width: du(200), height: hu(50), marginLeft: du(10), borderRadius: du(50), border: "none", background: state.countdown > 0 ? "#C9CDD4" : Palette.paleBlue, color: state.countdown > 0 ? Palette.white : LINK_COLOUR, fontFamily: "AppFont", fontSize: du(18), cursor: "pointer" }}
+              style={{
+                boxSizing: "border-box",
+                width: du(200),
+                height: hu(50),
+                marginLeft: du(10),
+                borderRadius: du(50),
+                border: "none",
+                background: state.countdown > 0 ? "#C9CDD4" : Palette.paleBlue,
+                color: state.countdown > 0 ? Palette.white : LINK_COLOUR,
+                fontFamily: "AppFont",
+                fontSize: du(18),
+                cursor: "pointer",
+              }}
             >
               {state.codeButtonText}
             </button>
@@ -118,12 +227,27 @@ function LoginForm({ state }: { state: LoginPageState }) {
             onTap={() => void state.toLogin()}
             style={{ height: hu(50), margin: `${hu(20)} ${du(60)}`, width: `calc(100% - ${du(120)})` }}
           />
-          <div style={{ ...FIELD_BAND, justifyContent: "center", height: hu(30), paddingBottom: hu(10), borderRadius: `0 0 ${du(40)} ${du(40)}`, fontFamily: "AppFont", fontSize: du(18), color: Palette.grey }}>
+          <div
+            style={{
+              ...FIELD_BAND,
+              justifyContent: "center",
+              height: hu(30),
+              paddingBottom: hu(10),
+              borderRadius: `0 0 ${du(40)} ${du(40)}`,
+              fontFamily: "AppFont",
+              fontSize: du(18),
+              color: Palette.grey,
+            }}
+          >
             <img
               role="checkbox"
               aria-checked={state.isAgree}
               aria-label="同意协议"
-              src={state.isAgree ? "assets/images/login/checkbox_selected.png" : "assets/images/login/checkbox_unselected.png"}
+              src={
+                state.isAgree
+                  ? "assets/images/login/checkbox_selected.png"
+                  : "assets/images/login/checkbox_unselected.png"
+              }
               alt=""
               tabIndex={0}
               onClick={toggle}
@@ -137,11 +261,23 @@ function LoginForm({ state }: { state: LoginPageState }) {
             <span onClick={toggle} style={{ cursor: "pointer" }}>
               我已阅读并同意
             </span>
-            <span role="link" tabIndex={0} onClick={() => openPolicy("隐私保护协议", policyUrls().privacy)} onKeyDown={onEnter(() => openPolicy("隐私保护协议", policyUrls().privacy))} style={{ color: LINK_COLOUR, cursor: "pointer", whiteSpace: "pre" }}>
+            <span
+              role="link"
+              tabIndex={0}
+              onClick={() => openPolicy("隐私保护协议", policyUrls().privacy)}
+              onKeyDown={onEnter(() => openPolicy("隐私保护协议", policyUrls().privacy))}
+              style={{ color: LINK_COLOUR, cursor: "pointer", whiteSpace: "pre" }}
+            >
               {" 《隐私保护协议》 "}
             </span>
             <span>和</span>
-            <span role="link" tabIndex={0} onClick={() => openPolicy("用户协议", policyUrls().agreement)} onKeyDown={onEnter(() => openPolicy("用户协议", policyUrls().agreement))} style={{ color: LINK_COLOUR, cursor: "pointer", whiteSpace: "pre" }}>
+            <span
+              role="link"
+              tabIndex={0}
+              onClick={() => openPolicy("用户协议", policyUrls().agreement)}
+              onKeyDown={onEnter(() => openPolicy("用户协议", policyUrls().agreement))}
+              style={{ color: LINK_COLOUR, cursor: "pointer", whiteSpace: "pre" }}
+            >
               {" 《用户服务协议》 "}
             </span>
           </div>
@@ -156,16 +292,19 @@ const host: LoginPageHost = {
   toHome: () => replaceAllWithHome(),
   toBirthday: () => replaceAllWithBirthday(),
   showTipDialog: (message) =>
-    DialogLayer.show((close) => (
-      <TipDialog
-        message={message}
-        onInput={close}
-        onConfirm={() => {
-          close();
-          replaceAllWithBirthday();
-        }}
-      />
-    ), { label: message }),
+    DialogLayer.show(
+      (close) => (
+        <TipDialog
+          message={message}
+          onInput={close}
+          onConfirm={() => {
+            close();
+            replaceAllWithBirthday();
+          }}
+        />
+      ),
+      { label: message },
+    ),
   unfocus: blurInput,
   screenSize: () => screenMetrics(),
 };
@@ -175,6 +314,12 @@ const host: LoginPageHost = {
  * that opens over it. A sign-in replaces the whole stack by the home screen.
  */
 export function LoginPage({ birthday, gender, readingLevel, registerMode = false }: LoginPageProps) {
-  const state = useScreenState(() => new LoginPageState({ birthday, gender, readingLevel }, host, registerMode));
-  return <div style={{ position: "absolute", inset: 0 }}>{state.isLoading ? <LoadingWidget /> : <LoginForm state={state} />}</div>;
+  const state = useScreenState(
+    () => new LoginPageState({ birthday, gender, readingLevel }, host, registerMode),
+  );
+  return (
+    <div style={{ position: "absolute", inset: 0 }}>
+      {state.isLoading ? <LoadingWidget /> : <LoginForm state={state} />}
+    </div>
+  );
 }

@@ -13,8 +13,20 @@ const fail = (code: number, message: string) => ({ body: { code, message, data: 
 describe("account type", () => {
   test.each([
     ["the first-run chain on a fresh device", {}, FIRST_RUN_PROFILE, true, AccountType.register],
-    ["the first-run chain on a device that stored a birthday", { birthday: "2018-01-01" }, FIRST_RUN_PROFILE, true, AccountType.register],
-    ["a stored birthday, opened with a birthday", { birthday: "2018-01-01" }, FIRST_RUN_PROFILE, false, AccountType.login],
+    [
+      "the first-run chain on a device that stored a birthday",
+      { birthday: "2018-01-01" },
+      FIRST_RUN_PROFILE,
+      true,
+      AccountType.register,
+    ],
+    [
+      "a stored birthday, opened with a birthday",
+      { birthday: "2018-01-01" },
+      FIRST_RUN_PROFILE,
+      false,
+      AccountType.login,
+    ],
     ["a stored birthday, empty values", { birthday: "2018-01-01" }, EMPTY_PROFILE, false, AccountType.login],
     ["no stored birthday, opened with a birthday", {}, FIRST_RUN_PROFILE, false, AccountType.register],
     ["the has-account entry", {}, EMPTY_PROFILE, false, AccountType.clickHasAccount],
@@ -109,7 +121,11 @@ describe("code request", () => {
     [2006, "该手机号已注册，请返回到生日页面，从“已有账号”入口登录"],
   ])("code %i opens the tip dialog", async (code, message) => {
     const { state, device, seen } = await openLoginState();
-    device.http.on("POST", "/login/sms/send", fail(code, code === 2004 ? "该手机号尚未注册" : "该手机号已注册"));
+    device.http.on(
+      "POST",
+      "/login/sms/send",
+      fail(code, code === 2004 ? "该手机号尚未注册" : "该手机号已注册"),
+    );
     state.setPhone(PHONE);
     await state.sendCode();
     expect(seen.tips).toEqual([[message, code]]);
@@ -117,9 +133,17 @@ describe("code request", () => {
   });
 
   test.each([
-    ["another code shows its message", fail(2005, "验证码发送过于频繁，请稍后再试"), ["验证码发送过于频繁，请稍后再试"]],
+    [
+      "another code shows its message",
+      fail(2005, "验证码发送过于频繁，请稍后再试"),
+      ["验证码发送过于频繁，请稍后再试"],
+    ],
     ["no answer shows the network error", null, [NETWORK_ERROR_TEXT]],
-    ["an HTTP 500 shows the network error", { status: 500, body: fail(2005, "x").body }, [NETWORK_ERROR_TEXT]],
+    [
+      "an HTTP 500 shows the network error",
+      { status: 500, body: fail(2005, "x").body },
+      [NETWORK_ERROR_TEXT],
+    ],
     ["an answer that is no JSON object shows the network error", { body: "<html>" }, [NETWORK_ERROR_TEXT]],
     ["a refusal without a message shows the network error", { body: { code: 2005 } }, [NETWORK_ERROR_TEXT]],
   ])("%s and starts no countdown", async (_, answer, toasts) => {
@@ -159,36 +183,70 @@ describe("SMS sign-in", () => {
     const { state, device, seen } = await filledIn({ profile: FIRST_RUN_PROFILE, registerMode: true });
     device.http.on("POST", "/register/sms", ok({ token: "tok-1" }));
     await state.toLogin();
-    expect(device.http.requests.map((request) => new URL(request.url).pathname)).toEqual(["/api/register/sms"]);
-    expect(Object.keys(bodyOf(itemAt(device.http.requests, 0)) as object)).toEqual(["phone", "code", "profile"]);
-    expect(bodyOf(itemAt(device.http.requests, 0))).toEqual({ phone: PHONE, code: "1234", profile: FIRST_RUN_PROFILE });
+    expect(device.http.requests.map((request) => new URL(request.url).pathname)).toEqual([
+      "/api/register/sms",
+    ]);
+    expect(Object.keys(bodyOf(itemAt(device.http.requests, 0)) as object)).toEqual([
+      "phone",
+      "code",
+      "profile",
+    ]);
+    expect(bodyOf(itemAt(device.http.requests, 0))).toEqual({
+      phone: PHONE,
+      code: "1234",
+      profile: FIRST_RUN_PROFILE,
+    });
     expect(device.secureStore.get("token")).toBe("tok-1");
-    expect(["birthday", "gender", "level"].map((key) => device.preferences.getString(key))).toEqual(["2019-05-03", "F", "L2"]);
+    expect(["birthday", "gender", "level"].map((key) => device.preferences.getString(key))).toEqual([
+      "2019-05-03",
+      "F",
+      "L2",
+    ]);
     expect(seen.screens).toEqual(["HomePage"]);
   });
 
   test("signing in from the has-account entry sends an empty profile and copies the fetched one", async () => {
     const { state, device, seen } = await filledIn();
     device.http.on("POST", "/login/sms", ok({ token: "tok-2" }));
-    device.http.on("GET", "/user/profile", ok({ birthday: "2017-08-09", gender: "M", readingLevel: "L3", avatar: "4" }));
+    device.http.on(
+      "GET",
+      "/user/profile",
+      ok({ birthday: "2017-08-09", gender: "M", readingLevel: "L3", avatar: "4" }),
+    );
     await state.toLogin();
-    expect(bodyOf(itemAt(device.http.requests, 0))).toEqual({ phone: PHONE, code: "1234", profile: EMPTY_PROFILE });
+    expect(bodyOf(itemAt(device.http.requests, 0))).toEqual({
+      phone: PHONE,
+      code: "1234",
+      profile: EMPTY_PROFILE,
+    });
     expect(seen.screens).toEqual(["HomePage"]);
     await vi.advanceTimersByTimeAsync(0);
     expect(itemAt(device.http.requests, 1).headers?.Authorization).toBe("tok-2");
-    expect(["birthday", "gender", "level", "avatar"].map((key) => device.preferences.getString(key))).toEqual(["2017-08-09", "M", "L3", "4"]);
+    expect(["birthday", "gender", "level", "avatar"].map((key) => device.preferences.getString(key))).toEqual(
+      ["2017-08-09", "M", "L3", "4"],
+    );
   });
 
   test.each([
-    ["a profile without gender keeps the values before it", { birthday: "2017-08-09", readingLevel: "L3", avatar: "4" }, ["2017-08-09", null, null, null]],
-    ["an avatar that is no text is not written", { birthday: "2017-08-09", gender: "M", readingLevel: "L3", avatar: 4 }, ["2017-08-09", "M", "L3", null]],
+    [
+      "a profile without gender keeps the values before it",
+      { birthday: "2017-08-09", readingLevel: "L3", avatar: "4" },
+      ["2017-08-09", null, null, null],
+    ],
+    [
+      "an avatar that is no text is not written",
+      { birthday: "2017-08-09", gender: "M", readingLevel: "L3", avatar: 4 },
+      ["2017-08-09", "M", "L3", null],
+    ],
   ])("profile copy: %s", async (_, data, stored) => {
     const { state, device } = await filledIn();
     device.http.on("POST", "/login/sms", ok({ token: "tok-3" }));
     device.http.on("GET", "/user/profile", ok(data));
     await state.toLogin();
     await vi.advanceTimersByTimeAsync(0);
-    expect(["birthday", "gender", "level", "avatar"].map((key) => device.preferences.getString(key))).toEqual(stored);
+    expect(["birthday", "gender", "level", "avatar"].map((key) => device.preferences.getString(key))).toEqual(
+      stored,
+    );
   });
 
   test("a profile answer with another code shows its message", async () => {
@@ -209,7 +267,11 @@ describe("SMS sign-in", () => {
     expect(state.accountType).toBe(AccountType.login);
     await state.sendCode();
     await state.toLogin();
-    expect(device.http.requests.map((request) => new URL(request.url).pathname)).toEqual(["/api/register/sms", "/api/login/sms/send", "/api/login/sms"]);
+    expect(device.http.requests.map((request) => new URL(request.url).pathname)).toEqual([
+      "/api/register/sms",
+      "/api/login/sms/send",
+      "/api/login/sms",
+    ]);
     expect(seen.screens).toEqual([]);
   });
 
@@ -225,10 +287,22 @@ describe("SMS sign-in", () => {
   test.each([
     ["another code shows its message", fail(2003, "验证码错误或已失效"), ["验证码错误或已失效"]],
     ["code 0 without a text token says the sign-in failed", ok({ token: 7 }), [NETWORK_ERROR_TEXT]],
-    ["a code that is no integer says the sign-in failed", { body: { code: "2003", message: "x" } }, [NETWORK_ERROR_TEXT]],
-    ["a message that is no text says the sign-in failed", { body: { code: 2003, message: 5 } }, [NETWORK_ERROR_TEXT]],
+    [
+      "a code that is no integer says the sign-in failed",
+      { body: { code: "2003", message: "x" } },
+      [NETWORK_ERROR_TEXT],
+    ],
+    [
+      "a message that is no text says the sign-in failed",
+      { body: { code: 2003, message: 5 } },
+      [NETWORK_ERROR_TEXT],
+    ],
     ["no answer says the sign-in failed", null, [NETWORK_ERROR_TEXT]],
-    ["an HTTP 500 says the sign-in failed", { status: 500, body: { code: 500, message: "服务器内部错误" } }, [NETWORK_ERROR_TEXT]],
+    [
+      "an HTTP 500 says the sign-in failed",
+      { status: 500, body: { code: 500, message: "服务器内部错误" } },
+      [NETWORK_ERROR_TEXT],
+    ],
   ])("%s", async (_, answer, toasts) => {
     const { state, device, seen } = await filledIn();
     device.http.on("POST", "/login/sms", answer);
@@ -260,6 +334,9 @@ describe("screen life", () => {
     expect(state.isLoading).toBe(false);
     expect(state.backgroundImage).toBe("assets/images/login/bg_login.png");
     state.dispose();
-    expect(device.analytics.events().map((event) => `${event.kind}:${event.name}`)).toEqual(["pageStart:LoginPage", "pageEnd:LoginPage"]);
+    expect(device.analytics.events().map((event) => `${event.kind}:${event.name}`)).toEqual([
+      "pageStart:LoginPage",
+      "pageEnd:LoginPage",
+    ]);
   });
 });

@@ -82,12 +82,18 @@ export class LoginPageState extends StateNotifier {
       }, LOADING_MS),
     );
     const { width, height } = this.host.screenSize();
-    this.backgroundImage = width > 0 && height / width > TABLET_ASPECT ? "assets/images/login/bg_login_ipad.png" : "assets/images/login/bg_login.png";
+    this.backgroundImage =
+      width > 0 && height / width > TABLET_ASPECT
+        ? "assets/images/login/bg_login_ipad.png"
+        : "assets/images/login/bg_login.png";
     platform().analytics.pageStart("LoginPage");
     this.oneClick.attach();
     this.timers.push(
       setTimeout(() => {
-        this.accountType = accountTypeFor({ birthday: this.profile.birthday, registerMode: this.registerMode });
+        this.accountType = accountTypeFor({
+          birthday: this.profile.birthday,
+          registerMode: this.registerMode,
+        });
         void this.oneClick.showUmengWidget(height);
       }, 0),
     );
@@ -189,7 +195,10 @@ export class LoginPageState extends StateNotifier {
     this.signingIn = true;
     try {
       const { birthday, gender, readingLevel } = this.profile;
-      const answer = await NetWorkApiUtil.postHttp(`${pathPrefix(this.accountType)}${route}`, { ...fields, profile: { birthday, gender, readingLevel } });
+      const answer = await NetWorkApiUtil.postHttp(`${pathPrefix(this.accountType)}${route}`, {
+        ...fields,
+        profile: { birthday, gender, readingLevel },
+      });
       if (!this.isClosed) await this.handleSignInAnswer(answer);
     } finally {
       this.signingIn = false;
@@ -202,7 +211,10 @@ export class LoginPageState extends StateNotifier {
       const token = (decoded.data as { token?: unknown } | null | undefined)?.token;
       if (typeof token === "string" && token !== "") return this.loginOrRegisterSuccess(token);
     } else if (decoded && Number.isInteger(decoded.code)) {
-      return this.loginOrRegisterFail(decoded.code as number, typeof decoded.message === "string" ? decoded.message : "");
+      return this.loginOrRegisterFail(
+        decoded.code as number,
+        typeof decoded.message === "string" ? decoded.message : "",
+      );
     }
     // No answer, or one that cannot be read: the child still learns that the sign-in failed.
     this.host.toast(NETWORK_ERROR_TEXT);
@@ -232,7 +244,12 @@ export class LoginPageState extends StateNotifier {
     }
     const data = answer.data;
     if (typeof data !== "object" || data === null) return;
-    const copies: [Preference<string>, string][] = [[Prefs.birthday, "birthday"], [Prefs.gender, "gender"], [Prefs.level, "readingLevel"], [Prefs.avatar, "avatar"]];
+    const copies: [Preference<string>, string][] = [
+      [Prefs.birthday, "birthday"],
+      [Prefs.gender, "gender"],
+      [Prefs.level, "readingLevel"],
+      [Prefs.avatar, "avatar"],
+    ];
     for (const [preference, field] of copies) {
       const value = (data as Record<string, unknown>)[field];
       // The copy stops at the first value the answer lacks.

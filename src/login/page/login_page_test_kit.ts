@@ -9,7 +9,12 @@ export const PHONE = "13812345678";
 
 /** What the login screen's host was asked to do. */
 export function recordingHost(size = { width: 1280, height: 720 }) {
-  const seen = { toasts: [] as string[], screens: [] as string[], tips: [] as [string, number][], unfocused: 0 };
+  const seen = {
+    toasts: [] as string[],
+    screens: [] as string[],
+    tips: [] as [string, number][],
+    unfocused: 0,
+  };
   const host: LoginPageHost = {
     toast: (text) => void seen.toasts.push(text),
     toHome: () => void seen.screens.push("HomePage"),
@@ -22,7 +27,9 @@ export function recordingHost(size = { width: 1280, height: 720 }) {
 }
 
 /** A login screen's state on a fresh shell, initialised and past its zero-delay account-type step. */
-export async function openLoginState(options: { profile?: LoginProfile; registerMode?: boolean; platform?: TestPlatformOptions } = {}) {
+export async function openLoginState(
+  options: { profile?: LoginProfile; registerMode?: boolean; platform?: TestPlatformOptions } = {},
+) {
   const device = freshShell(options.platform);
   Hosts.policyBase = "https://policy.test";
   Secrets.oneClickAppKey = "0123456789abcdef01234567";

@@ -1,7 +1,13 @@
 import { freshShell } from "../../base/config/shell_test_fixture";
 import { AccountType } from "./account_type";
 import { LoginPageState } from "./login_page_state";
-import { EMPTY_PROFILE, FIRST_RUN_PROFILE, bodyOf, openLoginState, recordingHost } from "./login_page_test_kit";
+import {
+  EMPTY_PROFILE,
+  FIRST_RUN_PROFILE,
+  bodyOf,
+  openLoginState,
+  recordingHost,
+} from "./login_page_test_kit";
 
 beforeEach(() => vi.useFakeTimers({ now: 1_766_300_000_000 }));
 afterEach(() => vi.useRealTimers());
@@ -20,8 +26,14 @@ describe("one-click sign-in", () => {
     expect(page.changeBtnTitle).toEqual(["其他手机号登录", 0xff9e9e9e, 15]);
     expect(page.numberFrame).toEqual([-1, 0.45 * 720, -1, -1]);
     expect(page.loginBtnFrame).toEqual([-1, 0.55 * 720, -1, 200, 40]);
-    expect(page.privacyTwo).toEqual(["《服务使用协议》", "https://policy.test/application/web/privacy_policy/qorv_policy.html?time=1766300000000"]);
-    expect(page.privacyThree).toEqual(["《隐私协议》", "https://policy.test/application/web/privacy_policy/qorv_privacy.html?time=1766300000000"]);
+    expect(page.privacyTwo).toEqual([
+      "《服务使用协议》",
+      "https://policy.test/application/web/privacy_policy/qorv_policy.html?time=1766300000000",
+    ]);
+    expect(page.privacyThree).toEqual([
+      "《隐私协议》",
+      "https://policy.test/application/web/privacy_policy/qorv_privacy.html?time=1766300000000",
+    ]);
     expect(page.privacyPreText).toBe("登录即代表同意");
     expect(page.checkBoxIsChecked).toBe(true);
     expect("protocolAction_android" in page).toBe(false);
@@ -49,8 +61,18 @@ describe("one-click sign-in", () => {
   });
 
   test.each([
-    ["another token result code", "tokenResult", { code: "600011", token: "x" }, ["checkEnvironment:2", "show"]],
-    ["another number chosen: the page closes", "loginToken", { resultCode: "700001" }, ["checkEnvironment:2", "show", "close"]],
+    [
+      "another token result code",
+      "tokenResult",
+      { code: "600011", token: "x" },
+      ["checkEnvironment:2", "show"],
+    ],
+    [
+      "another number chosen: the page closes",
+      "loginToken",
+      { resultCode: "700001" },
+      ["checkEnvironment:2", "show", "close"],
+    ],
     ["an empty token", "loginToken", { resultCode: "600000", token: "" }, ["checkEnvironment:2", "show"]],
   ] as const)("%s sends nothing", async (_, callback, result, calls) => {
     const { device } = await openLoginState();
@@ -89,7 +111,12 @@ describe("one-click sign-in", () => {
     expect(device.oneClickLogin.calls.at(-1)).toBe("quit");
     const callbacks = device.oneClickLogin.callbacks!;
     callbacks.tokenResult({ code: "600000", token: "a" });
-    callbacks.pageClick({ code: "700004", jsonString: JSON.stringify({ url: "https://policy.test/application/web/privacy_policy/qorv_policy.html" }) });
+    callbacks.pageClick({
+      code: "700004",
+      jsonString: JSON.stringify({
+        url: "https://policy.test/application/web/privacy_policy/qorv_policy.html",
+      }),
+    });
     await vi.advanceTimersByTimeAsync(0);
     expect(device.http.requests).toEqual([]);
     expect(device.urlLauncher.opened).toEqual([]);
@@ -105,8 +132,16 @@ describe("one-click sign-in", () => {
   });
 
   test.each([
-    ["a policy page opens", "https://policy.test/application/web/privacy_policy/qorv_privacy.html?time=1", ["https://policy.test/application/web/privacy_policy/qorv_privacy.html?time=1"]],
-    ["a plain-http policy address is refused", "http://policy.test/application/web/privacy_policy/qorv_privacy.html", []],
+    [
+      "a policy page opens",
+      "https://policy.test/application/web/privacy_policy/qorv_privacy.html?time=1",
+      ["https://policy.test/application/web/privacy_policy/qorv_privacy.html?time=1"],
+    ],
+    [
+      "a plain-http policy address is refused",
+      "http://policy.test/application/web/privacy_policy/qorv_privacy.html",
+      [],
+    ],
     ["another host is refused", "https://elsewhere.test/page.html", []],
   ])("agreement link: %s", async (_, url, opened) => {
     const { device } = await openLoginState();

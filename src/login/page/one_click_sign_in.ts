@@ -110,13 +110,18 @@ export class OneClickSignIn {
 
   /** A closed login screen takes its carrier page with it: answers to it would be dropped. */
   detach(): void {
-    void platform().oneClickLogin.quitLoginPage().catch(() => undefined);
+    void platform()
+      .oneClickLogin.quitLoginPage()
+      .catch(() => undefined);
   }
 
   async showUmengWidget(screenHeight: number, urls: PolicyUrls = policyUrls()): Promise<void> {
     if (this.host.isClosed) return;
     try {
-      await platform().oneClickLogin.showLoginPage(PAGE_TIMEOUT, JSON.stringify(oneClickPageModel(screenHeight, urls)));
+      await platform().oneClickLogin.showLoginPage(
+        PAGE_TIMEOUT,
+        JSON.stringify(oneClickPageModel(screenHeight, urls)),
+      );
     } catch {
       // Without the service the SMS form stays.
     }

@@ -3,7 +3,16 @@ import { ReadingLevelModel } from "../../base/model/user/reading_level_model";
 import { SelectLevelPageState, calculateAge, findLevelByAgeAndKey } from "./select_level_page_state";
 
 const levels = (b1: string, b3: string) => ({ B1: b1, B2: "L1", B3: b3, B4: "L4", B5: "L5" });
-const description = (readingLevel: string) => ({ readingLevel, stage: `阶段${readingLevel}`, lexileRange: "0-100L", chineseGrade: "一年级", age: "6岁", cambridgeLevel: "", cefr: "", description: `说明${readingLevel}` });
+const description = (readingLevel: string) => ({
+  readingLevel,
+  stage: `阶段${readingLevel}`,
+  lexileRange: "0-100L",
+  chineseGrade: "一年级",
+  age: "6岁",
+  cambridgeLevel: "",
+  cefr: "",
+  description: `说明${readingLevel}`,
+});
 const CODES = ["P", "L1", "L2", "L3", "L4", "L5", "L6", "L7", "L8", "L9", "L10"];
 
 /** Rules for ages 0, 6, 6 (a second rule for six that must not count) and 16. */
@@ -72,7 +81,9 @@ describe("recommended-level screen", () => {
     expect(state.age).toBe(6);
     expect(state.recommendedLevel).toBe("L2");
     expect(state.selectedIndex).toBe(2);
-    expect(state.descriptions.filter((d) => state.isRecommended(d)).map((d) => d.readingLevel)).toEqual(["L2"]);
+    expect(state.descriptions.filter((d) => state.isRecommended(d)).map((d) => d.readingLevel)).toEqual([
+      "L2",
+    ]);
     await vi.advanceTimersByTimeAsync(499);
     expect(scrolled).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -91,7 +102,10 @@ describe("recommended-level screen", () => {
   });
 
   test("a recommended code that no description has chooses the first row", async () => {
-    const { state } = await open({ ...TABLE, data: { ...TABLE.data, descriptions: ["P", "L1"].map(description) } });
+    const { state } = await open({
+      ...TABLE,
+      data: { ...TABLE.data, descriptions: ["P", "L1"].map(description) },
+    });
     expect(state.recommendedLevel).toBe("L2");
     expect(state.selectedIndex).toBe(0);
   });
@@ -109,7 +123,10 @@ describe("recommended-level screen", () => {
   });
 
   test("a level code the service does not know is not handed on", async () => {
-    const { state } = await open({ ...TABLE, data: { ...TABLE.data, descriptions: ["Pre-A"].map(description) } });
+    const { state } = await open({
+      ...TABLE,
+      data: { ...TABLE.data, descriptions: ["Pre-A"].map(description) },
+    });
     expect(state.chosenLevel()).toBeNull();
   });
 
@@ -124,6 +141,9 @@ describe("recommended-level screen", () => {
     answer({ body: TABLE });
     await vi.advanceTimersByTimeAsync(600);
     expect(state.readingLevelModel).toBeNull();
-    expect(device.analytics.events().map((event) => `${event.kind}:${event.name}`)).toEqual(["pageStart:SelectLevelPage", "pageEnd:SelectLevelPage"]);
+    expect(device.analytics.events().map((event) => `${event.kind}:${event.name}`)).toEqual([
+      "pageStart:SelectLevelPage",
+      "pageEnd:SelectLevelPage",
+    ]);
   });
 });

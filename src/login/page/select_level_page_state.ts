@@ -2,7 +2,10 @@
 // recommended level and the selected description.
 import { AppApi } from "../../base/api_util/system/app_api";
 import { ConfigUtil } from "../../base/config/config_util";
-import type { ReadingLevelModel, ReadingLevelModelDataDescriptions } from "../../base/model/user/reading_level_model";
+import type {
+  ReadingLevelModel,
+  ReadingLevelModelDataDescriptions,
+} from "../../base/model/user/reading_level_model";
 import { platform } from "../../platform/platform";
 import { StateNotifier } from "../../base/tools/state_notifier";
 
@@ -31,7 +34,10 @@ export function findLevelByAgeAndKey(table: ReadingLevelModel, age: number, key:
 
 /** The index of the first description of the level; 0 when none has it. */
 export function findIndex(descriptions: readonly ReadingLevelModelDataDescriptions[], level: string): number {
-  return Math.max(0, descriptions.findIndex((description) => description.readingLevel === level));
+  return Math.max(
+    0,
+    descriptions.findIndex((description) => description.readingLevel === level),
+  );
 }
 
 export type SelectLevelStatus = "loading" | "ready" | "failed";

@@ -16,12 +16,26 @@ export function SexPage({ birthday }: { birthday: string }) {
   const choose = (gender: "M" | "F") => void openRoute("LevelPage", { birthday, gender });
   const picture = (src: string, label: string, gender: "M" | "F") => (
     <ButtonWidget onTap={() => choose(gender)} label={label}>
-      <img src={src} alt="" draggable={false} style={{ width: du(PICTURE_WIDTH), height: du(PICTURE_WIDTH / 2.2) }} />
+      <img
+        src={src}
+        alt=""
+        draggable={false}
+        style={{ width: du(PICTURE_WIDTH), height: du(PICTURE_WIDTH / 2.2) }}
+      />
     </ButtonWidget>
   );
   return (
     <div style={{ position: "absolute", inset: 0, background: Palette.white, fontFamily: "AppFont" }}>
-      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", justifyContent: "space-evenly", alignItems: "center" }}>
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "space-evenly",
+          alignItems: "center",
+        }}
+      >
         <div style={{ fontSize: du(52), fontWeight: "bold", color: Palette.ink }}>宝贝的性别是?</div>
         <div style={{ display: "flex", gap: du(100), marginTop: du(20) }}>
           {picture("assets/images/login/icon_nan.png", "男孩", "M")}

@@ -13,7 +13,8 @@ function base64ToBytes(text: string): Uint8Array {
 
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 
@@ -134,9 +135,17 @@ export const capacitorNativeFetchToFile: FetchToFile = async (url, path, onBytes
   const listener = await Filesystem.addListener("progress", (status) => {
     if (status.url === url) onBytes(status.bytes, status.contentLength > 0 ? status.contentLength : null);
   });
-  const cancelled = new Promise<boolean>((resolve) => signal.addEventListener("abort", () => resolve(false), { once: true }));
+  const cancelled = new Promise<boolean>((resolve) =>
+    signal.addEventListener("abort", () => resolve(false), { once: true }),
+  );
   try {
-    const download = Filesystem.downloadFile({ url, path, directory: dir, progress: true, recursive: true }).then(
+    const download = Filesystem.downloadFile({
+      url,
+      path,
+      directory: dir,
+      progress: true,
+      recursive: true,
+    }).then(
       () => true,
       () => false,
     );

@@ -8,7 +8,12 @@ const bytes = (text: string) => new TextEncoder().encode(text);
 
 /** A fetcher whose downloads the test finishes one by one. */
 function manualFetcher(backend: ReturnType<typeof memoryFileBackend>) {
-  const calls: { url: string; path: string; finish: (ok: boolean, body?: string) => Promise<void>; onBytes: (r: number, t: number | null) => void }[] = [];
+  const calls: {
+    url: string;
+    path: string;
+    finish: (ok: boolean, body?: string) => Promise<void>;
+    onBytes: (r: number, t: number | null) => void;
+  }[] = [];
   const fetchToFile: FetchToFile = (url, path, onBytes) =>
     new Promise((resolve) => {
       calls.push({
@@ -57,7 +62,13 @@ describe("documents directory files", () => {
     await itemAt(fetcher.calls, 1).finish(true, "BB");
     await expect(task.done).resolves.toBe(true);
     expect([...backend.data.keys()].sort()).toEqual(["assets/a.png", "assets/b.mp3"]);
-    expect(progress[0]).toMatchObject({ received: 10, filesDone: 0, filesTotal: 2, fileReceived: 10, fileTotal: 40 });
+    expect(progress[0]).toMatchObject({
+      received: 10,
+      filesDone: 0,
+      filesTotal: 2,
+      fileReceived: 10,
+      fileTotal: 40,
+    });
     expect(progress.at(-1)).toMatchObject({ filesDone: 2, filesTotal: 2 });
   });
 
@@ -78,7 +89,11 @@ describe("documents directory files", () => {
       const backend = memoryFileBackend();
       const fetcher = manualFetcher(backend);
       const files = backedFiles(backend, fetcher.fetchToFile, 1000);
-      const task = files.download("assets", [{ url: "https://cdn.test/a.mp3", fileName: "a.mp3" }], () => undefined);
+      const task = files.download(
+        "assets",
+        [{ url: "https://cdn.test/a.mp3", fileName: "a.mp3" }],
+        () => undefined,
+      );
       let ended: boolean | null = null;
       void task.done.then((ok) => (ended = ok));
       await vi.advanceTimersByTimeAsync(0);
@@ -123,7 +138,11 @@ describe("documents directory files", () => {
     await files.writeBytes("grade/r1.mp3", bytes("12345"));
     await files.writeBytes("grade/r2.mp3", bytes("123"));
     await files.writeBytes("assets/p.png", bytes("1"));
-    expect(written).toEqual([`grade/r1.mp3${TEMP_SUFFIX}`, `grade/r2.mp3${TEMP_SUFFIX}`, `assets/p.png${TEMP_SUFFIX}`]);
+    expect(written).toEqual([
+      `grade/r1.mp3${TEMP_SUFFIX}`,
+      `grade/r2.mp3${TEMP_SUFFIX}`,
+      `assets/p.png${TEMP_SUFFIX}`,
+    ]);
     expect((await files.list("grade")).sort()).toEqual(["r1.mp3", "r2.mp3"]);
     expect(await files.list("nothing")).toEqual([]);
     expect(await files.size("grade")).toBe(8);
@@ -152,27 +171,33 @@ describe("documents directory files", () => {
     expect(await files.listFiles("missing")).toEqual([]);
   });
 
-  it.each(["../secret", "assets/../../x", "/etc/passwd", "assets\\..\\x", "file:///data/x", "C:/x", "a/\0b", ".."])(
-    "refuses the path %j in every operation",
-    async (path) => {
-      const backend = memoryFileBackend();
-      backend.data.set("kept.txt", bytes("k"));
-      const files = backedFiles(backend, async () => true);
-      for (const operation of [
-        () => files.exists(path),
-        () => files.list(path),
-        () => files.size(path),
-        () => files.listFiles(path),
-        () => files.delete(path),
-        () => files.readBytes(path),
-        () => files.writeBytes(path, bytes("x")),
-        () => files.playableUrl(path),
-      ]) {
-        await expect(operation()).rejects.toBeInstanceOf(PathRefusedError);
-      }
-      expect([...backend.data.keys()]).toEqual(["kept.txt"]);
-    },
-  );
+  it.each([
+    "../secret",
+    "assets/../../x",
+    "/etc/passwd",
+    "assets\\..\\x",
+    "file:///data/x",
+    "C:/x",
+    "a/\0b",
+    "..",
+  ])("refuses the path %j in every operation", async (path) => {
+    const backend = memoryFileBackend();
+    backend.data.set("kept.txt", bytes("k"));
+    const files = backedFiles(backend, async () => true);
+    for (const operation of [
+      () => files.exists(path),
+      () => files.list(path),
+      () => files.size(path),
+      () => files.listFiles(path),
+      () => files.delete(path),
+      () => files.readBytes(path),
+      () => files.writeBytes(path, bytes("x")),
+      () => files.playableUrl(path),
+    ]) {
+      await expect(operation()).rejects.toBeInstanceOf(PathRefusedError);
+    }
+    expect([...backend.data.keys()]).toEqual(["kept.txt"]);
+  });
 
   it.each([
     ["assets/a.png", "assets/a.png"],

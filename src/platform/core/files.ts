@@ -80,7 +80,11 @@ async function fetchWithoutStall(
   }
 }
 
-export function backedFiles(backend: FileBackend, fetchToFile: FetchToFile, stallMs = DOWNLOAD_STALL_MS): Files {
+export function backedFiles(
+  backend: FileBackend,
+  fetchToFile: FetchToFile,
+  stallMs = DOWNLOAD_STALL_MS,
+): Files {
   async function size(path: string): Promise<number> {
     const stat = await backend.stat(path);
     if (!stat) return 0;
@@ -95,7 +99,9 @@ export function backedFiles(backend: FileBackend, fetchToFile: FetchToFile, stal
     if (!stat) return [];
     if (stat.type === "file") return folder.endsWith(TEMP_SUFFIX) ? [] : [{ path: folder, size: stat.size }];
     const names = await backend.readdir(folder);
-    const nested = await Promise.all(names.map((name) => listFiles(folder === "" ? name : `${folder}/${name}`)));
+    const nested = await Promise.all(
+      names.map((name) => listFiles(folder === "" ? name : `${folder}/${name}`)),
+    );
     return nested.flat();
   }
 
@@ -106,7 +112,11 @@ export function backedFiles(backend: FileBackend, fetchToFile: FetchToFile, stal
     await backend.rename(temp, target);
   }
 
-  function download(folder: string, items: DownloadItem[], onProgress: (progress: DownloadProgress) => void): DownloadTask {
+  function download(
+    folder: string,
+    items: DownloadItem[],
+    onProgress: (progress: DownloadProgress) => void,
+  ): DownloadTask {
     const abort = new AbortController();
     const run = async (): Promise<boolean> => {
       const targets = items.map((item) => ({ url: item.url, target: joinPath(folder, item.fileName) }));
@@ -123,7 +133,14 @@ export function backedFiles(backend: FileBackend, fetchToFile: FetchToFile, stal
           (received, total) => {
             current = received;
             if (abort.signal.aborted) return;
-            onProgress({ received: finishedBytes + received, total: null, filesDone, filesTotal: items.length, fileReceived: received, fileTotal: total });
+            onProgress({
+              received: finishedBytes + received,
+              total: null,
+              filesDone,
+              filesTotal: items.length,
+              fileReceived: received,
+              fileTotal: total,
+            });
           },
           abort.signal,
           stallMs,
@@ -135,7 +152,14 @@ export function backedFiles(backend: FileBackend, fetchToFile: FetchToFile, stal
         await backend.rename(temp, target);
         finishedBytes += current;
         filesDone += 1;
-        onProgress({ received: finishedBytes, total: null, filesDone, filesTotal: items.length, fileReceived: current, fileTotal: current });
+        onProgress({
+          received: finishedBytes,
+          total: null,
+          filesDone,
+          filesTotal: items.length,
+          fileReceived: current,
+          fileTotal: current,
+        });
       }
       return true;
     };
@@ -146,7 +170,8 @@ export function backedFiles(backend: FileBackend, fetchToFile: FetchToFile, stal
   // Every operation is async, so a refused path rejects rather than throwing at the call.
   return {
     exists: async (path) => (await backend.stat(safePath(path))) !== null,
-    list: async (folder) => (await backend.readdir(safePath(folder))).filter((name) => !name.endsWith(TEMP_SUFFIX)),
+    list: async (folder) =>
+      (await backend.readdir(safePath(folder))).filter((name) => !name.endsWith(TEMP_SUFFIX)),
     size: async (path) => size(safePath(path)),
     listFiles: async (folder) => listFiles(safePath(folder)),
     delete: async (path) => backend.remove(safePath(path)),

@@ -64,7 +64,10 @@ describe("html audio player", () => {
   });
 
   it.each([
-    [{ kind: "asset", path: "asset/audio/bg_audio.wav" } as const, "http://app.test/reader/asset/audio/bg_audio.wav"],
+    [
+      { kind: "asset", path: "asset/audio/bg_audio.wav" } as const,
+      "http://app.test/reader/asset/audio/bg_audio.wav",
+    ],
     [{ kind: "file", path: "assets/n.mp3" } as const, "blob:narration"],
     [{ kind: "url", url: "https://m.test/x.mp3" } as const, "https://m.test/x.mp3"],
   ])("loads the source %j from %s", async (source, address) => {

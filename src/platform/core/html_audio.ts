@@ -145,7 +145,6 @@ export class HtmlAudioPlayer extends PlayerStreams<PlayerState> implements Audio
   duration(): number | null {
     return finiteMs(this.element.duration);
   }
-
 }
 
 export function htmlAudioFactory(fileUrl: (path: string) => Promise<string | null>): AudioFactory {

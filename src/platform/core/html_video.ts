@@ -22,7 +22,8 @@ export class HtmlVideoSurface implements VideoSurface {
     element.playsInline = true;
     element.preload = "auto";
     this.loop = new FrameLoop(frames, () => this.positions.emit(this.position()));
-    const on = (event: string, state: VideoState) => element.addEventListener(event, () => this.states.emit(state));
+    const on = (event: string, state: VideoState) =>
+      element.addEventListener(event, () => this.states.emit(state));
     on("playing", "playing");
     on("pause", "paused");
     on("waiting", "buffering");

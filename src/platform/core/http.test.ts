@@ -10,8 +10,17 @@ describe("fetch http", () => {
   it("sends JSON bodies and headers, and hands back status, text and headers", async () => {
     const fetchImpl = vi.fn(async () => okResponse('{"code":0}', 201));
     const http = fetchHttp(fetchImpl);
-    const answer = await http.request({ method: "POST", url: "https://api.test/x", headers: { Authorization: "t" }, body: { phone: "1" } });
-    expect(answer).toEqual({ status: 201, text: '{"code":0}', headers: { "content-type": "application/json" } });
+    const answer = await http.request({
+      method: "POST",
+      url: "https://api.test/x",
+      headers: { Authorization: "t" },
+      body: { phone: "1" },
+    });
+    expect(answer).toEqual({
+      status: 201,
+      text: '{"code":0}',
+      headers: { "content-type": "application/json" },
+    });
     const [url, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe("https://api.test/x");
     expect(init).toMatchObject({ method: "POST", headers: { Authorization: "t" }, body: '{"phone":"1"}' });
@@ -71,7 +80,11 @@ describe("fetch http", () => {
 
   it("honours a shorter time-out, and a body that stalls after the headers also times out", async () => {
     vi.useFakeTimers();
-    const stalled = { status: 200, headers: new Headers(), text: () => new Promise<string>(() => undefined) } as unknown as Response;
+    const stalled = {
+      status: 200,
+      headers: new Headers(),
+      text: () => new Promise<string>(() => undefined),
+    } as unknown as Response;
     const http = fetchHttp(async () => stalled);
     const answer = http.request({ method: "GET", url: "https://a.test/", timeoutMs: 500 });
     await vi.advanceTimersByTimeAsync(500);

@@ -14,7 +14,9 @@ function bodyText(body: unknown): string | undefined {
  * (which mangles a recording) but sends a File's bytes intact; browsers send either as is.
  */
 function bytesBody(bytes: Uint8Array, headers: Record<string, string> = {}): File {
-  const type = Object.entries(headers).find(([name]) => name.toLowerCase() === "content-type")?.[1] ?? "application/octet-stream";
+  const type =
+    Object.entries(headers).find(([name]) => name.toLowerCase() === "content-type")?.[1] ??
+    "application/octet-stream";
   return new File([bytes as BlobPart], "upload", { type });
 }
 
@@ -50,7 +52,12 @@ export function fetchHttp(fetchImpl: FetchLike = (url, init) => fetch(url, init)
 
   return {
     request: (request: HttpRequest) =>
-      send(request.url, { method: request.method, headers: request.headers, body: bodyText(request.body) }, request.timeoutMs ?? DEFAULT_TIMEOUT_MS),
-    putBytes: (url, bytes, headers) => send(url, { method: "PUT", headers, body: bytesBody(bytes, headers) }, DEFAULT_TIMEOUT_MS),
+      send(
+        request.url,
+        { method: request.method, headers: request.headers, body: bodyText(request.body) },
+        request.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      ),
+    putBytes: (url, bytes, headers) =>
+      send(url, { method: "PUT", headers, body: bytesBody(bytes, headers) }, DEFAULT_TIMEOUT_MS),
   };
 }

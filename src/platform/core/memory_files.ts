@@ -7,7 +7,8 @@ export function memoryFileBackend(): FileBackend & { data: Map<string, Uint8Arra
   const childNames = (folder: string) => {
     const prefix = under(folder);
     const names = new Set<string>();
-    for (const path of data.keys()) if (path.startsWith(prefix)) names.add(path.slice(prefix.length).split("/")[0] ?? "");
+    for (const path of data.keys())
+      if (path.startsWith(prefix)) names.add(path.slice(prefix.length).split("/")[0] ?? "");
     return [...names];
   };
   return {

@@ -7,7 +7,9 @@ function slowBackend(initial: Record<string, string> = {}) {
   const waiting: (() => void)[] = [];
   const log: string[] = [];
   const held = <T>(label: string, run: () => Promise<T>) =>
-    new Promise<T>((resolve, reject) => waiting.push(() => void run().then((v) => (log.push(label), resolve(v)), reject)));
+    new Promise<T>((resolve, reject) =>
+      waiting.push(() => void run().then((v) => (log.push(label), resolve(v)), reject)),
+    );
   const backend: KeyValueBackend = {
     keys: inner.keys,
     get: inner.get,
@@ -47,7 +49,12 @@ describe("cached preferences", () => {
   it("persists writes in the order they were made", async () => {
     const slow = slowBackend();
     const prefs = cachedPreferences(slow.backend);
-    const writes = [prefs.setString("lockTime", "2"), prefs.setString("lockTime", "4"), prefs.remove("lockTime"), prefs.setString("lockTime", "0")];
+    const writes = [
+      prefs.setString("lockTime", "2"),
+      prefs.setString("lockTime", "4"),
+      prefs.remove("lockTime"),
+      prefs.setString("lockTime", "0"),
+    ];
     // Each write reaches the backend only after the one before it has finished.
     for (let i = 0; i < writes.length; i += 1) {
       await slow.releaseNext();

@@ -28,7 +28,9 @@ export function cachedSecureStore(backend: KeyValueBackend, loaded?: Record<stri
 }
 
 /** A backend that keeps everything in memory (tests, and where nothing may persist). */
-export function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & { data: Map<string, string> } {
+export function memoryBackend(
+  initial: Record<string, string> = {},
+): KeyValueBackend & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

@@ -12,7 +12,12 @@ export class PathRefusedError extends Error {
  * no name from outside can reach beyond the directory.
  */
 export function safePath(path: string): string {
-  if (path.startsWith("/") || path.includes("\\") || path.includes("\0") || /^[a-z][a-z0-9+.-]*:/i.test(path)) {
+  if (
+    path.startsWith("/") ||
+    path.includes("\\") ||
+    path.includes("\0") ||
+    /^[a-z][a-z0-9+.-]*:/i.test(path)
+  ) {
     throw new PathRefusedError(path);
   }
   const segments = path.split("/").filter((segment) => segment !== "" && segment !== ".");

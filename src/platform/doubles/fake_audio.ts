@@ -55,7 +55,10 @@ export class FakeAudioPlayer extends PlayerStreams<PlayerState> implements Audio
 
   async seek(positionMs: number): Promise<void> {
     if (this.current === "disposed") return;
-    this.positionMs = Math.max(0, this.durationMs === null ? positionMs : Math.min(positionMs, this.durationMs));
+    this.positionMs = Math.max(
+      0,
+      this.durationMs === null ? positionMs : Math.min(positionMs, this.durationMs),
+    );
     this.positions.emit(this.positionMs);
   }
 
@@ -104,7 +107,6 @@ export class FakeAudioPlayer extends PlayerStreams<PlayerState> implements Audio
   duration(): number | null {
     return this.durationMs;
   }
-
 }
 
 export class FakeAudioFactory implements AudioFactory {

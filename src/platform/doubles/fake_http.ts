@@ -13,7 +13,8 @@ interface Rule {
 
 function matches(rule: Rule, request: HttpRequest): boolean {
   if (rule.method !== "*" && rule.method !== request.method) return false;
-  if (typeof rule.match === "string") return request.url === rule.match || (request.url.split("?")[0] ?? "").endsWith(rule.match);
+  if (typeof rule.match === "string")
+    return request.url === rule.match || (request.url.split("?")[0] ?? "").endsWith(rule.match);
   if (rule.match instanceof RegExp) return rule.match.test(request.url);
   return rule.match(request);
 }

@@ -37,7 +37,7 @@ export class FakeGrading implements GradeChannelFactory {
       invokeMethod: async (method, args) => {
         this.calls.push({ channel: name, method, args });
         const answer = this.answers.get(method);
-        return typeof answer === "function" ? await answer(args) : answer ?? null;
+        return typeof answer === "function" ? await answer(args) : (answer ?? null);
       },
     };
   }
@@ -151,7 +151,12 @@ export class FakeMicrophone implements Microphone {
 }
 
 export class FakeDevice implements Device {
-  info: PackageInfo = { appName: "Tovanel", packageName: "com.tovanel.reader", version: "1.0.0", buildNumber: "1" };
+  info: PackageInfo = {
+    appName: "Tovanel",
+    packageName: "com.tovanel.reader",
+    version: "1.0.0",
+    buildNumber: "1",
+  };
   orientation: Orientation | null = null;
   fullScreen = false;
   transparentStatusBar = false;

@@ -4,7 +4,10 @@ import { itemAt } from "../../base/tools/item_at";
 
 describe("test platform", () => {
   it("installs as the platform and starts with the given stored values", () => {
-    const test = createTestPlatform({ preferences: { agreedToPrivacy: "true" }, secure: { token: "abc" } }).install();
+    const test = createTestPlatform({
+      preferences: { agreedToPrivacy: "true" },
+      secure: { token: "abc" },
+    }).install();
     expect(platform()).toBe(test);
     expect(platform().preferences.getBool("agreedToPrivacy")).toBe(true);
     expect(platform().secureStore.get("token")).toBe("abc");
@@ -27,7 +30,11 @@ describe("test platform", () => {
 
   it("holds a download until the test completes it, through temporary names", async () => {
     const test = createTestPlatform();
-    const task = test.files.download("assets", [{ url: "https://cdn.test/p.png", fileName: "p.png" }], () => undefined);
+    const task = test.files.download(
+      "assets",
+      [{ url: "https://cdn.test/p.png", fileName: "p.png" }],
+      () => undefined,
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(test.fileStore.pending.map((d) => d.path)).toEqual(["assets/p.png.downloading"]);
     await itemAt(test.fileStore.pending, 0).complete(new Uint8Array([1, 2]));
@@ -37,7 +44,9 @@ describe("test platform", () => {
 
   it("answers scripted HTTP requests, newest rule first, and no rule as no answer", async () => {
     const test = createTestPlatform();
-    test.http.on("GET", "/user/profile", { body: { code: 0 } }).on("GET", "/user/profile", { body: { code: 7 } }, { once: true });
+    test.http
+      .on("GET", "/user/profile", { body: { code: 0 } })
+      .on("GET", "/user/profile", { body: { code: 7 } }, { once: true });
     const get = () => test.http.request({ method: "GET", url: "http://127.0.0.1:8801/api/user/profile" });
     expect((await get())?.text).toBe('{"code":7}');
     expect((await get())?.text).toBe('{"code":0}');

@@ -61,7 +61,11 @@ export const startCapture: StartCapture = async (onBlock) => {
       URL.revokeObjectURL(url);
     }
     const source = context.createMediaStreamSource(stream);
-    const node = new AudioWorkletNode(context, "pcm-capture", { numberOfInputs: 1, numberOfOutputs: 1, channelCount: 1 });
+    const node = new AudioWorkletNode(context, "pcm-capture", {
+      numberOfInputs: 1,
+      numberOfOutputs: 1,
+      channelCount: 1,
+    });
     let flushed: (() => void) | null = null;
     node.port.onmessage = (event: MessageEvent<Float32Array | "flushed">) => {
       if (event.data === "flushed") flushed?.();

@@ -30,7 +30,8 @@ export interface GradedCase {
   wordScores: number[];
 }
 
-export const loadRecogniser = () => Recogniser.load({ modelBase: MODEL_BASE, readText: (path) => readFile(path, "utf8") });
+export const loadRecogniser = () =>
+  Recogniser.load({ modelBase: MODEL_BASE, readText: (path) => readFile(path, "utf8") });
 
 export async function readFixture(file: string): Promise<Float32Array> {
   const { rate, samples } = readWav(new Uint8Array(await readFile(FIXTURES + file)));
@@ -54,7 +55,14 @@ export async function gradeFixtures(recogniser: Recogniser): Promise<GradedCase[
     const own = fixture.sentence === null ? null : textOf.get(fixture.sentence)!;
     const add = async (kind: GradedCase["kind"], refText: string, skipped: number[]) => {
       const { result } = await grade(recogniser, refText, pcm);
-      cases.push({ file: fixture.file, kind, refText, skipped, overall: result.overall, wordScores: result.words.map((word) => word.scores.overall) });
+      cases.push({
+        file: fixture.file,
+        kind,
+        refText,
+        skipped,
+        overall: result.overall,
+        wordScores: result.words.map((word) => word.scores.overall),
+      });
     };
     if (own === null) {
       for (const text of texts) await add("nonspeech", text, []);
@@ -81,7 +89,8 @@ export interface Figures {
   readWordsZero: number;
 }
 
-const share = (cases: GradedCase[], pass: (c: GradedCase) => boolean) => (cases.length ? cases.filter(pass).length / cases.length : 1);
+const share = (cases: GradedCase[], pass: (c: GradedCase) => boolean) =>
+  cases.length ? cases.filter(pass).length / cases.length : 1;
 
 /** The measured shares the issue sets targets for. */
 export function figures(cases: GradedCase[]): Figures {

@@ -17,7 +17,6 @@ let queue: Promise<void> = Promise.resolve();
 
 const answer = (message: WorkerAnswer, transfer: Transferable[] = []) => scope.postMessage(message, transfer);
 
-
 async function handle(request: WorkerRequest): Promise<void> {
   switch (request.type) {
     case "load":
@@ -25,7 +24,11 @@ async function handle(request: WorkerRequest): Promise<void> {
         await core.load(request.modelBase);
         answer({ type: "loaded", id: request.id, error: null });
       } catch (error) {
-        answer({ type: "loaded", id: request.id, error: error instanceof Error ? error.message : String(error) });
+        answer({
+          type: "loaded",
+          id: request.id,
+          error: error instanceof Error ? error.message : String(error),
+        });
       }
       return;
     case "begin":

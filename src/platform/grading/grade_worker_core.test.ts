@@ -20,7 +20,15 @@ describe("GradeWorkerCore", () => {
     const first = await record(core, "The little cat sat on the mat.", pcm);
     expect(first.error).toBeNull();
     expect(first.result.result.overall).toBeGreaterThanOrEqual(60);
-    expect(first.result.result.words.map((word) => word.word)).toEqual(["The", "little", "cat", "sat", "on", "the", "mat"]);
+    expect(first.result.result.words.map((word) => word.word)).toEqual([
+      "The",
+      "little",
+      "cat",
+      "sat",
+      "on",
+      "the",
+      "mat",
+    ]);
     // About 4 kB per second at 32 kbps.
     expect(first.mp3.length).toBeGreaterThan((pcm.length / 16000) * 3000);
     expect([itemAt(first.mp3, 0), itemAt(first.mp3, 1) & 0xe0]).toEqual([0xff, 0xe0]);

@@ -17,7 +17,8 @@ export interface Finished {
   error: string | null;
 }
 
-export type WorkerAnswer = { type: "loaded"; id: number; error: string | null } | ({ type: "finished"; id: number } & Finished);
+export type WorkerAnswer =
+  { type: "loaded"; id: number; error: string | null } | ({ type: "finished"; id: number } & Finished);
 
 /**
  * The Worker's work, free of messaging so that it runs the same in Node: loads the model once,
@@ -44,7 +45,11 @@ export class GradeWorkerCore {
   }
 
   async begin(refText: string): Promise<void> {
-    const recording: NonNullable<typeof this.recording> = { mp3: new Mp3Writer(), session: null, error: null };
+    const recording: NonNullable<typeof this.recording> = {
+      mp3: new Mp3Writer(),
+      session: null,
+      error: null,
+    };
     this.recording = recording;
     try {
       recording.session = await GradingSession.start(await this.load(this.modelBase), refText);

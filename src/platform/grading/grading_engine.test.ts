@@ -19,13 +19,18 @@ class FakeWorker implements WorkerPort {
   onerror: ((event: ErrorEvent) => void) | null = null;
   readonly received: WorkerRequest[] = [];
   loadError: string | null = null;
-  finished: { result: GradeResult; mp3: Uint8Array; error: string | null } = { result: graded(88), mp3: MP3, error: null };
+  finished: { result: GradeResult; mp3: Uint8Array; error: string | null } = {
+    result: graded(88),
+    mp3: MP3,
+    error: null,
+  };
   silent = false;
 
   postMessage(message: WorkerRequest): void {
     this.received.push(message);
     // Answers a moment later, as a Worker does, with whatever the test set up by then.
-    const reply = (data: () => WorkerAnswer) => queueMicrotask(() => this.silent || this.onmessage?.({ data: data() } as MessageEvent<WorkerAnswer>));
+    const reply = (data: () => WorkerAnswer) =>
+      queueMicrotask(() => this.silent || this.onmessage?.({ data: data() } as MessageEvent<WorkerAnswer>));
     if (message.type === "load") reply(() => ({ type: "loaded", id: message.id, error: this.loadError }));
     if (message.type === "finish") reply(() => ({ type: "finished", id: message.id, ...this.finished }));
   }
@@ -38,7 +43,12 @@ class FakeWorker implements WorkerPort {
 function setup() {
   const workers: FakeWorker[] = [];
   const files = new FakeFiles();
-  const microphone = { blocks: [] as Float32Array[], refuse: false, stopped: 0, deliver: null as ((pcm: Float32Array) => void) | null };
+  const microphone = {
+    blocks: [] as Float32Array[],
+    refuse: false,
+    stopped: 0,
+    deliver: null as ((pcm: Float32Array) => void) | null,
+  };
   const engine = new GradingEngine({
     createWorker: () => {
       const worker = new FakeWorker();
@@ -68,28 +78,55 @@ describe("GradingEngine", () => {
     expect(answer.file).toBe("grade/88888_77777_1_1700000000000.mp3");
     expect(await files.api.readBytes(answer.file)).toEqual(MP3);
     expect(microphone.stopped).toBe(1);
-    expect(itemAt(workers, 0).received.map((message) => message.type)).toEqual(["load", "begin", "audio", "finish"]);
+    expect(itemAt(workers, 0).received.map((message) => message.type)).toEqual([
+      "load",
+      "begin",
+      "audio",
+      "finish",
+    ]);
     expect(itemAt(itemAt(workers, 0).received, 1)).toEqual({ type: "begin", refText: "The cat sat." });
   });
 
   it.each([
     ["the model cannot load", (worker: FakeWorker) => (worker.loadError = "Failed to fetch")],
-    ["the Worker script fails", (worker: FakeWorker) => ((worker.silent = true), setTimeout(() => worker.crash(), 0))],
-  ])("answers initEngine with the failure text when %s, and loads again on the next call", async (_, breakIt) => {
-    const { engine, workers } = setup();
-    const first = engine.initEngine();
-    breakIt(itemAt(workers, 0));
-    expect(await first).toBe(INIT_FAILED);
-    itemAt(workers, 0).loadError = null;
-    itemAt(workers, 0).silent = false;
-    expect(await engine.initEngine()).toBe(INIT_OK);
-  });
+    [
+      "the Worker script fails",
+      (worker: FakeWorker) => ((worker.silent = true), setTimeout(() => worker.crash(), 0)),
+    ],
+  ])(
+    "answers initEngine with the failure text when %s, and loads again on the next call",
+    async (_, breakIt) => {
+      const { engine, workers } = setup();
+      const first = engine.initEngine();
+      breakIt(itemAt(workers, 0));
+      expect(await first).toBe(INIT_FAILED);
+      itemAt(workers, 0).loadError = null;
+      itemAt(workers, 0).silent = false;
+      expect(await engine.initEngine()).toBe(INIT_OK);
+    },
+  );
 
   it.each([
-    ["the recording could not be graded", (s: ReturnType<typeof setup>) => void (itemAt(s.workers, 0).finished = { result: graded(0), mp3: MP3, error: "decoder failed" })],
-    ["the file cannot be written", (s: ReturnType<typeof setup>) => void (s.files.api.writeBytes = () => Promise.reject(new Error("disk full")))],
-    ["nothing was recorded", (s: ReturnType<typeof setup>) => void (itemAt(s.workers, 0).finished = { result: graded(90), mp3: new Uint8Array(0), error: null })],
-    ["the Worker crashes", (s: ReturnType<typeof setup>) => void ((itemAt(s.workers, 0).silent = true), setTimeout(() => itemAt(s.workers, 0).crash(), 0))],
+    [
+      "the recording could not be graded",
+      (s: ReturnType<typeof setup>) =>
+        void (itemAt(s.workers, 0).finished = { result: graded(0), mp3: MP3, error: "decoder failed" }),
+    ],
+    [
+      "the file cannot be written",
+      (s: ReturnType<typeof setup>) =>
+        void (s.files.api.writeBytes = () => Promise.reject(new Error("disk full"))),
+    ],
+    [
+      "nothing was recorded",
+      (s: ReturnType<typeof setup>) =>
+        void (itemAt(s.workers, 0).finished = { result: graded(90), mp3: new Uint8Array(0), error: null }),
+    ],
+    [
+      "the Worker crashes",
+      (s: ReturnType<typeof setup>) =>
+        void ((itemAt(s.workers, 0).silent = true), setTimeout(() => itemAt(s.workers, 0).crash(), 0)),
+    ],
   ])("answers a score of 0 and no file when %s", async (_, breakIt) => {
     const s = setup();
     await s.engine.startRecord(args);

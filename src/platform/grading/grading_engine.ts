@@ -31,7 +31,8 @@ export interface StartArgs {
 /** The file's path: "<pathname>/<filename>", refused when either would lead out of its place. */
 export function recordingPath(args: Record<string, unknown> | undefined): StartArgs & { path: string } {
   const { refText, filename, pathname } = args ?? {};
-  if (typeof refText !== "string" || typeof filename !== "string" || typeof pathname !== "string") throw new Error("startRecord needs refText, filename and pathname");
+  if (typeof refText !== "string" || typeof filename !== "string" || typeof pathname !== "string")
+    throw new Error("startRecord needs refText, filename and pathname");
   if (filename.includes("/")) throw new PathRefusedError(filename);
   return { refText, filename, pathname, path: joinPath(pathname, filename) };
 }
@@ -63,7 +64,9 @@ export class GradingEngine {
       const worker = this.ensureWorker();
       void this.load();
       worker.postMessage({ type: "begin", refText });
-      return this.deps.startCapture((pcm) => worker.postMessage({ type: "audio", pcm }, [pcm.buffer as ArrayBuffer]));
+      return this.deps.startCapture((pcm) =>
+        worker.postMessage({ type: "audio", pcm }, [pcm.buffer as ArrayBuffer]),
+      );
     })();
     const recording = { path, capture };
     this.current = recording;
@@ -142,7 +145,8 @@ export class GradingEngine {
       if (this.worker === worker) this.worker = null;
       const open = [...this.waiting];
       this.waiting.clear();
-      for (const [id, resolve] of open) resolve({ type: "loaded", id, error: event.message || "grading worker failed" });
+      for (const [id, resolve] of open)
+        resolve({ type: "loaded", id, error: event.message || "grading worker failed" });
     };
     this.worker = worker;
     return worker;

@@ -37,7 +37,11 @@ export class GradingSession {
 
   static async start(recogniser: Recogniser, refText: string): Promise<GradingSession> {
     const reference = referenceWords(refText);
-    return new GradingSession(recogniser, reference, await recogniser.begin(reference.map((word) => word.key)));
+    return new GradingSession(
+      recogniser,
+      reference,
+      await recogniser.begin(reference.map((word) => word.key)),
+    );
   }
 
   push(block: Float32Array): void {
@@ -49,9 +53,11 @@ export class GradingSession {
       this.floorDb = Math.min(this.floorDb, level);
       if (level >= loudThreshold(this.floorDb)) this.lastLoudFrame = f;
     }
-    if (this.feedStart === null && this.lastLoudFrame >= 0) this.feedStart = Math.max(0, this.lastLoudFrame - MARGIN_FRAMES);
+    if (this.feedStart === null && this.lastLoudFrame >= 0)
+      this.feedStart = Math.max(0, this.lastLoudFrame - MARGIN_FRAMES);
     if (this.feedStart === null) return;
-    if (!this.started && this.levels.length - this.feedStart >= OPENING_FRAMES) this.startDecoding(this.levels.length);
+    if (!this.started && this.levels.length - this.feedStart >= OPENING_FRAMES)
+      this.startDecoding(this.levels.length);
     // Quiet frames after the last loud one wait: they are fed only when speech goes on.
     if (this.started) this.feedTo(this.lastLoudFrame + 1);
   }
@@ -78,7 +84,8 @@ export class GradingSession {
   private speechFrames(): boolean[] {
     const loud = loudFrames(this.levels);
     const speech = loud.map(() => false);
-    for (const segment of speechSegments(loud)) for (let f = segment.start; f < segment.end; f++) speech[f] = loud[f] ?? false;
+    for (const segment of speechSegments(loud))
+      for (let f = segment.start; f < segment.end; f++) speech[f] = loud[f] ?? false;
     return speech;
   }
 

@@ -10,7 +10,11 @@ describe("grading the speech fixtures", () => {
 
   it("passes right readings, slow and fast ones included, and rejects what is not the sentence", () => {
     const measured = figures(cases);
-    const failures = cases.filter((c) => (["right", "slow", "fast"].includes(c.kind) ? c.overall < 60 : ["other", "reversed", "nonspeech"].includes(c.kind) && c.overall >= 60));
+    const failures = cases.filter((c) =>
+      ["right", "slow", "fast"].includes(c.kind)
+        ? c.overall < 60
+        : ["other", "reversed", "nonspeech"].includes(c.kind) && c.overall >= 60,
+    );
     expect(measured.rightPass, JSON.stringify(failures)).toBeGreaterThanOrEqual(0.95);
     expect(measured.rejectPass, JSON.stringify(failures)).toBeGreaterThanOrEqual(0.95);
   });
@@ -26,9 +30,10 @@ describe("grading the speech fixtures", () => {
     // word's span (240 ms) and posterior (0.91) are those of a word read right. Dropping words
     // under a posterior of 0.92 clears it but zeroes 15 % of the words read right and fails 39 %
     // of the right readings.
-    expect(measured.skippedNonZero, JSON.stringify(cases.filter((c) => c.skipped.some((i) => c.wordScores[i] !== 0)))).toBeLessThanOrEqual(
-      Math.floor(measured.skippedWords * 0.05),
-    );
+    expect(
+      measured.skippedNonZero,
+      JSON.stringify(cases.filter((c) => c.skipped.some((i) => c.wordScores[i] !== 0))),
+    ).toBeLessThanOrEqual(Math.floor(measured.skippedWords * 0.05));
     expect(measured.readWordsZero).toBeLessThanOrEqual(0.05);
   });
 

@@ -25,8 +25,12 @@ describe("Mp3Writer", () => {
   it("encodes 16 kHz audio, pushed in uneven blocks, into whole frames of the same length", () => {
     const writer = new Mp3Writer();
     const seconds = 2;
-    const tone = Float32Array.from({ length: 16000 * seconds }, (_, i) => 0.3 * Math.sin((2 * Math.PI * 440 * i) / 16000));
-    for (let at = 0, size = 1; at < tone.length; at += size, size = (size * 7) % 3001 || 1) writer.push(tone.subarray(at, at + size));
+    const tone = Float32Array.from(
+      { length: 16000 * seconds },
+      (_, i) => 0.3 * Math.sin((2 * Math.PI * 440 * i) / 16000),
+    );
+    for (let at = 0, size = 1; at < tone.length; at += size, size = (size * 7) % 3001 || 1)
+      writer.push(tone.subarray(at, at + size));
     const { frames, rates } = mp3Frames(writer.finish());
     expect(rates).toEqual(new Set([16000]));
     // 576 samples per frame; the encoder adds about two frames of delay and padding.

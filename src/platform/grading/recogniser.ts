@@ -36,7 +36,12 @@ export class Recogniser {
       createModule({ modelBase: source.modelBase } as Parameters<typeof createModule>[0]),
       source.readText(`${source.modelBase}en-us/dict.txt`),
     ]);
-    const decoder = new module.Decoder({ loglevel: "FATAL", samprate: SAMPLE_RATE, dict: NO_FILE, lda: NO_FILE });
+    const decoder = new module.Decoder({
+      loglevel: "FATAL",
+      samprate: SAMPLE_RATE,
+      dict: NO_FILE,
+      lda: NO_FILE,
+    });
     await decoder.initialize();
     return new Recogniser(decoder, parseDictionary(dictionaryText));
   }
@@ -84,7 +89,9 @@ export class Recogniser {
     if (this.known.has(word)) return true;
     const pronunciations = pronounce(this.dictionary, word);
     if (!pronunciations) return false;
-    this.decoder.add_words(...pronunciations.map((phones, i): [string, string] => [i === 0 ? word : `${word}(${i + 1})`, phones]));
+    this.decoder.add_words(
+      ...pronunciations.map((phones, i): [string, string] => [i === 0 ? word : `${word}(${i + 1})`, phones]),
+    );
     this.known.set(word, pronunciations);
     return true;
   }
@@ -111,7 +118,12 @@ export class Recogniser {
       const start = Math.round(segment.b * FRAMES_PER_SECOND);
       const phones = pronunciations[Number(variant?.[2] ?? 1) - 1] ?? pronunciations[0];
       if (phones === undefined) continue;
-      heard.push({ word, start, end: start + Math.round(segment.d * FRAMES_PER_SECOND), phones: phones.split(" ") });
+      heard.push({
+        word,
+        start,
+        end: start + Math.round(segment.d * FRAMES_PER_SECOND),
+        phones: phones.split(" "),
+      });
     }
     return heard;
   }

@@ -23,7 +23,10 @@ export interface Reading {
 }
 
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
-const span = (start: number, end: number) => ({ end: Math.round(end * FRAME_MS), start: Math.round(start * FRAME_MS) });
+const span = (start: number, end: number) => ({
+  end: Math.round(end * FRAME_MS),
+  start: Math.round(start * FRAME_MS),
+});
 
 /**
  * Scores a reading from two signs: c, the share of the reference words heard, and the coverage,
@@ -36,7 +39,11 @@ export function scoreReading(reading: Reading): GradeResult {
   const { reference, gradable, speech } = reading;
   const durationSec = (speech.length * FRAME_MS) / 1000;
   const graded = reference.map((word, i) => ({ word, i })).filter(({ i }) => gradable[i]);
-  if (graded.length === 0) return emptyResult(reference.map((word) => skippedWord(word.text)), durationSec);
+  if (graded.length === 0)
+    return emptyResult(
+      reference.map((word) => skippedWord(word.text)),
+      durationSec,
+    );
 
   const heard = reading.heard.filter((word) => overSpeech(word, speech));
   const matched = alignWords(
@@ -109,7 +116,11 @@ function coverageOf(found: readonly HeardWord[], speech: readonly boolean[]): nu
 function phonemes(hearing: HeardWord | null, score: number): GradedWord["phonemes"] {
   if (!hearing) return [];
   const each = (hearing.end - hearing.start) / Math.max(1, hearing.phones.length);
-  return hearing.phones.map((phoneme, i) => ({ phoneme, pronunciation: score, span: span(hearing.start + i * each, hearing.start + (i + 1) * each) }));
+  return hearing.phones.map((phoneme, i) => ({
+    phoneme,
+    pronunciation: score,
+    span: span(hearing.start + i * each, hearing.start + (i + 1) * each),
+  }));
 }
 
 function scoredWord(text: string, score: number, hearing: HeardWord | null): GradedWord {

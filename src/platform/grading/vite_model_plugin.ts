@@ -19,14 +19,25 @@ export function gradingModelPlugin(): Plugin {
     config: (_, { command }) => ({
       // The development server serves the model at its root; a build places it next to "assets/".
       define: { __GRADING_MODEL_AT_ROOT__: JSON.stringify(command === "serve") },
-      resolve: { alias: [{ find: /^blob-polyfill$/, replacement: fileURLToPath(new URL("./native_blob.ts", import.meta.url)) }] },
+      resolve: {
+        alias: [
+          {
+            find: /^blob-polyfill$/,
+            replacement: fileURLToPath(new URL("./native_blob.ts", import.meta.url)),
+          },
+        ],
+      },
       worker: { format: "es" },
     }),
     configureServer: (server) => void server.middlewares.use("/model/", serveModel),
     configurePreviewServer: (server) => void server.middlewares.use("/model/", serveModel),
     generateBundle() {
       for (const name of readdirSync(join(MODEL_ROOT, MODEL))) {
-        this.emitFile({ type: "asset", fileName: `model/${MODEL}/${name}`, source: readFileSync(join(MODEL_ROOT, MODEL, name)) });
+        this.emitFile({
+          type: "asset",
+          fileName: `model/${MODEL}/${name}`,
+          source: readFileSync(join(MODEL_ROOT, MODEL, name)),
+        });
       }
     },
   };
@@ -37,7 +48,8 @@ const serveModel: Connect.NextHandleFunction = (request, response) => {
   const file = normalize(join(MODEL_ROOT, relative));
   let size = -1;
   try {
-    if (file.startsWith(MODEL_ROOT.endsWith(sep) ? MODEL_ROOT : MODEL_ROOT + sep)) size = statSync(file).isFile() ? statSync(file).size : -1;
+    if (file.startsWith(MODEL_ROOT.endsWith(sep) ? MODEL_ROOT : MODEL_ROOT + sep))
+      size = statSync(file).isFile() ? statSync(file).size : -1;
   } catch {
     size = -1;
   }
@@ -47,6 +59,9 @@ const serveModel: Connect.NextHandleFunction = (request, response) => {
     return;
   }
   response.setHeader("Content-Length", String(size));
-  response.setHeader("Content-Type", file.endsWith(".json") ? "application/json" : "application/octet-stream");
+  response.setHeader(
+    "Content-Type",
+    file.endsWith(".json") ? "application/json" : "application/octet-stream",
+  );
   createReadStream(file).pipe(response);
 };

@@ -6,8 +6,19 @@ describe("speechSegments", () => {
   it.each([
     ["a run under 100 ms is a click, not speech", "....#########....", []],
     ["a run of 100 ms is speech", "..##########..", [{ start: 2, end: 12 }]],
-    ["gaps under 300 ms are bridged", `${"#".repeat(10)}${".".repeat(29)}${"#".repeat(10)}`, [{ start: 0, end: 49 }]],
-    ["a gap of 300 ms splits", `${"#".repeat(10)}${".".repeat(30)}${"#".repeat(10)}`, [{ start: 0, end: 10 }, { start: 40, end: 50 }]],
+    [
+      "gaps under 300 ms are bridged",
+      `${"#".repeat(10)}${".".repeat(29)}${"#".repeat(10)}`,
+      [{ start: 0, end: 49 }],
+    ],
+    [
+      "a gap of 300 ms splits",
+      `${"#".repeat(10)}${".".repeat(30)}${"#".repeat(10)}`,
+      [
+        { start: 0, end: 10 },
+        { start: 40, end: 50 },
+      ],
+    ],
     ["short bursts close together add up to speech", "#####..#####", [{ start: 0, end: 12 }]],
   ])("%s", (_, pattern, expected) => {
     expect(speechSegments(frames(pattern))).toEqual(expected);

@@ -7,10 +7,11 @@ export function readWav(bytes: Uint8Array): { rate: number; samples: Float32Arra
   if (tag(0) !== "RIFF" || tag(8) !== "WAVE") throw new Error("not a wav file");
   let rate = 0;
   let channels = 1;
-  for (let at = 12; at + 8 <= bytes.length; ) {
+  for (let at = 12; at + 8 <= bytes.length;) {
     const size = view.getUint32(at + 4, true);
     if (tag(at) === "fmt ") {
-      if (view.getUint16(at + 8, true) !== 1 || view.getUint16(at + 22, true) !== 16) throw new Error("not 16-bit PCM");
+      if (view.getUint16(at + 8, true) !== 1 || view.getUint16(at + 22, true) !== 16)
+        throw new Error("not 16-bit PCM");
       channels = view.getUint16(at + 10, true);
       rate = view.getUint32(at + 12, true);
     } else if (tag(at) === "data") {

@@ -17,7 +17,10 @@ declare const __GRADING_MODEL_AT_ROOT__: boolean | undefined;
  */
 const MODEL_FROM_ASSETS = "../model/";
 const modelBase = () =>
-  (typeof __GRADING_MODEL_AT_ROOT__ !== "undefined" && __GRADING_MODEL_AT_ROOT__ ? new URL("/model/", location.origin) : new URL(MODEL_FROM_ASSETS, import.meta.url)).href;
+  (typeof __GRADING_MODEL_AT_ROOT__ !== "undefined" && __GRADING_MODEL_AT_ROOT__
+    ? new URL("/model/", location.origin)
+    : new URL(MODEL_FROM_ASSETS, import.meta.url)
+  ).href;
 
 /** One engine for the app's life; nothing of it (Worker, model) loads before the first call. */
 function gradingEngine(): GradingEngine {

@@ -8,7 +8,11 @@ describe("alignWords", () => {
     ["one word skipped", ["the", "cat", "on", "the", "mat"], [0, 1, -1, 2, 3, 4]],
     ["the first of two equal words skipped", ["cat", "sat", "on", "the", "mat"], [-1, 0, 1, 2, 3, 4]],
     ["a repeated word costs nothing", ["the", "cat", "cat", "sat", "on", "the", "mat"], [0, 2, 3, 4, 5, 6]],
-    ["a word that is not in the text is passed over", ["the", "dog", "cat", "sat", "on", "the", "mat"], [0, 2, 3, 4, 5, 6]],
+    [
+      "a word that is not in the text is passed over",
+      ["the", "dog", "cat", "sat", "on", "the", "mat"],
+      [0, 2, 3, 4, 5, 6],
+    ],
     ["nothing heard", [], [-1, -1, -1, -1, -1, -1]],
   ])("%s", (_, heard, expected) => {
     expect(alignWords(ref, heard)).toEqual(expected);

@@ -7,7 +7,10 @@ import { Listeners } from "../core/listeners";
 import { measureLeftSafeInset } from "../web/web_device";
 
 /** Landscape either way round; the report alone turns upright, never upside down. */
-const lockFor: Record<Orientation, "landscape" | "portrait-primary"> = { landscape: "landscape", portrait: "portrait-primary" };
+const lockFor: Record<Orientation, "landscape" | "portrait-primary"> = {
+  landscape: "landscape",
+  portrait: "portrait-primary",
+};
 
 export function nativeDevice(): Device {
   const back = new Listeners<void>();

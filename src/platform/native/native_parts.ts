@@ -14,7 +14,10 @@ export const nativeVideo: Video = {
 };
 
 export async function openNativeAppSettings(): Promise<void> {
-  await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+  await NativeSettings.open({
+    optionAndroid: AndroidSettings.ApplicationDetails,
+    optionIOS: IOSSettings.App,
+  });
 }
 
 export const nativeShare: Share = {

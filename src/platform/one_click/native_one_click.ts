@@ -13,7 +13,10 @@ export interface OneClickLoginPlugin {
   showLoginPage(options: { timeout: number; pageModel: string }): Promise<void>;
   closeLoginPage(options: { animated: boolean }): Promise<void>;
   quitLoginPage(): Promise<void>;
-  addListener(event: keyof OneClickCallbacks, listener: (result: OneClickResult) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: keyof OneClickCallbacks,
+    listener: (result: OneClickResult) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 const CALLBACK_EVENTS: (keyof OneClickCallbacks)[] = ["loginToken", "pageEvent", "tokenResult", "pageClick"];
@@ -23,7 +26,9 @@ export function pluginOneClickLogin(plugin: OneClickLoginPlugin, authSecret: str
   let callbacks: OneClickCallbacks | null = null;
   let listening: Promise<unknown> | null = null;
   const listen = () => {
-    listening ??= Promise.all(CALLBACK_EVENTS.map((event) => plugin.addListener(event, (result) => callbacks?.[event](result))));
+    listening ??= Promise.all(
+      CALLBACK_EVENTS.map((event) => plugin.addListener(event, (result) => callbacks?.[event](result))),
+    );
     return listening;
   };
   return {

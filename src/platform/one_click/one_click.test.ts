@@ -7,8 +7,14 @@ import { DEV_TOKEN_PATH, webOneClickLogin } from "./web_one_click";
 
 function recordingCallbacks() {
   const seen: [keyof OneClickCallbacks, OneClickResult][] = [];
-  const record = (name: keyof OneClickCallbacks) => (result: OneClickResult) => void seen.push([name, result]);
-  const callbacks: OneClickCallbacks = { loginToken: record("loginToken"), pageEvent: record("pageEvent"), tokenResult: record("tokenResult"), pageClick: record("pageClick") };
+  const record = (name: keyof OneClickCallbacks) => (result: OneClickResult) =>
+    void seen.push([name, result]);
+  const callbacks: OneClickCallbacks = {
+    loginToken: record("loginToken"),
+    pageEvent: record("pageEvent"),
+    tokenResult: record("tokenResult"),
+    pageClick: record("pageClick"),
+  };
   return { seen, callbacks };
 }
 
@@ -36,11 +42,17 @@ describe("one-click stand-in page", () => {
   }
 
   test("a token for the offered number comes back as the SDK's token result", async () => {
-    const http = new FakeHttp().on("POST", DEV_TOKEN_PATH, { body: { code: 0, message: "成功", data: { token: "oc-1" } } });
+    const http = new FakeHttp().on("POST", DEV_TOKEN_PATH, {
+      body: { code: 0, message: "成功", data: { token: "oc-1" } },
+    });
     const { seen } = await openPage(http);
     fireEvent.click(screen.getByRole("button", { name: "本机号码一键登录" }));
     await vi.waitFor(() => expect(seen.map(([name]) => name)).toContain("tokenResult"));
-    expect(http.requests[0]).toMatchObject({ method: "POST", url: "https://api.test/api/dev/one-click/token", body: { phone: "13800000000" } });
+    expect(http.requests[0]).toMatchObject({
+      method: "POST",
+      url: "https://api.test/api/dev/one-click/token",
+      body: { phone: "13800000000" },
+    });
     expect(seen).toEqual([
       ["pageClick", { code: "700002" }],
       ["tokenResult", { code: "600000", token: "oc-1" }],
@@ -75,7 +87,10 @@ describe("one-click stand-in page", () => {
     expect(seen).toEqual([
       ["pageClick", { code: "700001" }],
       ["loginToken", { resultCode: "700001" }],
-      ["pageClick", { code: "700004", jsonString: JSON.stringify({ url: "https://policy.test/privacy.html?time=1" }) }],
+      [
+        "pageClick",
+        { code: "700004", jsonString: JSON.stringify({ url: "https://policy.test/privacy.html?time=1" }) },
+      ],
     ]);
     await service.closeLoginPage(true);
     expect(screen.queryByTestId("one-click-page")).toBeNull();

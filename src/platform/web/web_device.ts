@@ -9,7 +9,8 @@ export const CLOSED_APP_TEXT = "应用已退出";
 /** The left safe-area inset as CSS reports it (a cut-out or rounded corner on a phone held sideways). */
 export function measureLeftSafeInset(): number {
   const probe = document.createElement("div");
-  probe.style.cssText = "position:fixed;visibility:hidden;pointer-events:none;padding-left:env(safe-area-inset-left, 0px)";
+  probe.style.cssText =
+    "position:fixed;visibility:hidden;pointer-events:none;padding-left:env(safe-area-inset-left, 0px)";
   document.body.appendChild(probe);
   const inset = parseFloat(getComputedStyle(probe).paddingLeft) || 0;
   probe.remove();
@@ -22,7 +23,8 @@ export function showClosedAppPage(): void {
   releaseAllVideo();
   document.querySelectorAll("audio, video").forEach((media) => (media as HTMLMediaElement).pause());
   const page = document.createElement("div");
-  page.style.cssText = "position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:#fff;color:#333;font-family:AppFont;font-size:24px";
+  page.style.cssText =
+    "position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:#fff;color:#333;font-family:AppFont;font-size:24px";
   page.textContent = CLOSED_APP_TEXT;
   document.body.replaceChildren(page);
 }
@@ -46,7 +48,9 @@ function historyBack(): Listeners<void> {
 export function webDevice(): Device {
   const back = historyBack();
   const foreground = new Listeners<boolean>();
-  document.addEventListener("visibilitychange", () => foreground.emit(document.visibilityState === "visible"));
+  document.addEventListener("visibilitychange", () =>
+    foreground.emit(document.visibilityState === "visible"),
+  );
   let wakeLock: WakeLockSentinel | null = null;
   let wantWakeLock = false;
   const acquireWakeLock = async () => {
@@ -64,7 +68,12 @@ export function webDevice(): Device {
   });
 
   return {
-    packageInfo: async (): Promise<PackageInfo> => ({ appName: "Tovanel", packageName: "com.tovanel.reader", version, buildNumber: "" }),
+    packageInfo: async (): Promise<PackageInfo> => ({
+      appName: "Tovanel",
+      packageName: "com.tovanel.reader",
+      version,
+      buildNumber: "",
+    }),
     setOrientation: async (orientation) => {
       try {
         const lockable = screen.orientation as ScreenOrientation & { lock?: (type: string) => Promise<void> };

@@ -1,4 +1,13 @@
-import type { Analytics, AnalyticsEvent, Clipboard, Microphone, PermissionState, Share, UrlLauncher, Video } from "../types";
+import type {
+  Analytics,
+  AnalyticsEvent,
+  Clipboard,
+  Microphone,
+  PermissionState,
+  Share,
+  UrlLauncher,
+  Video,
+} from "../types";
 import { platformSettings } from "../platform_settings";
 import { HtmlVideoSurface } from "../core/html_video";
 

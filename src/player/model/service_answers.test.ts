@@ -10,6 +10,8 @@ describe("the saved follow-read history of the local services", () => {
     const saved = SaveDataModel.fromJson(historyAnswer.data);
     const pages = [ReadPoint.fromJson({ items: [{ orgText: "I see the sun." }] })];
     expect(saved.restorePages(pages)).toEqual({ page: 0, sentence: 0 });
-    expect(itemAt(itemAt(pages, 0).items, 0).toJson()).toMatchObject(itemAt(itemAt(historyAnswer.data.pageList, 0).items, 0));
+    expect(itemAt(itemAt(pages, 0).items, 0).toJson()).toMatchObject(
+      itemAt(itemAt(historyAnswer.data.pageList, 0).items, 0),
+    );
   });
 });

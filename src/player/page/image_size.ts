@@ -9,7 +9,8 @@ export interface PixelSize {
 const byte = (b: Uint8Array, i: number) => b[i] ?? 0;
 const be16 = (b: Uint8Array, i: number) => (byte(b, i) << 8) | byte(b, i + 1);
 const le16 = (b: Uint8Array, i: number) => byte(b, i) | (byte(b, i + 1) << 8);
-const be32 = (b: Uint8Array, i: number) => ((byte(b, i) << 24) >>> 0) + (byte(b, i + 1) << 16) + (byte(b, i + 2) << 8) + byte(b, i + 3);
+const be32 = (b: Uint8Array, i: number) =>
+  ((byte(b, i) << 24) >>> 0) + (byte(b, i + 1) << 16) + (byte(b, i + 2) << 8) + byte(b, i + 3);
 const ascii = (b: Uint8Array, i: number, n: number) => String.fromCharCode(...b.subarray(i, i + n));
 
 function jpegSize(b: Uint8Array): PixelSize | null {
@@ -33,13 +34,17 @@ function jpegSize(b: Uint8Array): PixelSize | null {
 
 function webpSize(b: Uint8Array): PixelSize | null {
   const chunk = ascii(b, 12, 4);
-  if (chunk === "VP8 " && b.length >= 30) return { width: le16(b, 26) & 0x3fff, height: le16(b, 28) & 0x3fff };
+  if (chunk === "VP8 " && b.length >= 30)
+    return { width: le16(b, 26) & 0x3fff, height: le16(b, 28) & 0x3fff };
   if (chunk === "VP8L" && b.length >= 25) {
     const bits = byte(b, 21) | (byte(b, 22) << 8) | (byte(b, 23) << 16) | (byte(b, 24) << 24);
     return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
   }
   if (chunk === "VP8X" && b.length >= 30) {
-    return { width: 1 + (byte(b, 24) | (byte(b, 25) << 8) | (byte(b, 26) << 16)), height: 1 + (byte(b, 27) | (byte(b, 28) << 8) | (byte(b, 29) << 16)) };
+    return {
+      width: 1 + (byte(b, 24) | (byte(b, 25) << 8) | (byte(b, 26) << 16)),
+      height: 1 + (byte(b, 27) | (byte(b, 28) << 8) | (byte(b, 29) << 16)),
+    };
   }
   return null;
 }

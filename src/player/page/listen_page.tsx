@@ -26,7 +26,10 @@ function useListenState(args: ListenPageArgs): ListenPageState {
   const navigator = useNavigator();
   return useScreenState(() => {
     const page: ListenPageState = new ListenPageState(args, {
-      close: closeOnce(() => navigator.pop(), () => page.isClosed),
+      close: closeOnce(
+        () => navigator.pop(),
+        () => page.isClosed,
+      ),
     });
     return page;
   });
@@ -114,7 +117,6 @@ function WellDone({ state }: { state: ListenPageState }) {
   );
 }
 
-
 /** The listening screen: the narration on a turning record. */
 export function ListenPage(args: ListenPageArgs) {
   const navigator = useNavigator();
@@ -123,7 +125,8 @@ export function ListenPage(args: ListenPageArgs) {
   const screenWidth = width / unit;
   const screenHeight = height / unit;
   if (state.loadStatus === "loading") return <LoadingWidget />;
-  if (state.loadStatus === "failed") return <NetworkErrorView background={Palette.white} onBack={() => navigator.pop()} />;
+  if (state.loadStatus === "failed")
+    return <NetworkErrorView background={Palette.white} onBack={() => navigator.pop()} />;
   return (
     <div
       data-testid="listen-page"

@@ -16,10 +16,24 @@ import { Palette } from "../../base/tools/palette";
 import { ModalFrame } from "../../base/widgets/modal_frame";
 
 const dim: CSSProperties = { ...fullLayer, background: "rgba(0, 0, 0, 0.7)" };
-const centred: CSSProperties = { ...fullLayer, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" };
+const centred: CSSProperties = {
+  ...fullLayer,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+};
 
 function Caption({ text }: { text: string }) {
-  return <TextWidget text={text} color={Palette.charcoal} fontSize={18} fontWeight={600} style={{ marginTop: du(6), whiteSpace: "nowrap" }} />;
+  return (
+    <TextWidget
+      text={text}
+      color={Palette.charcoal}
+      fontSize={18}
+      fontWeight={600}
+      style={{ marginTop: du(6), whiteSpace: "nowrap" }}
+    />
+  );
 }
 
 function MenuItem({ caption, children }: { caption: string; children: ReactNode }) {
@@ -39,9 +53,25 @@ function Switch({ on, label, onChange }: { on: boolean; label: string; onChange:
       aria-checked={on}
       aria-label={label}
       onClick={() => onChange(!on)}
-      style={{ width: du(50), height: du(50), display: "flex", alignItems: "center", justifyContent: "center", cursor: "pointer" }}
+      style={{
+        width: du(50),
+        height: du(50),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+      }}
     >
-      <div style={{ position: "relative", width: du(40), height: du(22), borderRadius: du(11), background: colour, opacity: on ? 1 : 0.8 }}>
+      <div
+        style={{
+          position: "relative",
+          width: du(40),
+          height: du(22),
+          borderRadius: du(11),
+          background: colour,
+          opacity: on ? 1 : 0.8,
+        }}
+      >
         <div
           style={{
             position: "absolute",
@@ -59,7 +89,19 @@ function Switch({ on, label, onChange }: { on: boolean; label: string; onChange:
   );
 }
 
-function PictureButton({ picture, label, width, height = width, onTap }: { picture: string; label: string; width: number; height?: number; onTap: () => void }) {
+function PictureButton({
+  picture,
+  label,
+  width,
+  height = width,
+  onTap,
+}: {
+  picture: string;
+  label: string;
+  width: number;
+  height?: number;
+  onTap: () => void;
+}) {
   return (
     <ButtonWidget onTap={onTap} label={label}>
       <ContainerWidget width={width} height={height} image={picture} />
@@ -76,20 +118,47 @@ function ToolMenu({ state }: { state: ReadBookPageState }) {
       <div data-testid="reader-menu-outside" style={dim} onClick={() => state.menuOutside()} />
       <div
         data-testid="reader-menu"
-        style={{ position: "absolute", top: 0, left: 0, right: 0, height: du(140), background: Palette.white, borderRadius: `0 0 ${du(20)} ${du(20)}`, display: "flex", alignItems: "center", justifyContent: "space-between", padding: `0 ${du(40)}`, boxSizing: "border-box" }}
+        style={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          right: 0,
+          height: du(140),
+          background: Palette.white,
+          borderRadius: `0 0 ${du(20)} ${du(20)}`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          padding: `0 ${du(40)}`,
+          boxSizing: "border-box",
+        }}
       >
         <div style={{ display: "flex" }}>
           <MenuItem caption="继续">
-            <PictureButton picture="assets/images/read/button_continue.png" label="继续" width={50} onTap={() => state.menuContinue()} />
+            <PictureButton
+              picture="assets/images/read/button_continue.png"
+              label="继续"
+              width={50}
+              onTap={() => state.menuContinue()}
+            />
           </MenuItem>
           <MenuItem caption={isEvaluation ? "退出测评" : "退出"}>
-            <PictureButton picture="assets/images/read/button_close.png" label="退出" width={50} onTap={() => state.menuLeave()} />
+            <PictureButton
+              picture="assets/images/read/button_close.png"
+              label="退出"
+              width={50}
+              onTap={() => state.menuLeave()}
+            />
           </MenuItem>
         </div>
         <div style={{ display: "flex" }}>
           {!isEvaluation && (
             <MenuItem caption="中英翻译">
-              <Switch on={state.showTranslation} label="中英翻译" onChange={(on) => state.setTranslation(on)} />
+              <Switch
+                on={state.showTranslation}
+                label="中英翻译"
+                onChange={(on) => state.setTranslation(on)}
+              />
             </MenuItem>
           )}
           {!follow && (
@@ -99,12 +168,25 @@ function ToolMenu({ state }: { state: ReadBookPageState }) {
           )}
           {follow && (
             <MenuItem caption="自动跟读">
-              <Switch on={state.autoFollowRead} label="自动跟读" onChange={(on) => state.setAutoFollowRead(on)} />
+              <Switch
+                on={state.autoFollowRead}
+                label="自动跟读"
+                onChange={(on) => state.setAutoFollowRead(on)}
+              />
             </MenuItem>
           )}
           {!isEvaluation && (
             <MenuItem caption={speed.caption}>
-              <div style={{ position: "relative", width: du(135), height: du(35), marginTop: du(7.5), marginBottom: du(7.5), background: `url("${speed.picture}") center / 100% 100%` }}>
+              <div
+                style={{
+                  position: "relative",
+                  width: du(135),
+                  height: du(35),
+                  marginTop: du(7.5),
+                  marginBottom: du(7.5),
+                  background: `url("${speed.picture}") center / 100% 100%`,
+                }}
+              >
                 <div style={{ ...fullLayer, display: "flex" }}>
                   {SPEEDS.map((choice) => (
                     <button
@@ -112,7 +194,14 @@ function ToolMenu({ state }: { state: ReadBookPageState }) {
                       key={choice.mark}
                       aria-label={choice.caption}
                       aria-pressed={choice.mark === speedMark.value}
-                      style={{ width: du(45), height: du(35), padding: 0, border: "none", background: "transparent", cursor: "pointer" }}
+                      style={{
+                        width: du(45),
+                        height: du(35),
+                        padding: 0,
+                        border: "none",
+                        background: "transparent",
+                        cursor: "pointer",
+                      }}
                       onClick={() => void state.setSpeed(choice.mark)}
                     />
                   ))}
@@ -126,7 +215,21 @@ function ToolMenu({ state }: { state: ReadBookPageState }) {
   );
 }
 
-function WideButton({ text, picture, width, onTap, fontSize = 23, ratio = 3.25 }: { text: string; picture: string; width: number; onTap: () => void; fontSize?: number; ratio?: number }) {
+function WideButton({
+  text,
+  picture,
+  width,
+  onTap,
+  fontSize = 23,
+  ratio = 3.25,
+}: {
+  text: string;
+  picture: string;
+  width: number;
+  onTap: () => void;
+  fontSize?: number;
+  ratio?: number;
+}) {
   return (
     <ButtonWidget onTap={onTap} label={text}>
       <ContainerWidget width={width} height={width / ratio} image={picture} alignment="center">
@@ -142,7 +245,12 @@ function WellDone({ state }: { state: ReadBookPageState }) {
       <LottieView path="assets/lottie/well_done_new.json" style={fullLayer} />
       <div style={centred}>
         <ContainerWidget width={400} height={250} image="assets/images/system/welldone.png" />
-        <WideButton text="继续" picture="assets/images/home/bg_button_continue.png" width={200} onTap={() => state.wellDoneContinue()} />
+        <WideButton
+          text="继续"
+          picture="assets/images/home/bg_button_continue.png"
+          width={200}
+          onTap={() => state.wellDoneContinue()}
+        />
       </div>
     </div>
   );
@@ -164,7 +272,13 @@ function Cover({ url, width, height }: { url: string; width: number; height: num
           event.currentTarget.onerror = null;
           event.currentTarget.src = "assets/images/home/bg_default_book.png";
         }}
-        style={{ width: du(width), height: du(height), borderRadius: du(7), objectFit: "fill", background: `url("assets/images/home/item_loading.png") center / 100% 100%` }}
+        style={{
+          width: du(width),
+          height: du(height),
+          borderRadius: du(7),
+          objectFit: "fill",
+          background: `url("assets/images/home/item_loading.png") center / 100% 100%`,
+        }}
       />
     </ContainerWidget>
   );
@@ -174,25 +288,82 @@ function ResultWindow({ state }: { state: ReadBookPageState }) {
   const { width, unit } = useScreenMetrics();
   const w = width / unit;
   const s = w / 2.2;
-  const texts = state.isRead ? RESULT_TEXTS.read : state.args.canListen ? RESULT_TEXTS.listen : RESULT_TEXTS.back;
+  const texts = state.isRead
+    ? RESULT_TEXTS.read
+    : state.args.canListen
+      ? RESULT_TEXTS.listen
+      : RESULT_TEXTS.back;
   return (
-    <div data-testid="reader-result" style={{ ...fullLayer, background: `url("assets/images/home/bg_word_result.png") center / 100% 100%` }}>
-      <LottieView path="assets/lottie/colored_ribbon.json" style={{ position: "absolute", top: 0, left: 0, width: du(w), height: du(w / 1.677) }} />
+    <div
+      data-testid="reader-result"
+      style={{ ...fullLayer, background: `url("assets/images/home/bg_word_result.png") center / 100% 100%` }}
+    >
+      <LottieView
+        path="assets/lottie/colored_ribbon.json"
+        style={{ position: "absolute", top: 0, left: 0, width: du(w), height: du(w / 1.677) }}
+      />
       <div style={centred}>
-        <ContainerWidget width={s} height={0.67 * s} image="assets/images/home/bg_result_window.png" style={{ position: "relative", display: "block" }}>
+        <ContainerWidget
+          width={s}
+          height={0.67 * s}
+          image="assets/images/home/bg_result_window.png"
+          style={{ position: "relative", display: "block" }}
+        >
           <div style={{ position: "absolute", left: du(0.08 * s), top: du(0.14 * s) }}>
-            <LottieView path="assets/lottie/smiling_face.json" style={{ position: "absolute", top: du(-0.08 * s), left: du(0.08 * s), width: du(0.2 * s), height: du(0.1 * s) }} />
+            <LottieView
+              path="assets/lottie/smiling_face.json"
+              style={{
+                position: "absolute",
+                top: du(-0.08 * s),
+                left: du(0.08 * s),
+                width: du(0.2 * s),
+                height: du(0.1 * s),
+              }}
+            />
             <Cover url={state.args.bookInfo.imageUrl} width={0.42 * s * 0.8} height={0.42 * s} />
           </div>
-          <TextWidget text={texts.message} color={Palette.coral} fontSize={18} fontWeight={600} textAlign="right" style={{ position: "absolute", right: du(0.06 * s), top: du(0.12 * s), width: du(0.5 * s) }} />
-          <div style={{ position: "absolute", right: du(0.06 * s), bottom: du(0.08 * s), display: "flex", flexDirection: "column", gap: du(12) }}>
-            <WideButton text="休息一会" picture="assets/images/home/bg_button_rest.png" width={200} fontSize={22} onTap={() => state.resultClose(false)} />
-            <WideButton text={texts.button} picture="assets/images/home/bg_button_continue.png" width={200} fontSize={22} onTap={() => state.resultClose(true)} />
+          <TextWidget
+            text={texts.message}
+            color={Palette.coral}
+            fontSize={18}
+            fontWeight={600}
+            textAlign="right"
+            style={{ position: "absolute", right: du(0.06 * s), top: du(0.12 * s), width: du(0.5 * s) }}
+          />
+          <div
+            style={{
+              position: "absolute",
+              right: du(0.06 * s),
+              bottom: du(0.08 * s),
+              display: "flex",
+              flexDirection: "column",
+              gap: du(12),
+            }}
+          >
+            <WideButton
+              text="休息一会"
+              picture="assets/images/home/bg_button_rest.png"
+              width={200}
+              fontSize={22}
+              onTap={() => state.resultClose(false)}
+            />
+            <WideButton
+              text={texts.button}
+              picture="assets/images/home/bg_button_continue.png"
+              width={200}
+              fontSize={22}
+              onTap={() => state.resultClose(true)}
+            />
           </div>
         </ContainerWidget>
       </div>
       <div style={{ position: "absolute", top: du(43), left: du(40) }}>
-        <PictureButton picture="assets/images/home/button_word_close.png" label="关闭" width={55} onTap={() => state.resultClose(false)} />
+        <PictureButton
+          picture="assets/images/home/button_word_close.png"
+          label="关闭"
+          width={55}
+          onTap={() => state.resultClose(false)}
+        />
       </div>
     </div>
   );
@@ -201,7 +372,12 @@ function ResultWindow({ state }: { state: ReadBookPageState }) {
 function TranslationGate({ state }: { state: ReadBookPageState }) {
   return (
     <div style={{ ...dim, ...centred }}>
-      <NumberGate state={state.gate} title="请输入正确答案进行解锁" onDigit={(digit) => state.gateDigit(digit)} onClose={() => state.closeGate()} />
+      <NumberGate
+        state={state.gate}
+        title="请输入正确答案进行解锁"
+        onDigit={(digit) => state.gateDigit(digit)}
+        onClose={() => state.closeGate()}
+      />
     </div>
   );
 }
@@ -210,8 +386,18 @@ function FeedbackLayer({ state }: { state: ReadBookPageState }) {
   const { width, unit } = useScreenMetrics();
   const hasSentences = (state.pageList[state.currentPage]?.items.length ?? 0) > 0;
   return (
-    <div data-testid="reader-feedback" data-cue={state.feedbackWord} style={{ ...dim, ...centred }} onClick={(event) => event.stopPropagation()}>
-      {hasSentences && <LottieView path={feedbackAnimation(state.feedbackWord)} style={{ width: du(width / unit / 2), height: du(width / unit / 4) }} />}
+    <div
+      data-testid="reader-feedback"
+      data-cue={state.feedbackWord}
+      style={{ ...dim, ...centred }}
+      onClick={(event) => event.stopPropagation()}
+    >
+      {hasSentences && (
+        <LottieView
+          path={feedbackAnimation(state.feedbackWord)}
+          style={{ width: du(width / unit / 2), height: du(width / unit / 4) }}
+        />
+      )}
     </div>
   );
 }
@@ -220,13 +406,60 @@ function ExitConfirm({ state }: { state: ReadBookPageState }) {
   const w = 450;
   return (
     <div style={{ ...dim, ...centred }}>
-      <ContainerWidget width={w} height={w * 0.866} image="assets/images/exercises/main/bg_word_return_window.png" style={{ position: "relative", display: "block" }}>
-        <div style={{ position: "absolute", top: du(w * 0.866 * 0.35), left: 0, width: du(w), height: du(150), padding: `0 ${du(30)}`, boxSizing: "border-box" }}>
-          <TextWidget text="马上读完绘本，接下来要进行答题测评环节啦，确定退出吗？" color={Palette.charcoal} fontSize={26} fontWeight={600} height={1.3} maxLines={10} overflow="ellipsis" textAlign="center" />
+      <ContainerWidget
+        width={w}
+        height={w * 0.866}
+        image="assets/images/exercises/main/bg_word_return_window.png"
+        style={{ position: "relative", display: "block" }}
+      >
+        <div
+          style={{
+            position: "absolute",
+            top: du(w * 0.866 * 0.35),
+            left: 0,
+            width: du(w),
+            height: du(150),
+            padding: `0 ${du(30)}`,
+            boxSizing: "border-box",
+          }}
+        >
+          <TextWidget
+            text="马上读完绘本，接下来要进行答题测评环节啦，确定退出吗？"
+            color={Palette.charcoal}
+            fontSize={26}
+            fontWeight={600}
+            height={1.3}
+            maxLines={10}
+            overflow="ellipsis"
+            textAlign="center"
+          />
         </div>
-        <div style={{ position: "absolute", bottom: du(40), left: 0, width: du(w), display: "flex", justifyContent: "space-evenly" }}>
-          <WideButton text="确认离开" picture="assets/images/exercises/main/bg_button_return.png" width={170} ratio={2.8} fontSize={22} onTap={() => state.confirmExit(true)} />
-          <WideButton text="继续阅读" picture="assets/images/exercises/main/bg_button_continue.png" width={170} ratio={2.8} fontSize={22} onTap={() => state.confirmExit(false)} />
+        <div
+          style={{
+            position: "absolute",
+            bottom: du(40),
+            left: 0,
+            width: du(w),
+            display: "flex",
+            justifyContent: "space-evenly",
+          }}
+        >
+          <WideButton
+            text="确认离开"
+            picture="assets/images/exercises/main/bg_button_return.png"
+            width={170}
+            ratio={2.8}
+            fontSize={22}
+            onTap={() => state.confirmExit(true)}
+          />
+          <WideButton
+            text="继续阅读"
+            picture="assets/images/exercises/main/bg_button_continue.png"
+            width={170}
+            ratio={2.8}
+            fontSize={22}
+            onTap={() => state.confirmExit(false)}
+          />
         </div>
       </ContainerWidget>
     </div>

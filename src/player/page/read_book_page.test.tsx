@@ -13,7 +13,15 @@ async function showReader(readType: ReadBookType) {
   let result: Promise<unknown> | null = null;
   act(() => {
     result = rootNavigator.push(
-      <ReadBookPage readType={readType} bookInfo={book} resourceId="700007" isEvaluation={false} coursewareId={0} canListen levelIndex={-1} />,
+      <ReadBookPage
+        readType={readType}
+        bookInfo={book}
+        resourceId="700007"
+        isEvaluation={false}
+        coursewareId={0}
+        canListen
+        levelIndex={-1}
+      />,
       { name: "ReadBookPage", transition: "none" },
     );
   });
@@ -23,7 +31,8 @@ async function showReader(readType: ReadBookType) {
   return { test, player, result: result! };
 }
 
-const colours = () => screen.getAllByTestId("reader-word").map((word) => [word.textContent?.trim(), word.style.color]);
+const colours = () =>
+  screen.getAllByTestId("reader-word").map((word) => [word.textContent?.trim(), word.style.color]);
 
 describe("reader screen", () => {
   it("frames the narrated sentence and colours the words reached, in read mode", async () => {
@@ -91,7 +100,15 @@ describe("reader screen", () => {
     let result: Promise<unknown> | null = null;
     act(() => {
       result = rootNavigator.push(
-        <ReadBookPage readType={ReadBookType.followRead} bookInfo={book} resourceId="700007" isEvaluation={false} coursewareId={0} canListen levelIndex={-1} />,
+        <ReadBookPage
+          readType={ReadBookType.followRead}
+          bookInfo={book}
+          resourceId="700007"
+          isEvaluation={false}
+          coursewareId={0}
+          canListen
+          levelIndex={-1}
+        />,
         { name: "ReadBookPage", transition: "none" },
       );
     });

@@ -29,7 +29,10 @@ function useReaderState(args: ReadBookArgs): ReadBookPageState {
   const navigator = useNavigator();
   return useScreenState(() => {
     const reader: ReadBookPageState = new ReadBookPageState(args, {
-      close: closeOnce((result) => navigator.pop(result), () => reader.isClosed),
+      close: closeOnce(
+        (result) => navigator.pop(result),
+        () => reader.isClosed,
+      ),
       toast: (text) => ToastUtil.showToastCenter(text),
       openExercises: (exercises) => openRoute("ExercisesPage", exercises).catch(() => undefined),
     });
@@ -410,7 +413,8 @@ export function ReadBookPage(args: ReadBookArgs) {
   });
   const { width, height, unit } = useScreenMetrics();
   if (state.status === "loading") return <WaitLayer onBack={() => navigator.pop()} />;
-  if (state.status === "failed") return <NetworkErrorView background={Palette.white} onBack={() => navigator.pop()} />;
+  if (state.status === "failed")
+    return <NetworkErrorView background={Palette.white} onBack={() => navigator.pop()} />;
   const follow = state.args.readType !== ReadBookType.read;
   const area = {
     width: state.areaWidth || width,
@@ -461,7 +465,11 @@ export function ReadBookPage(args: ReadBookArgs) {
       <BottomBar state={state} />
       {follow && <FollowControls state={state} />}
       {state.showToQuestions && (
-        <ButtonWidget onTap={() => void state.toQuestions()} label="去答题" style={{ position: "absolute", right: du(40), bottom: du(120) }}>
+        <ButtonWidget
+          onTap={() => void state.toQuestions()}
+          label="去答题"
+          style={{ position: "absolute", right: du(40), bottom: du(120) }}
+        >
           <ContainerWidget width={210} height={60} image="assets/images/read/button_to_questions.png" />
         </ButtonWidget>
       )}

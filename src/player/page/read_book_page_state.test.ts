@@ -345,7 +345,11 @@ describe("follow-read", () => {
     await kit.state.stopNewListening();
     expect(kit.state.feedbackWord).toBe("tryagain");
     expect(kit.state.showFeedback).toBe(true);
-    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0)).toMatchObject({ recordPath: "", score: 0, starImg: "" });
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0)).toMatchObject({
+      recordPath: "",
+      score: 0,
+      starImg: "",
+    });
     await vi.advanceTimersByTimeAsync(3000);
     expect(kit.state.showFeedback).toBe(false);
     expect(kit.test.grading.callsOf("startRecord")).toHaveLength(2);
@@ -465,7 +469,11 @@ describe("follow-read", () => {
     kit.test.http.requests.length = 0;
     await kit.state.dispose();
     await saveQueue.flush();
-    const scores = kit.bodies("/u/study/resource-history").map((body) => (body.data as { pageList: { items: { score: number }[] }[] }).pageList[0].items[0].score);
+    const scores = kit
+      .bodies("/u/study/resource-history")
+      .map(
+        (body) => (body.data as { pageList: { items: { score: number }[] }[] }).pageList[0].items[0].score,
+      );
     expect(scores).toEqual([22]);
     expect(saveQueue.pending).toEqual([]);
   });
@@ -668,7 +676,11 @@ describe("saved follow-read progress", () => {
     ]);
     const kit = await open(ReadBookType.followRead, { history });
     expect([kit.state.currentPage, kit.state.currentSentence]).toEqual([1, 0]);
-    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0)).toMatchObject({ recordUrl: "u1", score: 10, starImg: GOOD_STAR });
+    expect(itemAt(itemAt(kit.state.pageList, 0).items, 0)).toMatchObject({
+      recordUrl: "u1",
+      score: 10,
+      starImg: GOOD_STAR,
+    });
     expect(kit.player.position()).toBe(5500);
   });
 
@@ -864,14 +876,22 @@ describe("the level test's questions", () => {
   });
 
   it("shows the button at once on a book of one page", async () => {
-    const kit = await open(ReadBookType.read, { isEvaluation: true, coursewareId: 1001, prepare: (book) => (book.pageList = book.pageList.slice(0, 1)) });
+    const kit = await open(ReadBookType.read, {
+      isEvaluation: true,
+      coursewareId: 1001,
+      prepare: (book) => (book.pageList = book.pageList.slice(0, 1)),
+    });
     expect(kit.state.showToQuestions).toBe(true);
   });
 
   it("keeps the answers of a save for the next visit, and closes with any other verdict", async () => {
     const kept = [new QuestionData()];
     const visits: unknown[] = [];
-    const verdicts: (PopData | undefined)[] = [undefined, { type: "save", questionList: kept, index: 3 }, { type: "up", questionList: [], index: -1 }];
+    const verdicts: (PopData | undefined)[] = [
+      undefined,
+      { type: "save", questionList: kept, index: 3 },
+      { type: "up", questionList: [], index: -1 },
+    ];
     const kit = await open(ReadBookType.read, {
       isEvaluation: true,
       coursewareId: 1001,

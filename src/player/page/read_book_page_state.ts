@@ -440,7 +440,8 @@ export class ReadBookPageState extends StateNotifier {
     this.selectedPointIndex = -1;
     this.highlightedWordIndex = -1;
     this.notify();
-    if (!auto) await this.playNarrationFrom(page === 0 ? 0 : (this.pageList[page - 1]?.turn ?? 0) + TURN_RESUME_MS);
+    if (!auto)
+      await this.playNarrationFrom(page === 0 ? 0 : (this.pageList[page - 1]?.turn ?? 0) + TURN_RESUME_MS);
     this.isAutoTurning = false;
     if (this.currentPage + 1 === this.pageList.length) this.reachedLastPage = true;
     this.notify();
@@ -505,7 +506,10 @@ export class ReadBookPageState extends StateNotifier {
 
   private isLastSentence(): boolean {
     const lastPage = this.pageList.length - 1;
-    return this.currentPage === lastPage && this.currentSentence === (this.pageList[lastPage]?.items.length ?? 0) - 1;
+    return (
+      this.currentPage === lastPage &&
+      this.currentSentence === (this.pageList[lastPage]?.items.length ?? 0) - 1
+    );
   }
 
   private afterFeedback(score: number): void {
@@ -735,7 +739,12 @@ export class ReadBookPageState extends StateNotifier {
     this.inQuestions = true;
     await this.player.pause().catch(() => undefined);
     const { coursewareId, levelIndex } = this.args;
-    const verdict = await open({ coursewareId, initialQuestions: this.questionList, initialIndex: this.questionIndex, levelIndex }).finally(() => {
+    const verdict = await open({
+      coursewareId,
+      initialQuestions: this.questionList,
+      initialIndex: this.questionIndex,
+      levelIndex,
+    }).finally(() => {
       this.inQuestions = false;
     });
     if (!verdict || this.isClosed) return;

@@ -68,7 +68,16 @@ export function setUpReader(options: ReaderOptions = {}): ReaderSetup {
   test.http.on("PUT", "/u/study/resource-history", { body: { code: 0 } });
   test.http.on("GET", `${STORAGE}/api/oss/timestamp`, { body: "1700000000" });
   test.http.on("GET", /\/api\/oss\/sts/, {
-    body: { code: 0, data: { AccessKeyId: "AK", AccessKeySecret: "S", SecurityToken: "T", Expiration: 1, bucket: "recordings" } },
+    body: {
+      code: 0,
+      data: {
+        AccessKeyId: "AK",
+        AccessKeySecret: "S",
+        SecurityToken: "T",
+        Expiration: 1,
+        bucket: "recordings",
+      },
+    },
   });
   options.prepare?.(book, test);
   return { test, book, store };
@@ -79,10 +88,24 @@ export function createReader(readType: ReadBookType, options: ReaderOptions = {}
   const closed: (string | undefined)[] = [];
   const toasts: string[] = [];
   const state = new ReadBookPageState(
-    { readType, bookInfo: book, resourceId: "700007", isEvaluation: options.isEvaluation ?? false, coursewareId: options.coursewareId ?? 0, canListen: options.canListen ?? true, levelIndex: -1 },
-    { close: (result) => closed.push(result), toast: (text) => toasts.push(text), openExercises: options.openExercises },
+    {
+      readType,
+      bookInfo: book,
+      resourceId: "700007",
+      isEvaluation: options.isEvaluation ?? false,
+      coursewareId: options.coursewareId ?? 0,
+      canListen: options.canListen ?? true,
+      levelIndex: -1,
+    },
+    {
+      close: (result) => closed.push(result),
+      toast: (text) => toasts.push(text),
+      openExercises: options.openExercises,
+    },
   );
   const bodies = (path: string) =>
-    test.http.requests.filter((request) => request.body !== undefined && request.url.split("?")[0].endsWith(path)).map((request) => JSON.parse(String(request.body)) as Record<string, unknown>);
+    test.http.requests
+      .filter((request) => request.body !== undefined && request.url.split("?")[0].endsWith(path))
+      .map((request) => JSON.parse(String(request.body)) as Record<string, unknown>);
   return { test, state, player: state.player as FakeAudioPlayer, book, store, closed, toasts, bodies };
 }

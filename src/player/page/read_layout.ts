@@ -11,14 +11,23 @@ export interface ReadImageData extends PixelSize {
 }
 
 /** The pages that have sentences with their pictures, renumbered from 0. */
-export function followReadPages(pages: ReadPoint[], images: string[]): { pages: ReadPoint[]; images: string[] } {
-  const kept = pages.map((page, i) => ({ page, image: images[i] ?? "" })).filter(({ page }) => page.items.length > 0);
+export function followReadPages(
+  pages: ReadPoint[],
+  images: string[],
+): { pages: ReadPoint[]; images: string[] } {
+  const kept = pages
+    .map((page, i) => ({ page, image: images[i] ?? "" }))
+    .filter(({ page }) => page.items.length > 0);
   kept.forEach(({ page }, i) => (page.pageIndex = i));
   return { pages: kept.map(({ page }) => page), images: kept.map(({ image }) => image) };
 }
 
 /** The picture shown centred in the page area, scaled down to fit, never enlarged past its height. */
-export function shownPicture(size: PixelSize, areaWidth: number, areaHeight: number): { width: number; height: number; left: number; top: number } {
+export function shownPicture(
+  size: PixelSize,
+  areaWidth: number,
+  areaHeight: number,
+): { width: number; height: number; left: number; top: number } {
   const shownHeight = size.height > areaHeight ? areaHeight : size.height;
   const width = Math.min((size.width / size.height) * shownHeight, areaWidth);
   const height = (size.height / size.width) * width;
@@ -26,7 +35,12 @@ export function shownPicture(size: PixelSize, areaWidth: number, areaHeight: num
 }
 
 /** Writes each sentence's screen region (logical pixels in the page area) from its picture fractions. */
-export function layoutRegions(pages: ReadPoint[], sizes: ReadImageData[], areaWidth: number, areaHeight: number): void {
+export function layoutRegions(
+  pages: ReadPoint[],
+  sizes: ReadImageData[],
+  areaWidth: number,
+  areaHeight: number,
+): void {
   for (const page of pages) {
     const size = sizes.find((entry) => entry.index === page.pageIndex);
     if (!size) continue;

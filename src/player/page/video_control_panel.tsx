@@ -224,8 +224,18 @@ export function CustomVideoPlayerPanel(props: CustomVideoPlayerPanelProps) {
   return <SizedPanel key={`${props.width}x${props.height}`} {...props} />;
 }
 
-function SizedPanel({ player, dataStore, width, height, hideMs, thumbImage, onBack }: CustomVideoPlayerPanelProps) {
-  const state = useScreenState(() => new CustomPlayerPanelState({ player, dataStore, width, height, hideMs }));
+function SizedPanel({
+  player,
+  dataStore,
+  width,
+  height,
+  hideMs,
+  thumbImage,
+  onBack,
+}: CustomVideoPlayerPanelProps) {
+  const state = useScreenState(
+    () => new CustomPlayerPanelState({ player, dataStore, width, height, hideMs }),
+  );
   return <PanelView state={state} width={width} height={height} thumbImage={thumbImage} onBack={onBack} />;
 }
 
@@ -273,7 +283,12 @@ function PanelView({
         >
           {!hidden && (
             <div {...stopPointer} style={{ marginLeft: du(40) }}>
-              <ReturnButton inline onTap={onBack} picture="assets/images/system/button_white_return.png" size={50} />
+              <ReturnButton
+                inline
+                onTap={onBack}
+                picture="assets/images/system/button_white_return.png"
+                size={50}
+              />
             </div>
           )}
         </div>

@@ -15,12 +15,14 @@ import { VIDEO_THUMB, VideoPlayerPageState, type VideoPlayerPageArgs } from "./v
 import { fullLayer, centredColumnLayer } from "../../base/widgets/layer_styles";
 import { Palette } from "../../base/tools/palette";
 
-
 function useVideoState(args: VideoPlayerPageArgs): VideoPlayerPageState {
   const navigator = useNavigator();
   return useScreenState(() => {
     const page: VideoPlayerPageState = new VideoPlayerPageState(args, {
-      close: closeOnce((result) => navigator.pop(result), () => page.isClosed),
+      close: closeOnce(
+        (result) => navigator.pop(result),
+        () => page.isClosed,
+      ),
     });
     return page;
   });
@@ -62,7 +64,12 @@ function ReplayOverlay({ state }: { state: VideoPlayerPageState }) {
           )}
         </div>
       </div>
-      <ReturnButton onTap={() => state.close()} picture="assets/images/system/button_white_return.png" size={50} top={20} />
+      <ReturnButton
+        onTap={() => state.close()}
+        picture="assets/images/system/button_white_return.png"
+        size={50}
+        top={20}
+      />
     </div>
   );
 }

@@ -143,7 +143,12 @@ function Tabs({ state }: { state: ReportSharePageState }) {
                   justifyContent: "center",
                 }}
               >
-                <TextWidget text={text} fontSize={40} fontWeight={500} color={selected ? Palette.white : GREY} />
+                <TextWidget
+                  text={text}
+                  fontSize={40}
+                  fontWeight={500}
+                  color={selected ? Palette.white : GREY}
+                />
               </div>
             </ButtonWidget>
           );

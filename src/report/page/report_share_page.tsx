@@ -43,7 +43,9 @@ function TitleBar({ onBack }: { onBack: () => void }) {
           />
         </svg>
       </ButtonWidget>
-      <span style={{ fontFamily: "AppFont", fontSize: 20, fontWeight: 700, color: Palette.black }}>报告分享</span>
+      <span style={{ fontFamily: "AppFont", fontSize: 20, fontWeight: 700, color: Palette.black }}>
+        报告分享
+      </span>
     </div>
   );
 }

@@ -25,13 +25,29 @@ function answering(body: unknown) {
 
 describe("catalogue subtree", () => {
   test("asks for four levels under the node without the overlay and copies three levels in order", async () => {
-    const device = answering({ code: 0, msg: "", rows: [node(10, [node(11, [node(12, [node(13)]), node(14)])]), node(20)] });
+    const device = answering({
+      code: 0,
+      msg: "",
+      rows: [node(10, [node(11, [node(12, [node(13)]), node(14)])]), node(20)],
+    });
     const list = await ResourceApi.getResourceList(592701);
-    expect(itemAt(device.http.requests, 0).url).toBe("https://content.test/open/api/custom/syllabus/v1/tree?deep=4&pid=592701");
+    expect(itemAt(device.http.requests, 0).url).toBe(
+      "https://content.test/open/api/custom/syllabus/v1/tree?deep=4&pid=592701",
+    );
     expect(list.hasChild).toBe(true);
     expect(list.rows.map((row) => row.id)).toEqual([10, 20]);
     const [child] = itemAt(list.rows, 0).children;
-    expect(child).toMatchObject({ id: 11, pid: 10, name: "n11", pidPath: "0,1", hasChild: "1", hasCourseware: 1, cover: "https://c.test/11.png", cwType: "book", tag: "a,b" });
+    expect(child).toMatchObject({
+      id: 11,
+      pid: 10,
+      name: "n11",
+      pidPath: "0,1",
+      hasChild: "1",
+      hasCourseware: 1,
+      cover: "https://c.test/11.png",
+      cwType: "book",
+      tag: "a,b",
+    });
     expect(child.children.map((grandchild) => grandchild.id)).toEqual([12, 14]);
     // A grandchild's own children are not copied.
     expect(itemAt(child.children, 0).children).toEqual([]);
@@ -70,7 +86,14 @@ describe("reading-level table", () => {
   test("is fetched with the overlay and read whatever its code", async () => {
     const device = freshShell();
     device.http.on("GET", "/reading-level", {
-      body: { code: 3, message: "old", data: { rules: [{ age: 6, readingLevel: { B1: "P" } }], descriptions: [{ readingLevel: "L1", stage: "起步" }] } },
+      body: {
+        code: 3,
+        message: "old",
+        data: {
+          rules: [{ age: 6, readingLevel: { B1: "P" } }],
+          descriptions: [{ readingLevel: "L1", stage: "起步" }],
+        },
+      },
     });
     const table = await AppApi.getReadingLevel();
     expect(itemAt(device.http.requests, 0).url).toBe("https://api.test/api/reading-level");

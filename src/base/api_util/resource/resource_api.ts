@@ -8,7 +8,10 @@ import { FetchFailedError } from "../fetch_failed_error";
 export const ResourceApi = {
   /** The catalogue subtree under a node, as rows with their children and grandchildren. */
   async getResourceList(nodeId: number): Promise<ResourceListModel> {
-    const answer = await NetWorkResourceUtil.getHttp(`/open/api/custom/syllabus/v1/tree?deep=4&pid=${nodeId}`, false);
+    const answer = await NetWorkResourceUtil.getHttp(
+      `/open/api/custom/syllabus/v1/tree?deep=4&pid=${nodeId}`,
+      false,
+    );
     const text = answerText(answer);
     devLog(text);
     const decoded = decodeObject(text);

@@ -24,7 +24,9 @@ describe("content signature", () => {
   });
 
   test("reordered keys or a quoted stmt give another digest", () => {
-    const reordered = SystemApi.calculateMd5(JSON.stringify({ appSecret: input.appSecret, appKey: input.appKey, stmt: input.stmt }));
+    const reordered = SystemApi.calculateMd5(
+      JSON.stringify({ appSecret: input.appSecret, appKey: input.appKey, stmt: input.stmt }),
+    );
     const quoted = SystemApi.calculateMd5(JSON.stringify({ ...input, stmt: String(input.stmt) }));
     expect(reordered).not.toBe(expectedSign);
     expect(quoted).not.toBe(expectedSign);

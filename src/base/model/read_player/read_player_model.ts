@@ -1,6 +1,15 @@
 // The pages of a picture book as the reader plays them, with each sentence's follow-read result.
 // Times are milliseconds of the book's narration.
-import { double, int, list, model, record, records, str, bool } from "../../../generated/json/base/json_convert_content";
+import {
+  double,
+  int,
+  list,
+  model,
+  record,
+  records,
+  str,
+  bool,
+} from "../../../generated/json/base/json_convert_content";
 
 /** One page. */
 export class ReadPoint extends model("ReadPoint", {

@@ -1,6 +1,14 @@
 // The app's three-level view of a catalogue subtree, on which screens keep their page state
 // (finished marks, the level test's book id). Built from the wire subtree by `fromWire`.
-import { bool, int, list, model, record, records, str } from "../../../generated/json/base/json_convert_content";
+import {
+  bool,
+  int,
+  list,
+  model,
+  record,
+  records,
+  str,
+} from "../../../generated/json/base/json_convert_content";
 import { DubRecordData } from "../dub_player/dub_model";
 import { PageText, ReadPoint } from "../read_player/read_player_model";
 import { catalogueNodeFields } from "./catalogue_node_fields";
@@ -20,7 +28,9 @@ export class ResourceListModel extends model("ResourceListModel", {
       const row = copyNode(new ResourceListRows(), wireRow);
       row.children = wireRow.children.map((child) => {
         const node = copyNode(new ResourceListRowsChildren(), child);
-        node.children = child.children.map((grandchild) => copyNode(new ResourceListRowsChildren(), grandchild));
+        node.children = child.children.map((grandchild) =>
+          copyNode(new ResourceListRowsChildren(), grandchild),
+        );
         return node;
       });
       return row;
@@ -30,7 +40,10 @@ export class ResourceListModel extends model("ResourceListModel", {
   }
 }
 
-type NodeCopy = Pick<ResourceListRows, "id" | "pid" | "name" | "pidPath" | "hasChild" | "hasCourseware" | "cover" | "cwType" | "tag">;
+type NodeCopy = Pick<
+  ResourceListRows,
+  "id" | "pid" | "name" | "pidPath" | "hasChild" | "hasCourseware" | "cover" | "cwType" | "tag"
+>;
 
 function copyNode<T extends NodeCopy>(target: T, wire: ListResourceRows | ListResourceRowsChildren): T {
   target.id = wire.id;

@@ -26,7 +26,11 @@ const subtree = {
   msg: "ok",
   rows: [
     node(592701, "Series A", "", [
-      node(592710, "Level 1", "Level 1", [node(592720, "The Cat", "level:L1,lexile:120L,words:56,phoneme:a", [node(592730, "阅读", "", [node(592740, "deep", "")])])]),
+      node(592710, "Level 1", "Level 1", [
+        node(592720, "The Cat", "level:L1,lexile:120L,words:56,phoneme:a", [
+          node(592730, "阅读", "", [node(592740, "deep", "")]),
+        ]),
+      ]),
     ]),
     node(592702, "Series B", ""),
   ],
@@ -62,9 +66,12 @@ describe("ListResourceModel", () => {
     expect(deepest.name).toBe("deep");
   });
 
-  it.each([[{ id: 1 }], ["rows"], [[5]], [[{ id: 1, children: [null] }]]])("fails the whole read for rows %j", (rows) => {
-    expect(() => ListResourceModel.fromJson({ rows })).toThrow(TypeError);
-  });
+  it.each([[{ id: 1 }], ["rows"], [[5]], [[{ id: 1, children: [null] }]]])(
+    "fails the whole read for rows %j",
+    (rows) => {
+      expect(() => ListResourceModel.fromJson({ rows })).toThrow(TypeError);
+    },
+  );
 });
 
 describe("ResourceListModel.fromWire", () => {
@@ -83,7 +90,14 @@ describe("ResourceListModel.fromWire", () => {
 
   it("copies every node key and leaves the page state and envelope at their initial values", () => {
     const row = built.rows[0];
-    expect(row.toJson()).toMatchObject({ id: 592701, pid: 592700, pid_path: "0,592700", has_child: "1", has_courseware: 0, cw_type: "book" });
+    expect(row.toJson()).toMatchObject({
+      id: 592701,
+      pid: 592700,
+      pid_path: "0,592700",
+      has_child: "1",
+      has_courseware: 0,
+      cw_type: "book",
+    });
     expect([row.isFinished, row.bookId]).toEqual([false, 0]);
     expect([built.code, built.msg]).toEqual([0, ""]);
     expect(() => JSON.stringify(built)).not.toThrow();
@@ -91,7 +105,9 @@ describe("ResourceListModel.fromWire", () => {
 
   it("says whether any row has a child", () => {
     expect(built.hasChild).toBe(true);
-    const flat = ResourceListModel.fromWire(ListResourceModel.fromJson({ rows: [node(1, "a", ""), node(2, "b", "")] }));
+    const flat = ResourceListModel.fromWire(
+      ListResourceModel.fromJson({ rows: [node(1, "a", ""), node(2, "b", "")] }),
+    );
     expect(flat.hasChild).toBe(false);
   });
 });
@@ -106,12 +122,39 @@ describe("ResourceListRowsChildren", () => {
 
   it("round-trips a node with its page-state slots", () =>
     expectRoundTrip(ResourceListRowsChildren, {
-      id: 5, pid: 4, name: "Video", pid_path: "0,4", has_child: "0", has_courseware: 1, cover: "c.png", cw_type: "video",
-      imageList: ["a.png"], audioUrl: "a.mp3", splitConfig: "", playTime: 3, url: "v.mp4",
-      pointList: [{ pageIndex: 0, imagePath: "", clearPageImgSize: "", clearPageImgPath: "", pageImgSizeW: 0, pageImgSizeH: 0, imageUrl: "p.png", items: [], turn: 1200 }],
+      id: 5,
+      pid: 4,
+      name: "Video",
+      pid_path: "0,4",
+      has_child: "0",
+      has_courseware: 1,
+      cover: "c.png",
+      cw_type: "video",
+      imageList: ["a.png"],
+      audioUrl: "a.mp3",
+      splitConfig: "",
+      playTime: 3,
+      url: "v.mp4",
+      pointList: [
+        {
+          pageIndex: 0,
+          imagePath: "",
+          clearPageImgSize: "",
+          clearPageImgPath: "",
+          pageImgSizeW: 0,
+          pageImgSizeH: 0,
+          imageUrl: "p.png",
+          items: [],
+          turn: 1200,
+        },
+      ],
       pageTextInfo: { texts: ["Hi"], transTexts: ["嗨"], wordCount: 1 },
       recordList: [{ index: 0, start: 0, end: 900, text: "Hi", url: "", path: "", progress: 0.5, score: -1 }],
-      color: 255, childrenNumber: 0, tag: "Pre,Level 1", children: [], isFinished: true,
+      color: 255,
+      childrenNumber: 0,
+      tag: "Pre,Level 1",
+      children: [],
+      isFinished: true,
     }));
 
   it("reads has_child true as the text and the envelope flag as a boolean", () => {

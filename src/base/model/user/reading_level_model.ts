@@ -2,7 +2,15 @@
 // so nothing of this family is ever unset; nested records are null until read. A nested record
 // that is no object stays null, but a bad list inside the table fails the whole read, so a
 // damaged table is never taken for a table without rules.
-import { int, model, plain, record, records, str, strict } from "../../../generated/json/base/json_convert_content";
+import {
+  int,
+  model,
+  plain,
+  record,
+  records,
+  str,
+  strict,
+} from "../../../generated/json/base/json_convert_content";
 
 export class ReadingLevelModel extends model("ReadingLevelModel", {
   code: int("code"),
@@ -12,13 +20,23 @@ export class ReadingLevelModel extends model("ReadingLevelModel", {
 
 export class ReadingLevelModelData extends model("ReadingLevelModelData", {
   rules: records<ReadingLevelModelDataRules>("rules", "ReadingLevelModelDataRules"),
-  descriptions: records<ReadingLevelModelDataDescriptions>("descriptions", "ReadingLevelModelDataDescriptions"),
+  descriptions: records<ReadingLevelModelDataDescriptions>(
+    "descriptions",
+    "ReadingLevelModelDataDescriptions",
+  ),
 }) {}
 
 export class ReadingLevelModelDataRules extends model("ReadingLevelModelDataRules", {
   /** The child's age in whole years. */
   age: int("age"),
-  readingLevel: strict(plain(record<ReadingLevelModelDataRulesReadingLevel>("readingLevel", "ReadingLevelModelDataRulesReadingLevel"))),
+  readingLevel: strict(
+    plain(
+      record<ReadingLevelModelDataRulesReadingLevel>(
+        "readingLevel",
+        "ReadingLevelModelDataRulesReadingLevel",
+      ),
+    ),
+  ),
 }) {}
 
 /** The level code recommended for each answer of the English-background question. */
@@ -41,4 +59,3 @@ export class ReadingLevelModelDataDescriptions extends model("ReadingLevelModelD
   cefr: str("cefr"),
   description: str("description"),
 }) {}
-

@@ -10,7 +10,15 @@ vi.spyOn(console, "debug").mockImplementation(() => {});
 const profile = {
   code: 0,
   message: "ok",
-  data: { id: 1001, nickname: "Lily", avatar: 3, birthday: "2019-05-02", gender: "F", phone: "13800000000", readingLevel: "L2" },
+  data: {
+    id: 1001,
+    nickname: "Lily",
+    avatar: 3,
+    birthday: "2019-05-02",
+    gender: "F",
+    phone: "13800000000",
+    readingLevel: "L2",
+  },
 };
 
 describe("UserModel", () => {
@@ -41,8 +49,26 @@ const levels = {
       { age: 7, readingLevel: { B1: "L1", B2: "L2", B3: "L3", B4: "L4", B5: "L5" } },
     ],
     descriptions: [
-      { readingLevel: "P", stage: "启蒙", lexileRange: "BR", chineseGrade: "学前", age: "3-5", cambridgeLevel: "Pre A1", cefr: "Pre A1", description: "认识字母" },
-      { readingLevel: "L1", stage: "入门", lexileRange: "0-100L", chineseGrade: "一年级", age: "5-6", cambridgeLevel: "A1", cefr: "A1", description: "简单句" },
+      {
+        readingLevel: "P",
+        stage: "启蒙",
+        lexileRange: "BR",
+        chineseGrade: "学前",
+        age: "3-5",
+        cambridgeLevel: "Pre A1",
+        cefr: "Pre A1",
+        description: "认识字母",
+      },
+      {
+        readingLevel: "L1",
+        stage: "入门",
+        lexileRange: "0-100L",
+        chineseGrade: "一年级",
+        age: "5-6",
+        cambridgeLevel: "A1",
+        cefr: "A1",
+        description: "简单句",
+      },
     ],
   },
 };
@@ -57,24 +83,36 @@ describe("ReadingLevelModel", () => {
   });
 
   it("reads rule ages leniently and keeps a missing rule level null", () => {
-    const rules = ReadingLevelModel.fromJson({ data: { rules: [{ age: "7" }, { age: 7.5 }, { age: "seven" }] } }).data!.rules;
+    const rules = ReadingLevelModel.fromJson({
+      data: { rules: [{ age: "7" }, { age: 7.5 }, { age: "seven" }] },
+    }).data!.rules;
     expect(rules.map((r) => r.age)).toEqual([7, 7, 0]);
     expect(itemAt(rules, 0).readingLevel).toBeNull();
     expect(itemAt(rules, 0).toJson()).toEqual({ age: 7, readingLevel: null });
   });
 
   it("holds a numeric description age as text, and empty texts by default", () => {
-    const [description] = ReadingLevelModel.fromJson({ data: { descriptions: [{ age: 6 }] } }).data!.descriptions;
+    const [description] = ReadingLevelModel.fromJson({ data: { descriptions: [{ age: 6 }] } }).data!
+      .descriptions;
     expect(description.age).toBe("6");
     expect(description.readingLevel).toBe("");
     expect(new ReadingLevelModelDataDescriptions().toJson()).toEqual({
-      readingLevel: "", stage: "", lexileRange: "", chineseGrade: "", age: "", cambridgeLevel: "", cefr: "", description: "",
+      readingLevel: "",
+      stage: "",
+      lexileRange: "",
+      chineseGrade: "",
+      age: "",
+      cambridgeLevel: "",
+      cefr: "",
+      description: "",
     });
   });
 
   it("fails the whole table on a bad rule, and reads absent rules as empty", () => {
     expect(() => ReadingLevelModel.fromJson({ data: { rules: [null] } })).toThrow(TypeError);
-    expect(() => ReadingLevelModel.fromJson({ data: { rules: [{ age: 6, readingLevel: { B1: "P" } }, 3] } })).toThrow(TypeError);
+    expect(() =>
+      ReadingLevelModel.fromJson({ data: { rules: [{ age: 6, readingLevel: { B1: "P" } }, 3] } }),
+    ).toThrow(TypeError);
     expect(ReadingLevelModel.fromJson({ data: {} }).data!.rules).toEqual([]);
   });
 });

@@ -80,7 +80,9 @@ describe("jsonConvert.convert", () => {
     jsonConvert.convert("double", "abc");
     expect(itemAt(itemAt(debug.mock.calls, 0), 0)).toMatch(/^asT<double> /);
     jsonConvert.convert("NoSuchModel", {});
-    expect(itemAt(itemAt(debug.mock.calls, 1), 0)).toContain("NoSuchModel unimplemented,you can try running the app again");
+    expect(itemAt(itemAt(debug.mock.calls, 1), 0)).toContain(
+      "NoSuchModel unimplemented,you can try running the app again",
+    );
   });
 
   it.each([

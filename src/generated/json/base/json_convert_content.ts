@@ -6,17 +6,53 @@
 // This module and the model modules import each other: the one import cycle the app
 // keeps (lint and madge show no other). The field-table builders come first: the model modules below use them while this module
 // is still loading, so their module must be fully loaded before any model module.
-export { bool, double, int, isMap, JsonModel, list, MissingFieldError, model, plain, raw, rawLists, record, records, required, str, strict } from "./json_field_table";
+export {
+  bool,
+  double,
+  int,
+  isMap,
+  JsonModel,
+  list,
+  MissingFieldError,
+  model,
+  plain,
+  raw,
+  rawLists,
+  record,
+  records,
+  required,
+  str,
+  strict,
+} from "./json_field_table";
 export type { Field, JsonMap, ModelClass } from "./json_field_table";
 import { installConverter, isMap, JsonModel, type JsonMap, type ModelClass } from "./json_field_table";
 import { parseDateTime, parseInteger, parseReal, valueText } from "./json_value_text";
 import { AudioModel } from "../../../base/model/audio_player/audio_model";
 import { DubModel, DubRecordData } from "../../../base/model/dub_player/dub_model";
-import { PageText, PointData, PointInfo, ReadPlayerModel, ReadPoint, TextTimeInfo } from "../../../base/model/read_player/read_player_model";
-import { StudyInfoModel, StudyInfoPageList, StudyInfoPointList } from "../../../base/model/read_player/study_info_model";
-import { ListResourceModel, ListResourceRows, ListResourceRowsChildren } from "../../../base/model/resource/list_resource_model";
+import {
+  PageText,
+  PointData,
+  PointInfo,
+  ReadPlayerModel,
+  ReadPoint,
+  TextTimeInfo,
+} from "../../../base/model/read_player/read_player_model";
+import {
+  StudyInfoModel,
+  StudyInfoPageList,
+  StudyInfoPointList,
+} from "../../../base/model/read_player/study_info_model";
+import {
+  ListResourceModel,
+  ListResourceRows,
+  ListResourceRowsChildren,
+} from "../../../base/model/resource/list_resource_model";
 import { MainResourceDataList, MainResourceModel } from "../../../base/model/resource/main_resource_model";
-import { ResourceListModel, ResourceListRows, ResourceListRowsChildren } from "../../../base/model/resource/resource_list_model";
+import {
+  ResourceListModel,
+  ResourceListRows,
+  ResourceListRowsChildren,
+} from "../../../base/model/resource/resource_list_model";
 import { AliOssData, AliOssModel } from "../../../base/model/upload/ali_oss_model";
 import {
   ReadingLevelModel,
@@ -27,8 +63,17 @@ import {
 } from "../../../base/model/user/reading_level_model";
 import { UserModel, UserModelData } from "../../../base/model/user/user_model";
 import { VideoModel } from "../../../base/model/video_player/video_model";
-import { HistoryInfoData, HistoryInfoDataRows, HistoryInfoDataRowsData, HistoryInfoModel } from "../../../evaluation/model/history_info_model";
-import { ExercisesDetailData, ExercisesDetailDataOptions, ExercisesDetailModel } from "../../../exercises/model/exercises_detail_model";
+import {
+  HistoryInfoData,
+  HistoryInfoDataRows,
+  HistoryInfoDataRowsData,
+  HistoryInfoModel,
+} from "../../../evaluation/model/history_info_model";
+import {
+  ExercisesDetailData,
+  ExercisesDetailDataOptions,
+  ExercisesDetailModel,
+} from "../../../exercises/model/exercises_detail_model";
 import { ExercisesInfoModel, ExercisesInfoRows } from "../../../exercises/model/exercises_info_model";
 import { AudioResouseModel } from "../../../home/model/audio_resouse_model";
 import { BookDataInfoModel, BookDataInfoRows } from "../../../home/model/book_data_info_model";
@@ -44,14 +89,26 @@ import {
   BookInfoOcrGroupRectBookInfoOcrGroupRectRect,
 } from "../../../home/model/book_info_model";
 import { ConfigListItem, ConfigListModel } from "../../../home/model/config_list_model";
-import { DetailResourceData, DetailResourceDataValue, DetailResourceModel } from "../../../home/model/detail_resource_model";
-import { DubResourceBackgroundAudio, DubResourceDubbingItems, DubResourceModel } from "../../../home/model/dub_resource_model";
+import {
+  DetailResourceData,
+  DetailResourceDataValue,
+  DetailResourceModel,
+} from "../../../home/model/detail_resource_model";
+import {
+  DubResourceBackgroundAudio,
+  DubResourceDubbingItems,
+  DubResourceModel,
+} from "../../../home/model/dub_resource_model";
 import { InfoResourceModel } from "../../../home/model/info_resource_model";
 import { ListInfoResourceModel, ListInfoResourceRows } from "../../../home/model/list_info_resource_model";
 import { ReadStudyInfoData, ReadStudyInfoModel } from "../../../home/model/read_study_info_model";
 import { ResourceNumberModel, ResourceNumberRows } from "../../../home/model/resource_number_model";
 import { ResourceTaskInfoData, ResourceTaskInfoModel } from "../../../home/model/resource_task_info_model";
-import { ResourceTreeModel, ResourceTreeRows, ResourceTreeRowsChildren } from "../../../home/model/resource_tree_model";
+import {
+  ResourceTreeModel,
+  ResourceTreeRows,
+  ResourceTreeRowsChildren,
+} from "../../../home/model/resource_tree_model";
 import { UserInfoData, UserInfoModel } from "../../../home/model/user_info_model";
 import { UserSettingData, UserSettingModel } from "../../../home/model/user_setting_model";
 import { VideoResourceModel } from "../../../home/model/video_resource_model";
@@ -68,7 +125,12 @@ import {
 import { WordPreparationModel } from "../../../home/model/word_preparation_model";
 import { SaveDataModel } from "../../../player/model/save_data_model";
 import { ReportData, ReportDataDays, ReportDataTotal, ReportModel } from "../../../report/model/report_model";
-import { StudyDayData, StudyDayDataStat, StudyDayDataUser, StudyDayModel } from "../../../report/model/study_day_model";
+import {
+  StudyDayData,
+  StudyDayDataStat,
+  StudyDayDataUser,
+  StudyDayModel,
+} from "../../../report/model/study_day_model";
 import { StudyData, StudyDataStat, StudyDataUser, StudyModel } from "../../../report/model/study_model";
 import {
   StudyMonthData,
@@ -89,44 +151,110 @@ export class JsonConvertClassCollection {
   constructor() {
     const classes: ModelClass[] = [
       AudioModel,
-      DubModel, DubRecordData,
-      ReadPlayerModel, ReadPoint, PageText, PointData, TextTimeInfo, PointInfo,
-      StudyInfoModel, StudyInfoPointList, StudyInfoPageList,
-      MainResourceModel, MainResourceDataList,
-      ResourceListModel, ResourceListRows, ResourceListRowsChildren,
-      AliOssModel, AliOssData,
-      ReadingLevelModel, ReadingLevelModelData, ReadingLevelModelDataRules, ReadingLevelModelDataRulesReadingLevel, ReadingLevelModelDataDescriptions,
-      UserModel, UserModelData,
+      DubModel,
+      DubRecordData,
+      ReadPlayerModel,
+      ReadPoint,
+      PageText,
+      PointData,
+      TextTimeInfo,
+      PointInfo,
+      StudyInfoModel,
+      StudyInfoPointList,
+      StudyInfoPageList,
+      MainResourceModel,
+      MainResourceDataList,
+      ResourceListModel,
+      ResourceListRows,
+      ResourceListRowsChildren,
+      AliOssModel,
+      AliOssData,
+      ReadingLevelModel,
+      ReadingLevelModelData,
+      ReadingLevelModelDataRules,
+      ReadingLevelModelDataRulesReadingLevel,
+      ReadingLevelModelDataDescriptions,
+      UserModel,
+      UserModelData,
       VideoModel,
-      HistoryInfoModel, HistoryInfoData, HistoryInfoDataRows, HistoryInfoDataRowsData,
-      ExercisesDetailModel, ExercisesDetailData, ExercisesDetailDataOptions,
-      ExercisesInfoModel, ExercisesInfoRows,
+      HistoryInfoModel,
+      HistoryInfoData,
+      HistoryInfoDataRows,
+      HistoryInfoDataRowsData,
+      ExercisesDetailModel,
+      ExercisesDetailData,
+      ExercisesDetailDataOptions,
+      ExercisesInfoModel,
+      ExercisesInfoRows,
       AudioResouseModel,
-      BookDataInfoModel, BookDataInfoRows,
+      BookDataInfoModel,
+      BookDataInfoRows,
       BookDataModel,
-      BookInfoModel, BookInfoOcr, BookInfoOcrGroupRectBookInfoOcrGroupRect, BookInfoOcrGroupRectBookInfoOcrGroupRectRect,
-      BookInfoOcrGroupRectBookInfoOcrGroupRectPolygon, BookInfoAudioPoints, BookInfoAudioPointsPoints, BookInfoAudioPointsPointsWords,
-      DetailResourceModel, DetailResourceData, DetailResourceDataValue,
-      DubResourceModel, DubResourceBackgroundAudio, DubResourceDubbingItems,
+      BookInfoModel,
+      BookInfoOcr,
+      BookInfoOcrGroupRectBookInfoOcrGroupRect,
+      BookInfoOcrGroupRectBookInfoOcrGroupRectRect,
+      BookInfoOcrGroupRectBookInfoOcrGroupRectPolygon,
+      BookInfoAudioPoints,
+      BookInfoAudioPointsPoints,
+      BookInfoAudioPointsPointsWords,
+      DetailResourceModel,
+      DetailResourceData,
+      DetailResourceDataValue,
+      DubResourceModel,
+      DubResourceBackgroundAudio,
+      DubResourceDubbingItems,
       InfoResourceModel,
-      ListInfoResourceModel, ListInfoResourceRows,
-      ListResourceModel, ListResourceRows, ListResourceRowsChildren,
-      ReadStudyInfoModel, ReadStudyInfoData,
-      ResourceNumberModel, ResourceNumberRows,
-      ResourceTaskInfoModel, ResourceTaskInfoData,
-      ResourceTreeModel, ResourceTreeRows, ResourceTreeRowsChildren,
-      UserInfoModel, UserInfoData,
-      UserSettingModel, UserSettingData,
+      ListInfoResourceModel,
+      ListInfoResourceRows,
+      ListResourceModel,
+      ListResourceRows,
+      ListResourceRowsChildren,
+      ReadStudyInfoModel,
+      ReadStudyInfoData,
+      ResourceNumberModel,
+      ResourceNumberRows,
+      ResourceTaskInfoModel,
+      ResourceTaskInfoData,
+      ResourceTreeModel,
+      ResourceTreeRows,
+      ResourceTreeRowsChildren,
+      UserInfoModel,
+      UserInfoData,
+      UserSettingModel,
+      UserSettingData,
       VideoResourceModel,
-      VoiceModel, VoiceResult, VoiceResultWords, VoiceResultWordsPhonemes, VoiceResultWordsPhonemesSpan,
-      VoiceResultWordsPhonics, VoiceResultWordsScores, VoiceResultWordsSpan,
+      VoiceModel,
+      VoiceResult,
+      VoiceResultWords,
+      VoiceResultWordsPhonemes,
+      VoiceResultWordsPhonemesSpan,
+      VoiceResultWordsPhonics,
+      VoiceResultWordsScores,
+      VoiceResultWordsSpan,
       WordPreparationModel,
       SaveDataModel,
-      ReportModel, ReportData, ReportDataDays, ReportDataTotal,
-      StudyDayModel, StudyDayData, StudyDayDataStat, StudyDayDataUser,
-      StudyModel, StudyData, StudyDataStat, StudyDataUser,
-      StudyMonthModel, StudyMonthData, StudyMonthDataStat, StudyMonthDataStatDays, StudyMonthDataStatUser, StudyMonthDataStatMonth, StudyMonthDataUser,
-      ConfigListModel, ConfigListItem,
+      ReportModel,
+      ReportData,
+      ReportDataDays,
+      ReportDataTotal,
+      StudyDayModel,
+      StudyDayData,
+      StudyDayDataStat,
+      StudyDayDataUser,
+      StudyModel,
+      StudyData,
+      StudyDataStat,
+      StudyDataUser,
+      StudyMonthModel,
+      StudyMonthData,
+      StudyMonthDataStat,
+      StudyMonthDataStatDays,
+      StudyMonthDataStatUser,
+      StudyMonthDataStatMonth,
+      StudyMonthDataUser,
+      ConfigListModel,
+      ConfigListItem,
     ];
     this.convertFuncMap = new Map(classes.map((c) => [c.className, (json: JsonMap) => c.fromJson(json)]));
   }
@@ -207,7 +335,8 @@ export class JsonConvert {
       if (!isMap(value)) throw new TypeError(`${typeof value} is not a Map`);
       return value;
     }
-    if (!isMap(value)) throw new TypeError(`${Array.isArray(value) ? "list" : typeof value} is not a map for ${typeName}`);
+    if (!isMap(value))
+      throw new TypeError(`${Array.isArray(value) ? "list" : typeof value} is not a map for ${typeName}`);
     return this.readRecordOf(typeName, value);
   }
 

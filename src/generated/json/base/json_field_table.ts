@@ -43,7 +43,9 @@ export interface Field<V> {
 }
 
 type FieldTable = Record<string, Field<unknown>>;
-type FieldValues<T extends FieldTable> = { -readonly [K in keyof T]: T[K] extends Field<infer V> ? V : never };
+type FieldValues<T extends FieldTable> = {
+  -readonly [K in keyof T]: T[K] extends Field<infer V> ? V : never;
+};
 
 /** Reading a required field that nothing has set. */
 export class MissingFieldError extends Error {
@@ -56,12 +58,20 @@ export class MissingFieldError extends Error {
   }
 }
 
-const field = <V>(key: string, type: string, shape: Shape, start: () => V): Field<V> => ({ key, type, shape, kind: "initial", start });
+const field = <V>(key: string, type: string, shape: Shape, start: () => V): Field<V> => ({
+  key,
+  type,
+  shape,
+  kind: "initial",
+  start,
+});
 
 export const int = (key: string, initial = 0): Field<number> => field(key, "int", "value", () => initial);
 /** A real number. JSON gives no whole reals apart from integers, so 2.0 reads as 2. */
-export const double = (key: string, initial = 0): Field<number> => field(key, "double", "value", () => initial);
-export const bool = (key: string, initial = false): Field<boolean> => field(key, "bool", "value", () => initial);
+export const double = (key: string, initial = 0): Field<number> =>
+  field(key, "double", "value", () => initial);
+export const bool = (key: string, initial = false): Field<boolean> =>
+  field(key, "bool", "value", () => initial);
 export const str = (key: string, initial = ""): Field<string> => field(key, "String", "value", () => initial);
 
 /** A nested record read by the class registered under `className`: required unless a start value is given. */
@@ -106,7 +116,8 @@ function noStart<V>(): V {
   throw new Error("a required field has no start value");
 }
 
-export const isMap = (value: unknown): value is JsonMap => value !== null && typeof value === "object" && !Array.isArray(value);
+export const isMap = (value: unknown): value is JsonMap =>
+  value !== null && typeof value === "object" && !Array.isArray(value);
 
 const isScalarType = (type: string): boolean => (scalarTypeNames as readonly string[]).includes(type);
 

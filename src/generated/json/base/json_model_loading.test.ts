@@ -2,7 +2,9 @@
 // screen imports first, every class must be defined and readable.
 import { describe, expect, it, vi } from "vitest";
 
-const modelModules = Object.keys(import.meta.glob(["../../../*/model/**/*.ts", "!../../../*/model/**/*.test.ts"]));
+const modelModules = Object.keys(
+  import.meta.glob(["../../../*/model/**/*.ts", "!../../../*/model/**/*.test.ts"]),
+);
 
 describe("loading the model modules", () => {
   it("finds the model modules", () => expect(modelModules.length).toBeGreaterThan(30));

@@ -18,7 +18,9 @@ export function expectStableRead<M extends JsonModel>(model: new () => M, answer
   const read = (json: JsonMap) => (model as unknown as ModelClass<M>).fromJson(json);
   const record = read(answer);
   const written = record.toJson();
-  expect(JSON.stringify(read(JSON.parse(JSON.stringify(written)) as JsonMap).toJson())).toBe(JSON.stringify(written));
+  expect(JSON.stringify(read(JSON.parse(JSON.stringify(written)) as JsonMap).toJson())).toBe(
+    JSON.stringify(written),
+  );
   return record;
 }
 

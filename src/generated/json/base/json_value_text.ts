@@ -42,7 +42,16 @@ export function parseDateTime(text: string): Date {
   const m = dateTime.exec(text);
   if (!m) throw new SyntaxError(`Invalid date format: ${text}`);
   const [y, mo, d, h = "0", mi = "0", s = "0", frac = "0"] = m.slice(1);
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(frac.padEnd(3, "0").slice(0, 3)));
-  if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d)) throw new SyntaxError(`Invalid date: ${text}`);
+  const date = new Date(
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    Number(frac.padEnd(3, "0").slice(0, 3)),
+  );
+  if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d))
+    throw new SyntaxError(`Invalid date: ${text}`);
   return date;
 }

@@ -13,7 +13,8 @@ export function registryFaults(table: JsonConvertClassCollection): string[] {
     if (modelClass.className !== name) faults.push(`${modelClass.className} is filed as ${name}`);
     for (const [field, f] of Object.entries(modelClass.fields)) {
       if (f.shape !== "value" && f.shape !== "list") continue;
-      if (!scalars.includes(f.type) && !table.containsKey(f.type)) faults.push(`${name}.${field} names ${f.type}, which is not registered`);
+      if (!scalars.includes(f.type) && !table.containsKey(f.type))
+        faults.push(`${name}.${field} names ${f.type}, which is not registered`);
     }
   }
   return faults;
