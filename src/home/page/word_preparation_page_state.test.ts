@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshShell } from "../../base/config/shell_test_fixture";
 import { Hosts } from "../../base/config/hosts";
+import { saveQueue } from "../../base/network/save_queue";
+import { SAVE_KEPT } from "../../base/network/screen_saves";
 import { GOOD_STAR, GREAT_STAR, PERFECT_STAR } from "../../base/tools/grade_feedback";
 import { UPLOAD_FAILED } from "../../base/tools/recording_upload";
 import { setScreenMetrics } from "../../base/tools/screen_util";
@@ -385,6 +387,21 @@ describe("completion", () => {
       expect(kit.closed).toEqual([result]);
     },
   );
+
+  it("saves the service does not take are kept on the device, the completion record too, and told once", async () => {
+    const kit = await open({ items: [item("a")] });
+    kit.test.http.on("PUT", "/u/study/resource-history", null);
+    kit.test.http.on("PUT", "/log/resource-record", null);
+    await record(kit, grade(45, "a"));
+    await vi.advanceTimersByTimeAsync(3000);
+    kit.state.wellDoneContinue();
+    await flush();
+    expect(kit.toasts.filter((text) => text === SAVE_KEPT)).toEqual([SAVE_KEPT]);
+    expect(saveQueue.pending.map((save) => save.path).sort()).toEqual([
+      "/log/resource-record",
+      "/u/study/resource-history",
+    ]);
+  });
 
   it("a grade of 0 never opens well done, even with every item recorded", async () => {
     const kit = await open({ items: [item("a")], history: saved([{ recordUrl: "https://s/old.mp3" }]) });

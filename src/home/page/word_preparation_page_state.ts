@@ -2,7 +2,7 @@
 // recording on one player, graded recordings with their uploads and saves, and the layers
 // (tip, leave question, well done, completion window).
 import { screenMetrics } from "../../base/tools/screen_util";
-import { answerObject, codeText } from "../../base/network/answer";
+import { answerObject } from "../../base/network/answer";
 import { devLog } from "../../base/network/dev_log";
 import { NetWorkApiUtil } from "../../base/network/net_work_api_util";
 import { AudioUtil } from "../../base/tools/audio_util";
@@ -16,6 +16,7 @@ import { SaveDataModel } from "../../player/model/save_data_model";
 import { voiceGrade } from "../model/voice_model";
 import type { WordPreparationModel } from "../model/word_preparation_model";
 import { previewLayout, type PreviewLayout } from "./word_preparation_layout";
+import { ScreenSaves } from "../../base/network/screen_saves";
 
 export const NO_MODEL_AUDIO = "没有可播放的音频";
 export const TIP_PREFERENCE = "wordTip";
@@ -79,6 +80,7 @@ export class WordPreparationPageState extends StateNotifier {
   showTip = false;
   private readonly uploads = new RecordingUpload();
   private readonly saver: ProgressSaver;
+  private readonly saves = new ScreenSaves((text) => this.host.toast(text));
   private readonly subscriptions: Unsubscribe[] = [];
   /** Counts loads of the player, so a slow load never plays over a newer one. */
   private playRun = 0;
@@ -322,8 +324,8 @@ export class WordPreparationPageState extends StateNotifier {
   }
 
   /** Every save of the preview's progress goes through here. */
-  saveProgress(): Promise<void> {
-    return this.saver.save();
+  async saveProgress(): Promise<void> {
+    this.saves.tell(await this.saver.submit());
   }
 
   private afterFeedback(score: number): void {
@@ -343,14 +345,16 @@ export class WordPreparationPageState extends StateNotifier {
     void AudioUtil.play(this.kind.doneCue);
   }
 
-  /** The finished-task record of the preview. */
+  /** The finished-task record of the preview, kept on the device until the service takes it. */
   async finishedResource(): Promise<void> {
-    const answer = await NetWorkApiUtil.putHttp(
-      "/log/resource-record",
-      { resourceId: this.resourceId, type: this.kind.taskType },
-      false,
-    );
-    if (codeText(answerObject(answer)?.["code"]) === "0") devLog("preview finished");
+    const type = this.kind.taskType;
+    const outcome = await this.saves.submit({
+      method: "PUT",
+      path: "/log/resource-record",
+      body: { resourceId: this.resourceId, type },
+      key: `record:${this.resourceId}:${type}`,
+    });
+    if (outcome === "sent") devLog("preview finished");
   }
 
   /** The completion window: its first button hands on the next task, the others close without one. */

@@ -8,7 +8,7 @@ import { PointData } from "../../base/model/read_player/read_player_model";
 import type { BookInfoModel } from "../../home/model/book_info_model";
 import { ReadBookType } from "../model/read_book_type";
 import { UPLOAD_FAILED } from "../../base/tools/recording_upload";
-import { SAVE_KEPT } from "./read_book_reports";
+import { SAVE_KEPT } from "../../base/network/screen_saves";
 import { saveQueue } from "../../base/network/save_queue";
 import { itemAt } from "../../base/tools/item_at";
 import type { PopData } from "../../exercises/model/pop_data";

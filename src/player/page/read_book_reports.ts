@@ -1,12 +1,11 @@
 // What the reader tells the services: each graded attempt, the upload of its recording with the
 // saved follow-read progress, the finished task, and the study and app-use logs.
 import { ConfigUtil } from "../../base/config/config_util";
-import { type SaveOutcome, type SaveRequest, saveQueue } from "../../base/network/save_queue";
+import { saveQueue } from "../../base/network/save_queue";
+import { ScreenSaves } from "../../base/network/screen_saves";
 import type { ReadPoint } from "../../base/model/read_player/read_player_model";
 import { formatTime } from "../../base/tools/date_text";
 import { logAttempt, ProgressSaver, RecordingUpload } from "../../base/tools/recording_upload";
-
-export const SAVE_KEPT = "网络不好，学习记录已保存在本机，联网后会自动上传";
 
 /** The mean of every sentence's score (none counts 0), raised to the next whole number. */
 export function followReadScore(pages: ReadPoint[]): number {
@@ -34,10 +33,10 @@ export interface ReportContext {
 export class ReadBookReports {
   readonly recordings = new RecordingUpload();
   private readonly saver: ProgressSaver;
-  /** The child was told that saves wait; told again only after a save went through. */
-  private toldKept = false;
+  private readonly saves: ScreenSaves;
 
   constructor(private readonly context: ReportContext) {
+    this.saves = new ScreenSaves((text) => context.toast(text));
     this.saver = new ProgressSaver(() => ({
       resourceId: context.resourceId,
       data: { pageList: context.pageList().map((page) => page.toJson()) },
@@ -47,7 +46,7 @@ export class ReadBookReports {
 
   /** The attempt log of one graded recording. */
   async uploadSpeak(recordStartedAt: Date, text: string): Promise<void> {
-    this.tell(
+    this.saves.tell(
       await logAttempt({
         resourceId: this.context.resourceId,
         startedAt: recordStartedAt,
@@ -78,30 +77,16 @@ export class ReadBookReports {
     void saveQueue.flush();
   }
 
-  /** Tells the child, once per spell of failures, that a save has to wait. */
-  private tell(outcome: SaveOutcome): SaveOutcome {
-    if (outcome === "sent") this.toldKept = false;
-    if (outcome === "kept" && !this.toldKept) {
-      this.toldKept = true;
-      this.context.toast(SAVE_KEPT);
-    }
-    return outcome;
-  }
-
-  private async save(request: SaveRequest): Promise<SaveOutcome> {
-    return this.tell(await saveQueue.submit(request));
-  }
-
   /** Saves the whole follow-read state; a newer save of the book replaces one not yet sent. */
   async saveProgress(): Promise<void> {
-    this.tell(await this.saver.submit());
+    this.saves.tell(await this.saver.submit());
   }
 
   /** The finished-task record; true when the service took it now (else it is kept and sent later). */
   async finishedResource(): Promise<boolean> {
     const { resourceId, isRead } = this.context;
     const type = isRead ? "READING" : "SPEAKING";
-    const outcome = await this.save({
+    const outcome = await this.saves.submit({
       method: "PUT",
       path: "/log/resource-record",
       body: { resourceId, type },
@@ -116,13 +101,13 @@ export class ReadBookReports {
     const { resourceId, isRead } = this.context;
     const opened = formatTime(this.context.openedAt);
     const study = isRead
-      ? this.save({
+      ? this.saves.submit({
           method: "POST",
           path: "/log/book",
           body: { resourceId, startAt: opened, endAt, words: this.context.words },
           key: `book:${resourceId}:${opened}`,
         })
-      : this.save({
+      : this.saves.submit({
           method: "POST",
           path: "/u/study/picture-book/score/follow-read",
           body: {
@@ -134,7 +119,7 @@ export class ReadBookReports {
           key: `score:${resourceId}:${opened}`,
         });
     const startAt = formatTime(ConfigUtil.startTime);
-    const use = this.save({
+    const use = this.saves.submit({
       method: "POST",
       path: "/log/use",
       body: { startAt, endAt },
