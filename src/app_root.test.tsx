@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { AppRoot, DialogLayer, LoadingOverlay, ToastUtil } from "./app_root";
 import { TOAST_MS } from "./base/tools/toast_util";
 import { rootNavigator } from "./base/navigator/navigator";
+import { itemAt } from "./base/tools/item_at";
 
 afterEach(() => {
   act(() => DialogLayer.closeAll());
@@ -88,7 +89,9 @@ describe("dialog layer", () => {
       });
       DialogLayer.show(() => <span>free</span>, { label: "free" });
     });
-    const [locked, free] = screen.getAllByTestId("dialog-barrier");
+    const barriers = screen.getAllByTestId("dialog-barrier");
+    const locked = itemAt(barriers, 0);
+    const free = itemAt(barriers, 1);
     expect(locked).toHaveStyle({ background: "rgb(1, 2, 3)" });
     fireEvent.click(screen.getByText("free"));
     expect(screen.getByText("free")).toBeInTheDocument();

@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import ts from "typescript";
+import { itemAt } from "./base/tools/item_at";
 
 const ROOT = join(__dirname, "..");
 const PUBLIC = join(ROOT, "public");
@@ -90,8 +91,9 @@ const isFile = (path: string) => existsSync(join(PUBLIC, path)) && statSync(join
 /** The problems with one referenced path: a missing file, or a beginning nobody listed. */
 function problemsOf(path: string): string[] {
   if (/\.[a-z0-9]+$/i.test(path)) return isFile(path) ? [] : [`missing file public/${path}`];
-  if (!(path in TEMPLATES)) return [`"${path}" is completed at run time; list its files in TEMPLATES`];
-  return TEMPLATES[path].filter((p) => !isFile(p)).map((p) => `missing file public/${p} (from "${path}")`);
+  const files = TEMPLATES[path];
+  if (files === undefined) return [`"${path}" is completed at run time; list its files in TEMPLATES`];
+  return files.filter((p) => !isFile(p)).map((p) => `missing file public/${p} (from "${path}")`);
 }
 
 function pngSize(file: string): [number, number] {
@@ -148,7 +150,9 @@ describe("bundled assets", () => {
       .filter((line) => /^\| assets?\//.test(line))
       .map((line) => line.split("|").map((cell) => cell.trim()));
     expect(rows.length).toBeGreaterThan(0);
-    const problems = rows.flatMap(([, path, , pixels]) => {
+    const problems = rows.flatMap((row) => {
+      const path = itemAt(row, 1);
+      const pixels = row[3];
       if (!isFile(path)) return [`missing public/${path}`];
       if (!path.endsWith(".png")) return [];
       const [w, h] = pngSize(join(PUBLIC, path));

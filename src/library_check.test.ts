@@ -73,7 +73,7 @@ function bookViolations(book: Book): string[] {
   let previousEnd = -Infinity;
   book.pageList.forEach((page, p) => {
     if (page.pageIndex !== p) found.push(`page ${p}: pageIndex ${page.pageIndex}`);
-    const previousTurn = p > 0 ? book.pageList[p - 1].turn : -Infinity;
+    const previousTurn = p > 0 ? itemAt(book.pageList, p - 1).turn : -Infinity;
     if (p > 0 && page.turn <= previousTurn)
       found.push(`page ${p}: turn ${page.turn} not after ${previousTurn}`);
     page.items.forEach((s, i) => {
@@ -181,7 +181,7 @@ describe("the book rules", () => {
       "no page without sentences",
       (b) =>
         itemAt(b.pageList, 1).items.push({
-          ...b.pageList[0].items[0],
+          ...itemAt(itemAt(b.pageList, 0).items, 0),
           start: 2500,
           end: 3500,
           textTimeList: [],
@@ -192,7 +192,7 @@ describe("the book rules", () => {
       "a page starting right at the turn",
       (b) =>
         itemAt(b.pageList, 1).items.push({
-          ...b.pageList[0].items[0],
+          ...itemAt(itemAt(b.pageList, 0).items, 0),
           start: 2100,
           end: 3000,
           textTimeList: [],
@@ -310,7 +310,7 @@ describe("the generated library, read through the app's models", () => {
   });
 
   it("has phonics levels of books with a pronunciation preview and their phonemes", () => {
-    const levels = subtree(605370)[0].children;
+    const levels = itemAt(subtree(605370), 0).children;
     expect(levels.map((l) => l.name)).toEqual(levelNames);
     for (const [l, level] of levels.entries()) {
       const books = subtree(level.id).flatMap((group) => group.children);
@@ -542,7 +542,9 @@ describe("the generated library, read through the app's models", () => {
         "VIDEO",
       ]),
     );
-    expect(Math.max(...seed.logs.use.map((u) => u.daysAgo))).toBeGreaterThanOrEqual(28);
+    const uses = seed.logs.use;
+    expect(uses).toBeDefined();
+    if (uses !== undefined) expect(Math.max(...uses.map((u) => u.daysAgo))).toBeGreaterThanOrEqual(28);
     // saved history restores only when its list is as long as the screen's own
     for (const h of seed.history) {
       const saved = SaveDataModel.fromJson(h.data as Record<string, unknown>);
@@ -574,20 +576,20 @@ interface Seed {
 
 /** The question kind the exercise screen picks for a row (its index in the kind list). */
 function kindOf(code: string, items: ExercisesDetailData[]): number {
-  const first = items[0];
+  const first = () => itemAt(items, 0);
   const hasText = (i: ExercisesDetailData) => i.options.some((o) => o.text !== "");
   const hasPicture = (i: ExercisesDetailData) => i.options.some((o) => o.imageUrl !== "");
   switch (code) {
     case "gs01":
       return 10;
     case "gs02":
-      if (first.imageUrl && hasText(first)) return 1;
-      if (first.question && hasPicture(first)) return 2;
+      if (first().imageUrl && hasText(first())) return 1;
+      if (first().question && hasPicture(first())) return 2;
       return 3;
     case "gs03":
       return items.some((i) => i.question.includes("_")) ? 6 : 5;
     case "gs04":
-      if (first.imageUrl) return 1;
+      if (first().imageUrl) return 1;
       return items.some(hasPicture) ? 2 : 0;
     case "gs05":
       return 4;

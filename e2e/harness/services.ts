@@ -19,7 +19,9 @@ export async function startServices(
   env: Record<string, string> = e2eServicesEnv(),
 ): Promise<GroupProcess | null> {
   if (!hasServicesScript()) return null;
-  rmSync(env.SERVICES_DATA_DIR, { recursive: true, force: true });
+  const dataDir = env.SERVICES_DATA_DIR;
+  if (dataDir === undefined) throw new Error("the services' environment names no SERVICES_DATA_DIR");
+  rmSync(dataDir, { recursive: true, force: true });
   const services = spawnGroup("npm", ["run", "services"], { cwd: ROOT, env: { ...process.env, ...env } });
   const ports = [
     E2E_PORTS.api,

@@ -97,7 +97,7 @@ describe("login and first run in Chromium", () => {
       ["年", "2019"],
       ["月", "05"],
       ["日", "03"],
-    ]) {
+    ] as const) {
       await wheel(page, label, value).click();
       await expect.poll(() => chosen(label)).toBe(value);
     }

@@ -34,7 +34,10 @@ describe("audio adapter in Chromium", () => {
         states: [...states],
         duration: player.duration(),
         durations,
-        ordered: positions.every((entry, i) => i === 0 || entry.position >= positions[i - 1].position),
+        ordered: positions.every((entry, i) => {
+          const previous = positions[i - 1];
+          return i === 0 || (previous !== undefined && entry.position >= previous.position);
+        }),
       };
       await player.release();
       return result;

@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { launchApp, type LaunchedApp } from "../harness/launch_app";
 import { API_ROOT, post } from "../harness/services_client";
 import { openHome, receivedByApi, registerQuietChild } from "../reader/reader_flow";
+import { itemAt } from "../../src/base/tools/item_at";
 
 const CLAP_YOUR_HANDS = 700110;
 const I_SEE = 700005;
@@ -50,8 +51,8 @@ describe("players in Chromium", () => {
     );
     await page.locator("[data-testid=video-replay]").waitFor({ timeout: 30_000 });
     await expect.poll(async () => (await receivedByApi("/log/use")).length, { timeout: 10_000 }).toBe(1);
-    const [video] = await receivedByApi("/log/video");
-    const [use] = await receivedByApi("/log/use");
+    const video = itemAt(await receivedByApi("/log/video"), 0);
+    const use = itemAt(await receivedByApi("/log/use"), 0);
     const records = await receivedByApi("/log/resource-record");
     expect(video.body).toMatchObject({ resourceId: String(CLAP_YOUR_HANDS) });
     expect(use.body.endAt).toBe(video.body.endAt);

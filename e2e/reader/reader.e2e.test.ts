@@ -14,6 +14,7 @@ import {
   registerQuietChild,
   swipeLeft,
 } from "./reader_flow";
+import { itemAt } from "../../src/base/tools/item_at";
 
 const SHOTS = join(E2E_TMP, "screenshots", "reader");
 
@@ -57,7 +58,7 @@ describe("the reader in Chromium", () => {
     await page.locator("[aria-label='休息一会']").click();
     await page.locator("[data-testid=book-info]").waitFor();
 
-    const [book] = await receivedByApi("/log/book");
+    const book = itemAt(await receivedByApi("/log/book"), 0);
     expect(book.body).toMatchObject({ resourceId: String(bookId), words: expect.any(Number) });
     expect((await receivedByApi("/log/resource-record")).map((request) => request.body)).toEqual([
       { resourceId: String(bookId), type: "READING" },
@@ -96,7 +97,7 @@ describe("the reader in Chromium", () => {
     ).pageList.flatMap((p) => p.items.map((s) => s.recordUrl));
     expect(savedUrls).toHaveLength(sentences.length);
     expect(savedUrls.every((url) => url.startsWith(`${E2E_HOSTS.objectStore}/recordings/`))).toBe(true);
-    const [score] = await receivedByApi("/u/study/picture-book/score/follow-read");
+    const score = itemAt(await receivedByApi("/u/study/picture-book/score/follow-read"), 0);
     expect(score.body).toMatchObject({ type: "WORD", resourceId: String(bookId) });
     expect((await receivedByApi("/log/resource-record")).map((request) => request.body.type)).toEqual([
       "SPEAKING",

@@ -27,7 +27,9 @@ interface Bench {
 
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+  const value = sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+  if (value === undefined) throw new RangeError(`no p${p} of ${values.length} samples`);
+  return value;
 };
 const figures = (values: number[]) =>
   values.length === 0
@@ -154,9 +156,10 @@ export async function run(): Promise<string[]> {
     await readToEnd(page, turns.length);
     const first = await bench(page);
     const errors = first.words.map((word) => word.at - word.start);
-    const overshoots = first.pauses
-      .filter((pause) => pause.page >= 0 && turns[pause.page] > 0 && pause.pos >= turns[pause.page])
-      .map((pause) => pause.pos - turns[pause.page]);
+    const overshoots = first.pauses.flatMap((pause) => {
+      const turn = turns[pause.page];
+      return pause.page >= 0 && turn !== undefined && turn > 0 && pause.pos >= turn ? [pause.pos - turn] : [];
+    });
 
     // Leave through the closing layers, then open the book again: its files are cached now.
     await page.locator("[data-testid=reader-well-done] [aria-label='继续']").click({ timeout: 10_000 });
@@ -170,7 +173,9 @@ export async function run(): Promise<string[]> {
     await readTask.click();
     await page.waitForFunction(`window.__bench.playing.length > ${started}`, undefined, { timeout: 30_000 });
     const second = await bench(page);
-    const startMs = second.playing[started].t - second.mark;
+    const restart = second.playing[started];
+    if (restart === undefined) throw new Error(`no narration after the ${started} samples of the first read`);
+    const startMs = restart.t - second.mark;
     return [
       `highlight delay after each word's start (audio clock at the DOM change): ${figures(errors)}`,
       `narration past a page's turn before its pause: ${figures(overshoots)}`,

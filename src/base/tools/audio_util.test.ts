@@ -48,7 +48,7 @@ describe("cue player", () => {
     await Promise.all([first, second]);
     await Promise.resolve();
     expect(device.audio.players).toHaveLength(1);
-    const [player] = device.audio.players;
+    const player = itemAt(device.audio.players, 0);
     expect(player.source).toEqual({ kind: "asset", path: "asset/audio/yindao_2.wav" });
     expect(player.state).toBe("playing");
   });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { expectRoundTrip } from "../../generated/json/base/json_model_test_kit";
 import { MissingFieldError } from "../../generated/json/base/json_field_table";
 import { HistoryInfoModel } from "./history_info_model";
+import { itemAt } from "../../base/tools/item_at";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 
@@ -30,7 +31,10 @@ describe("HistoryInfoModel", () => {
     expect(() => HistoryInfoModel.fromJson({ code: 401 }).data).toThrow(
       new MissingFieldError("HistoryInfoModel", "data"),
     );
-    const [row] = HistoryInfoModel.fromJson({ data: { rows: [{ level: "L1", data: "x" }] } }).data.rows;
+    const row = itemAt(
+      HistoryInfoModel.fromJson({ data: { rows: [{ level: "L1", data: "x" }] } }).data.rows,
+      0,
+    );
     expect(row.level).toBe("L1");
     expect(() => row.data).toThrow(new MissingFieldError("HistoryInfoDataRows", "data"));
   });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { emptyJson, expectRoundTrip } from "../../generated/json/base/json_model_test_kit";
 import { ExercisesDetailDataOptions, ExercisesDetailModel } from "./exercises_detail_model";
 import { ExercisesInfoModel, ExercisesInfoRows } from "./exercises_info_model";
+import { itemAt } from "../../base/tools/item_at";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 
@@ -71,7 +72,7 @@ describe("ExercisesInfoModel", () => {
 describe("ExercisesDetailModel.fromRowData", () => {
   it("reads a row's questions and their options", () => {
     const data = JSON.stringify([{ question: "a_b", options: [{ text: "x", is_correct: 1 }] }]);
-    const [only] = ExercisesDetailModel.fromRowData(data).dataList;
+    const only = itemAt(ExercisesDetailModel.fromRowData(data).dataList, 0);
     expect(only.question).toBe("a_b");
     expect(only.options.map((o) => [o.text, o.isCorrect])).toEqual([["x", true]]);
   });

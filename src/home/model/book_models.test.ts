@@ -94,7 +94,7 @@ describe("BookInfoModel", () => {
   });
 
   it("keeps the members of group_rect exactly as decoded", () => {
-    const [ocr] = BookInfoModel.fromJson(book).ocr;
+    const ocr = itemAt(BookInfoModel.fromJson(book).ocr, 0);
     expect(ocr).toBeInstanceOf(BookInfoOcr);
     expect(itemAt(itemAt(ocr.groupRect, 0), 0)).toBe(itemAt(itemAt(itemAt(book.ocr, 0).group_rect, 0), 0));
   });

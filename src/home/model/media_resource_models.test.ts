@@ -4,6 +4,7 @@ import { MissingFieldError, type JsonMap } from "../../generated/json/base/json_
 import { AudioResouseModel } from "./audio_resouse_model";
 import { DubResourceModel } from "./dub_resource_model";
 import { VideoResourceModel } from "./video_resource_model";
+import { itemAt } from "../../base/tools/item_at";
 
 const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
 
@@ -25,7 +26,7 @@ describe("DubResourceModel", () => {
 
   it("reads a numeric time mark as its text and fails on a line that is no object", () => {
     expect(
-      DubResourceModel.fromJson({ dubbingItems: [{ timelineIn: 1.5 }] }).dubbingItems[0].timelineIn,
+      itemAt(DubResourceModel.fromJson({ dubbingItems: [{ timelineIn: 1.5 }] }).dubbingItems, 0).timelineIn,
     ).toBe("1.5");
     expect(() => DubResourceModel.fromJson({ dubbingItems: ["x"] })).toThrow(TypeError);
   });

@@ -72,7 +72,7 @@ describe("ConfigListModel", () => {
   it("round-trips a configuration answer", () => expectRoundTrip(ConfigListModel, answer));
 
   it("reads an item without value, but reading that value fails", () => {
-    const [item] = ConfigListModel.fromJson({ data: [{ key: "X" }] }).data;
+    const item = itemAt(ConfigListModel.fromJson({ data: [{ key: "X" }] }).data, 0);
     expect(() => item.value).toThrow(new MissingFieldError("ConfigListItem", "value"));
   });
 

@@ -124,7 +124,7 @@ describe("load and badges", () => {
       state.listenFinished,
       state.wordPreparationFinished,
     ]).toEqual([false, true, false, true]);
-    expect(JSON.parse(String(test.http.sent("/log/resource-records")[0].body))).toEqual({
+    expect(JSON.parse(String(itemAt(test.http.sent("/log/resource-records"), 0).body))).toEqual({
       resourceIds: ["700005"],
     });
   });

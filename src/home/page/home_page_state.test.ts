@@ -468,7 +468,7 @@ describe("finished marks", () => {
   test("the records are asked for every book of the level", async () => {
     const fixture = homeFixture();
     await loadedHome();
-    expect(JSON.parse(String(fixture.device.http.sent("/log/resource-records")[0].body))).toEqual({
+    expect(JSON.parse(String(itemAt(fixture.device.http.sent("/log/resource-records"), 0).body))).toEqual({
       resourceIds: ["2201", "2202", "2211"],
     });
   });
@@ -569,7 +569,7 @@ describe("parent gate", () => {
   // Each question takes two draws (0.25 → 3, 0.4 → 4); the gate draws its first question when made.
   const draws = (...values: number[]) => {
     let index = 0;
-    return () => values[index++ % values.length];
+    return () => itemAt(values, index++ % values.length);
   };
 
   test.each([

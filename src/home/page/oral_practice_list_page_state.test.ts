@@ -28,7 +28,7 @@ describe("speaking-practice list", () => {
     expect(state.status).toBe("ready");
     await settle();
     expect(marks(state)).toEqual([true, true, true, false]);
-    expect(JSON.parse(String(fixture.device.http.sent("/log/resource-records")[0].body))).toEqual({
+    expect(JSON.parse(String(itemAt(fixture.device.http.sent("/log/resource-records"), 0).body))).toEqual({
       resourceIds: ["601", "602", "603", "604"],
     });
   });

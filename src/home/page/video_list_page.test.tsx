@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { freshShell } from "../../base/config/shell_test_fixture";
 import { setScreenMetrics } from "../../base/tools/screen_util";
 import { VideoListPage } from "./video_list_page";
+import { itemAt } from "../../base/tools/item_at";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 
@@ -35,7 +36,7 @@ describe("video list screen", () => {
       render(<VideoListPage title="律动童谣" nodeId={592746} />);
       await screen.findByTestId("video-list");
       const grid = screen.getByTestId("video-grid");
-      const tile = screen.getAllByTestId("video-tile")[0];
+      const tile = itemAt(screen.getAllByTestId("video-tile"), 0);
       const tileHeight = units(tile.style.height);
       const top = units(grid.style.top);
       const bottom = units(grid.style.bottom);

@@ -175,7 +175,7 @@ describe("video list", () => {
         stepName: "",
       },
     ]);
-    expect(set.http.sent(PAGE_DATA)[0].url).toContain("syllabusid=1");
+    expect(itemAt(set.http.sent(PAGE_DATA), 0).url).toContain("syllabusid=1");
     expect(itemAt(itemAt(state.rowList, 0).children, 0).isFinished).toBe(true);
   });
 

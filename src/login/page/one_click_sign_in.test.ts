@@ -8,6 +8,7 @@ import {
   openLoginState,
   recordingHost,
 } from "./login_page_test_kit";
+import { itemAt } from "../../base/tools/item_at";
 
 beforeEach(() => vi.useFakeTimers({ now: 1_766_300_000_000 }));
 afterEach(() => vi.useRealTimers());
@@ -51,7 +52,7 @@ describe("one-click sign-in", () => {
     device.http.on("GET", "/user/profile", null);
     device.oneClickLogin.callbacks!.tokenResult({ code: "600000", token: "carrier-token" });
     await vi.advanceTimersByTimeAsync(0);
-    const [request] = device.http.sent("umeng");
+    const request = itemAt(device.http.sent("umeng"), 0);
     expect(new URL(request.url).pathname).toBe(path);
     expect(Object.keys(bodyOf(request) as object)).toEqual(["token", "appKey", "profile"]);
     expect(bodyOf(request)).toEqual({ token: "carrier-token", appKey: "0123456789abcdef01234567", profile });

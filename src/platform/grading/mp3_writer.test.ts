@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { Mp3Writer } from "./mp3_writer";
+import { itemAt } from "../../base/tools/item_at";
 
 /** Walks the MPEG-2 Layer III frames (16 kHz) of a file: their count and the sample rate they carry. */
 function mp3Frames(bytes: Uint8Array): { frames: number; rates: Set<number> } {
@@ -8,12 +9,14 @@ function mp3Frames(bytes: Uint8Array): { frames: number; rates: Set<number> } {
   let frames = 0;
   let at = 0;
   while (at + 4 <= bytes.length) {
-    if (bytes[at] !== 0xff || (bytes[at + 1] & 0xe0) !== 0xe0) throw new Error(`no frame sync at ${at}`);
-    const version = (bytes[at + 1] >> 3) & 3; // 2: MPEG-2
-    const kbps = bitrates[bytes[at + 2] >> 4];
-    const rate = [22050, 24000, 16000][(bytes[at + 2] >> 2) & 3];
-    const padding = (bytes[at + 2] >> 1) & 1;
-    if (version !== 2 || !kbps) throw new Error(`unexpected frame header at ${at}`);
+    const second = itemAt(bytes, at + 1);
+    const third = itemAt(bytes, at + 2);
+    if (bytes[at] !== 0xff || (second & 0xe0) !== 0xe0) throw new Error(`no frame sync at ${at}`);
+    const version = (second >> 3) & 3; // 2: MPEG-2
+    const kbps = bitrates[third >> 4];
+    const rate = [22050, 24000, 16000][(third >> 2) & 3];
+    const padding = (third >> 1) & 1;
+    if (version !== 2 || !kbps || rate === undefined) throw new Error(`unexpected frame header at ${at}`);
     rates.add(rate);
     at += Math.floor((72 * kbps * 1000) / rate) + padding;
     frames++;

@@ -7,7 +7,12 @@ const all = reference.map(() => true);
 
 /** Word i of the text read over frames 10 + 30i .. 40 + 30i of a 200-frame recording. */
 const heardAt = (indexes: number[]): HeardWord[] =>
-  indexes.map((i) => ({ word: reference[i].key, start: 10 + 30 * i, end: 40 + 30 * i, phones: ["X"] }));
+  indexes.map((i) => ({
+    word: itemAt(reference, i).key,
+    start: 10 + 30 * i,
+    end: 40 + 30 * i,
+    phones: ["X"],
+  }));
 const speech = Array.from({ length: 200 }, (_, f) => f >= 10 && f < 190);
 /** The speech of a reading that says only these words. */
 const spoken = (indexes: number[]) =>
@@ -125,12 +130,15 @@ describe("scoreReading", () => {
 
   it("reports spans in milliseconds, the word's phones sharing its span", () => {
     const heard = [{ word: "the", start: 12, end: 20, phones: ["DH", "IY"] }];
-    const word = scoreReading({
-      reference: referenceWords("the"),
-      gradable: [true],
-      heard,
-      speech: Array.from({ length: 25 }, (_, f) => f >= 12 && f < 20),
-    }).result.words[0];
+    const word = itemAt(
+      scoreReading({
+        reference: referenceWords("the"),
+        gradable: [true],
+        heard,
+        speech: Array.from({ length: 25 }, (_, f) => f >= 12 && f < 20),
+      }).result.words,
+      0,
+    );
     expect(word.span).toEqual({ end: 200, start: 120 });
     expect(word.phonemes.map((phone) => [phone.phoneme, phone.span, phone.pronunciation])).toEqual([
       ["DH", { end: 160, start: 120 }, 100],

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createTestPlatform, type TestPlatform } from "../doubles/test_platform";
 import { httpObjectStore } from "./http_object_store";
+import { itemAt } from "../../base/tools/item_at";
 
 let test: TestPlatform;
 const credentials = () => ({
@@ -25,7 +26,7 @@ describe("httpObjectStore", () => {
       credentials,
     });
     expect(url).toBe("http://127.0.0.1:8804/recordings/42/88888_77777_1_5.mp3");
-    const [request] = test.http.requests;
+    const request = itemAt(test.http.requests, 0);
     expect(request.body).toBe(bytes);
     expect(request.headers).toMatchObject({
       "x-oss-access-key-id": "AK",

@@ -323,7 +323,7 @@ describe("follow-read", () => {
     await flush();
     expect(kit.player.state).toBe("paused");
     expect(kit.test.grading.callsOf("startRecord")).toHaveLength(1);
-    expect(kit.test.grading.callsOf("startRecord")[0].args).toMatchObject({ refText: "The cat" });
+    expect(itemAt(kit.test.grading.callsOf("startRecord"), 0).args).toMatchObject({ refText: "The cat" });
     expect(kit.state.isRecording).toBe(true);
   });
 
@@ -388,10 +388,11 @@ describe("follow-read", () => {
       ["recordings", "4288888_77777_1_70.mp3"],
     ]);
     expect(sentence.recordUrl).toBe("https://store.example/recordings/4288888_77777_1_70.mp3");
-    const [saved] = kit.bodies("/u/study/resource-history");
+    const saved = itemAt(kit.bodies("/u/study/resource-history"), 0);
     expect(saved).toMatchObject({ resourceId: "700007", type: "followRead" });
     expect(
-      (saved.data as { pageList: { items: { recordUrl: string }[] }[] }).pageList[0].items[0].recordUrl,
+      itemAt(itemAt((saved.data as { pageList: { items: { recordUrl: string }[] }[] }).pageList, 0).items, 0)
+        .recordUrl,
     ).toBe(sentence.recordUrl);
     expect(kit.bodies("/log/word-preparation")).toEqual([
       {
@@ -451,7 +452,9 @@ describe("follow-read", () => {
     const scores = kit
       .bodies("/u/study/resource-history")
       .map(
-        (body) => (body.data as { pageList: { items: { score: number }[] }[] }).pageList[0].items[0].score,
+        (body) =>
+          itemAt(itemAt((body.data as { pageList: { items: { score: number }[] }[] }).pageList, 0).items, 0)
+            .score,
       );
     expect(scores).toEqual([0, 22]);
   });
@@ -459,9 +462,9 @@ describe("follow-read", () => {
   it("a progress save that fails is told once, kept with its newest state and sent when the reader closes", async () => {
     const kit = await open(ReadBookType.followRead);
     kit.test.http.on("PUT", "/u/study/resource-history", null);
-    kit.state.pageList[0].items[0].score = 11;
+    itemAt(itemAt(kit.state.pageList, 0).items, 0).score = 11;
     await kit.state.reports.saveProgress();
-    kit.state.pageList[0].items[0].score = 22;
+    itemAt(itemAt(kit.state.pageList, 0).items, 0).score = 22;
     await kit.state.reports.saveProgress();
     expect(kit.toasts).toEqual([SAVE_KEPT]);
     expect(saveQueue.pending.map((save) => save.path)).toEqual(["/u/study/resource-history"]);
@@ -472,7 +475,9 @@ describe("follow-read", () => {
     const scores = kit
       .bodies("/u/study/resource-history")
       .map(
-        (body) => (body.data as { pageList: { items: { score: number }[] }[] }).pageList[0].items[0].score,
+        (body) =>
+          itemAt(itemAt((body.data as { pageList: { items: { score: number }[] }[] }).pageList, 0).items, 0)
+            .score,
       );
     expect(scores).toEqual([22]);
     expect(saveQueue.pending).toEqual([]);

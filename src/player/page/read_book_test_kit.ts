@@ -10,6 +10,7 @@ import type { BookInfoModel } from "../../home/model/book_info_model";
 import { makeBook } from "./read_book_fixture";
 import { ReadBookPageState, type ReadBookPageHost } from "./read_book_page_state";
 import { ReadBookType } from "../model/read_book_type";
+import { itemAt } from "../../base/tools/item_at";
 
 export const NARRATION_PATH = "assets/narration.mp3";
 export const NARRATION_MS = 8000;
@@ -105,7 +106,7 @@ export function createReader(readType: ReadBookType, options: ReaderOptions = {}
   );
   const bodies = (path: string) =>
     test.http.requests
-      .filter((request) => request.body !== undefined && request.url.split("?")[0].endsWith(path))
+      .filter((request) => request.body !== undefined && itemAt(request.url.split("?"), 0).endsWith(path))
       .map((request) => JSON.parse(String(request.body)) as Record<string, unknown>);
   return { test, state, player: state.player as FakeAudioPlayer, book, store, closed, toasts, bodies };
 }

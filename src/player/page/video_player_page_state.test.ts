@@ -4,6 +4,7 @@ import type { FakeVideoSurface } from "../../platform/doubles/fake_parts";
 import type { TestPlatform } from "../../platform/doubles/test_platform";
 import { playAddress } from "../../base/tools/video_address";
 import { VideoPlayerPageState, type VideoPlayerPageArgs } from "./video_player_page_state";
+import { itemAt } from "../../base/tools/item_at";
 
 describe("the address the video screen plays", () => {
   test.each([
@@ -109,7 +110,7 @@ describe("VideoPlayerPageState", () => {
     ]);
     await flush();
     await flush();
-    const [video] = bodies(set, "/log/video");
+    const video = itemAt(bodies(set, "/log/video"), 0);
     const [use] = bodies(set, "/log/use");
     expect(video).toMatchObject({
       resourceId: "700110",

@@ -5,6 +5,7 @@ import { ReportModel } from "./report_model";
 import { StudyDayModel } from "./study_day_model";
 import { StudyDataStat, StudyModel } from "./study_model";
 import { StudyMonthDataUser, StudyMonthModel } from "./study_month_model";
+import { itemAt } from "../../base/tools/item_at";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 
@@ -100,9 +101,9 @@ describe("StudyMonthModel", () => {
 
   it("reads a text date like its number, and an empty day list as no days", () => {
     const stat = { ...monthReport.data.stat, days: [{ ...day(0), date: "20250314" }] };
-    expect(StudyMonthModel.fromJson({ data: { ...monthReport.data, stat } }).data.stat.days[0].date).toBe(
-      20250314,
-    );
+    expect(
+      itemAt(StudyMonthModel.fromJson({ data: { ...monthReport.data, stat } }).data.stat.days, 0).date,
+    ).toBe(20250314);
     expect(
       StudyMonthModel.fromJson({ data: { ...monthReport.data, stat: { ...stat, days: [] } } }).data.stat.days,
     ).toEqual([]);

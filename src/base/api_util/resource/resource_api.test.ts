@@ -36,7 +36,7 @@ describe("catalogue subtree", () => {
     );
     expect(list.hasChild).toBe(true);
     expect(list.rows.map((row) => row.id)).toEqual([10, 20]);
-    const [child] = itemAt(list.rows, 0).children;
+    const child = itemAt(itemAt(list.rows, 0).children, 0);
     expect(child).toMatchObject({
       id: 11,
       pid: 10,
@@ -98,8 +98,11 @@ describe("reading-level table", () => {
     const table = await AppApi.getReadingLevel();
     expect(itemAt(device.http.requests, 0).url).toBe("https://api.test/api/reading-level");
     expect(table.code).toBe(3);
-    expect(table.data?.rules[0].readingLevel?.B1).toBe("P");
-    expect(table.data?.descriptions[0].stage).toBe("起步");
+    const data = table.data;
+    expect(data).toBeTruthy();
+    if (!data) return;
+    expect(itemAt(data.rules, 0).readingLevel?.B1).toBe("P");
+    expect(itemAt(data.descriptions, 0).stage).toBe("起步");
   });
 
   test("fails without an answer", async () => {

@@ -2,6 +2,7 @@ import { freshShell } from "../../config/shell_test_fixture";
 import { authKey, userSign } from "../../config/shared_state";
 import { NetWorkResourceUtil } from "../../network/net_work_resource_util";
 import { SystemApi } from "./system_api";
+import { itemAt } from "../../tools/item_at";
 
 // Computed by hand with coreutils:
 //   printf '%s' '{"appKey":"0a1b2c3d4e","appSecret":"0123456789abcdef0123456789abcd","stmt":1700000000123}' | md5sum
@@ -54,7 +55,8 @@ describe("content requests", () => {
       await NetWorkResourceUtil.getHttp("/open/api/custom/syllabus/v1/tree?deep=4&pid=1", false);
       vi.setSystemTime(input.stmt + 3_600_000);
       await NetWorkResourceUtil.getHttp("/open/api/custom/syllabus/v1/tree?deep=4&pid=2", false);
-      const [first, later] = device.http.requests;
+      const first = itemAt(device.http.requests, 0);
+      const later = itemAt(device.http.requests, 1);
       expect(first.headers).toEqual({
         "Content-Type": "application/json;charset=UTF-8",
         "auth-key": expectedAuthKey,

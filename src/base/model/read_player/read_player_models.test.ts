@@ -9,6 +9,7 @@ import {
   TextTimeInfo,
 } from "./read_player_model";
 import { StudyInfoModel, StudyInfoPointList } from "./study_info_model";
+import { itemAt } from "../../tools/item_at";
 
 vi.spyOn(console, "debug").mockImplementation(() => {});
 
@@ -152,7 +153,7 @@ describe("StudyInfoModel", () => {
 
   it("reads a point without index or score as -1", () => {
     expect(emptyJson(StudyInfoPointList)).toEqual({ index: -1, url: "", path: "", score: -1 });
-    expect(StudyInfoModel.fromJson({ pointList: [{}] }).pointList[0].toJson()).toEqual({
+    expect(itemAt(StudyInfoModel.fromJson({ pointList: [{}] }).pointList, 0).toJson()).toEqual({
       index: -1,
       pointInfoList: [],
     });

@@ -49,18 +49,18 @@ describe("ListResourceModel", () => {
     [1, "1"],
     [true, "true"],
   ])("reads has_child %j as the text %j", (value, text) => {
-    expect(ListResourceModel.fromJson({ rows: [{ has_child: value }] }).rows[0].hasChild).toBe(text);
+    expect(itemAt(ListResourceModel.fromJson({ rows: [{ has_child: value }] }).rows, 0).hasChild).toBe(text);
   });
 
   it.each([
     ["592701", 592701],
     ["abc", 0],
   ])("reads the id %j as %j", (value, id) => {
-    expect(ListResourceModel.fromJson({ rows: [{ id: value }] }).rows[0].id).toBe(id);
+    expect(itemAt(ListResourceModel.fromJson({ rows: [{ id: value }] }).rows, 0).id).toBe(id);
   });
 
   it("reads a node five levels deep", () => {
-    const [row] = ListResourceModel.fromJson(subtree).rows;
+    const row = itemAt(ListResourceModel.fromJson(subtree).rows, 0);
     const deepest = itemAt(itemAt(itemAt(itemAt(row.children, 0).children, 0).children, 0).children, 0);
     expect(deepest).toBeInstanceOf(ListResourceRowsChildren);
     expect(deepest.name).toBe("deep");
@@ -78,7 +78,7 @@ describe("ResourceListModel.fromWire", () => {
   const built = ResourceListModel.fromWire(ListResourceModel.fromJson(subtree));
 
   it("copies three levels and drops the deeper ones", () => {
-    const [series] = built.rows;
+    const series = itemAt(built.rows, 0);
     expect(series).toBeInstanceOf(ResourceListRows);
     expect(series.name).toBe("Series A");
     const book = itemAt(itemAt(series.children, 0).children, 0);
@@ -89,7 +89,7 @@ describe("ResourceListModel.fromWire", () => {
   });
 
   it("copies every node key and leaves the page state and envelope at their initial values", () => {
-    const row = built.rows[0];
+    const row = itemAt(built.rows, 0);
     expect(row.toJson()).toMatchObject({
       id: 592701,
       pid: 592700,

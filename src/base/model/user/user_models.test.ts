@@ -92,8 +92,10 @@ describe("ReadingLevelModel", () => {
   });
 
   it("holds a numeric description age as text, and empty texts by default", () => {
-    const [description] = ReadingLevelModel.fromJson({ data: { descriptions: [{ age: 6 }] } }).data!
-      .descriptions;
+    const description = itemAt(
+      ReadingLevelModel.fromJson({ data: { descriptions: [{ age: 6 }] } }).data!.descriptions,
+      0,
+    );
     expect(description.age).toBe("6");
     expect(description.readingLevel).toBe("");
     expect(new ReadingLevelModelDataDescriptions().toJson()).toEqual({
