@@ -92,7 +92,7 @@ export interface Figures {
 const share = (cases: GradedCase[], pass: (c: GradedCase) => boolean) =>
   cases.length ? cases.filter(pass).length / cases.length : 1;
 
-/** The measured shares the issue sets targets for. */
+/** The measured shares the grading is held to. */
 export function figures(cases: GradedCase[]): Figures {
   const right = cases.filter((c) => c.kind === "right" || c.kind === "slow" || c.kind === "fast");
   const rejects = cases.filter((c) => c.kind === "other" || c.kind === "reversed" || c.kind === "nonspeech");
