@@ -5,7 +5,7 @@ import { ButtonWidget } from "../../base/widgets/button_widget";
 import { TextWidget } from "../../base/widgets/text_widget";
 import { readingMeasure } from "./home_sections";
 import { NetworkPicture, Picture } from "./home_picture";
-import { Palette } from "../../base/tools/palette";
+import { CoverCaption } from "./cover_caption";
 
 const ITEM_LOADING = "assets/images/home/item_loading.png";
 const SHELF_TEXT = "#82401B";
@@ -211,26 +211,7 @@ export function SpeakingCard({
           radius={5}
           style={{ marginLeft: du(f / 1.3 / 50) }}
         />
-        <div
-          style={{
-            width: du(f / 1.3),
-            height: du(50),
-            padding: `0 ${du(20)}`,
-            boxSizing: "border-box",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <TextWidget
-            text={card.name}
-            color={Palette.slate}
-            fontSize={18}
-            fontWeight={500}
-            maxLines={1}
-            overflow="ellipsis"
-          />
-        </div>
+        <CoverCaption text={card.name} width={f / 1.3} />
       </div>
     </ButtonWidget>
   );

@@ -4,15 +4,14 @@ import { du, useScreenMetrics } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { LoadingWidget } from "../../base/widgets/loading_widget";
 import { NetworkErrorView } from "../../base/widgets/network_error_view";
-import { TextWidget } from "../../base/widgets/text_widget";
 import { TitledBackButton } from "./titled_back_button";
 import { NetworkPicture, Picture } from "./home_picture";
 import { OralPracticeListPageState } from "./oral_practice_list_page_state";
 import { StarDecorations } from "./star_decorations";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
 import { useScreenState } from "../../base/tools/use_screen_state";
-import { Palette } from "../../base/tools/palette";
 import { openRoute } from "../../base/navigator/routes";
+import { CoverCaption } from "./cover_caption";
 
 export interface OralPracticeListPageProps {
   title: string;
@@ -67,26 +66,7 @@ function Tile({
           />
         )}
       </div>
-      <div
-        style={{
-          width: du(x / 1.3),
-          height: du(50),
-          padding: `0 ${du(20)}`,
-          boxSizing: "border-box",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <TextWidget
-          text={row.name}
-          color={Palette.slate}
-          fontSize={18}
-          fontWeight={500}
-          maxLines={1}
-          overflow="ellipsis"
-        />
-      </div>
+      <CoverCaption text={row.name} width={x / 1.3} />
     </ButtonWidget>
   );
 }
