@@ -52,10 +52,16 @@ export async function registerChild(
   };
 }
 
+/** The services' answer to a code asked for again within its waiting time. */
+const CODE_ASKED_TOO_SOON = 2005;
+
 /** Signs in to the seeded demo account and returns its token. */
 export async function demoToken(): Promise<string> {
   const sent = await post(`${E2E_HOSTS.api}/login/sms/send`, { phone: DEMO_PHONE });
-  if (sent.code !== 0) throw new Error(`code request failed with code ${sent.code}`);
+  // Suites run side by side: 2005 (asked again too soon) means another one has just asked,
+  // and the code it was sent is still good.
+  if (sent.code !== 0 && sent.code !== CODE_ASKED_TOO_SOON)
+    throw new Error(`code request failed with code ${sent.code}`);
   return tokenOf(await post(`${E2E_HOSTS.api}/login/sms`, { phone: DEMO_PHONE, code: SMS_CODE }));
 }
 
