@@ -1,6 +1,4 @@
 import { useEffect, type CSSProperties } from "react";
-import "@fontsource/noto-sans-sc/400.css";
-import "@fontsource/noto-sans-sc/700.css";
 import { rootNavigator } from "./base/navigator/navigator";
 import { NavigatorView } from "./base/navigator/navigator_view";
 import { DialogLayer, DialogLayerView } from "./base/widgets/dialog_layer";
@@ -26,6 +24,10 @@ const stageStyle: CSSProperties = {
 /** The full-window stage: the screens, then dialogs, the loading overlay and toasts above them. */
 export function AppRoot() {
   useEffect(() => {
+    // index.html carries the font of the app's own texts; the faces for texts that come from
+    // the services (titles, translations) load after the first screen, without holding it up.
+    void import("@fontsource/noto-sans-sc/400.css");
+    void import("@fontsource/noto-sans-sc/700.css");
     // A child's long swipe must not overscroll the document into the browser's history back.
     const root = document.documentElement.style;
     const before = root.overscrollBehavior;
