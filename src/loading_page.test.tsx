@@ -3,10 +3,22 @@ import { freshShell } from "./base/config/shell_test_fixture";
 import { profileRefreshed, startBirthday, startGender, startLevel } from "./base/config/shared_state";
 import { rootNavigator } from "./base/navigator/navigator";
 import { AppRoot } from "./app_root";
-import { LoadingPage } from "./loading_page";
+import { HEAD_ANIMATION, LoadingPage } from "./loading_page";
+import { SPLASH_STILL_ID } from "./splash_still";
 
+/** The animations the player was asked for, each with its event listeners. */
+const lottie = vi.hoisted(() => ({ loaded: [] as { path: string; events: Map<string, () => void> }[] }));
 vi.mock("lottie-web/build/player/lottie_light", () => ({
-  default: { loadAnimation: () => ({ destroy: () => {} }) },
+  default: {
+    loadAnimation: ({ path }: { path: string }) => {
+      const events = new Map<string, () => void>();
+      lottie.loaded.push({ path, events });
+      return {
+        destroy: () => {},
+        addEventListener: (name: string, run: () => void) => events.set(name, run),
+      };
+    },
+  },
 }));
 
 function showSplash() {
@@ -59,6 +71,33 @@ describe("splash", () => {
       birthday: "2019-01-01",
       gender: "M",
       readingLevel: "L3",
+    });
+  });
+
+  describe("the still of the head animation that index.html draws", () => {
+    beforeEach(() => {
+      lottie.loaded = [];
+      document.body.insertAdjacentHTML("beforeend", `<svg id="${SPLASH_STILL_ID}"></svg>`);
+    });
+    afterEach(() => document.getElementById(SPLASH_STILL_ID)?.remove());
+    const still = () => document.getElementById(SPLASH_STILL_ID);
+
+    test("goes when the animation has drawn its first frame", async () => {
+      showSplash();
+      startBirthday.value = "2019-01-01";
+      await vi.waitFor(() => expect(lottie.loaded.map((item) => item.path)).toContain(HEAD_ANIMATION));
+      expect(still()).not.toBeNull();
+      act(() => lottie.loaded.find((item) => item.path === HEAD_ANIMATION)?.events.get("DOMLoaded")?.());
+      expect(still()).toBeNull();
+    });
+
+    test("goes at the latest when the first screen opens", async () => {
+      showSplash();
+      startBirthday.value = "2019-01-01";
+      await seconds(6.9);
+      expect(still()).not.toBeNull();
+      await seconds(0.1);
+      expect(still()).toBeNull();
     });
   });
 

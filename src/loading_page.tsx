@@ -5,11 +5,11 @@ import { useScreenState } from "./base/tools/use_screen_state";
 import { LottieView } from "./base/widgets/lottie_view";
 import { LoadingPageState, type FirstScreen, type LoadingPageHost } from "./loading_page_state";
 import { Palette } from "./base/tools/palette";
+import { ANIMATION_WIDTH_SHARE, HEAD_ANIMATION, removeSplashStill } from "./splash_still";
 
-export const HEAD_ANIMATION = "assets/lottie/loading_head.json";
+export { HEAD_ANIMATION };
 export const MAIN_ANIMATION = "assets/lottie/loading_main.json";
-/** Both animations are a third of the screen wide, times 1.85. */
-const ANIMATION_WIDTH = (DESIGN_WIDTH / 3) * 1.85;
+const ANIMATION_WIDTH = DESIGN_WIDTH * ANIMATION_WIDTH_SHARE;
 const MAIN_HEIGHT = DESIGN_WIDTH / 3;
 
 const firstScreens: Record<FirstScreen, () => Promise<unknown>> = {
@@ -20,7 +20,10 @@ const firstScreens: Record<FirstScreen, () => Promise<unknown>> = {
 
 const host: LoadingPageHost = {
   preload: (screen) => void preloadRoutes(screen),
-  open: (screen) => void firstScreens[screen](),
+  open: (screen) => {
+    removeSplashStill();
+    void firstScreens[screen]();
+  },
 };
 
 /** The splash: two animations on a white page for seven seconds, then the first screen. */
@@ -48,7 +51,13 @@ export function LoadingPage() {
           width: du(ANIMATION_WIDTH),
         }}
       >
-        <LottieView path={HEAD_ANIMATION} testId="loading-head" keepAspect style={{ width: "100%" }} />
+        <LottieView
+          path={HEAD_ANIMATION}
+          testId="loading-head"
+          keepAspect
+          style={{ width: "100%" }}
+          onShown={removeSplashStill}
+        />
       </div>
       {showMain && (
         <div style={{ width: du(ANIMATION_WIDTH), height: du(MAIN_HEIGHT) }}>
