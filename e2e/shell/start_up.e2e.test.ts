@@ -90,3 +90,43 @@ describe("app start in Chromium", () => {
     expect(state).toEqual({ token: null, toasts: [`  ${TOAST}  `] });
   });
 });
+
+describe("the page before its scripts run", () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const box = (page: Page, selector: string) =>
+    page.evaluate((query) => {
+      const { x, y, width, height } = document.querySelector(query)!.getBoundingClientRect();
+      return { x, y, width, height };
+    }, selector);
+  const near = (a: Box, b: Box) =>
+    Object.values(a).every((value, n) => Math.abs(value - Object.values(b)[n]!) < 1);
+
+  it("shows the splash's white and its head animation's first frame, where the animation then plays", async () => {
+    app = await launchApp({ open: null });
+    const { page } = app;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\.js(\?|$)/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(appUrl(), { waitUntil: "commit" });
+    await page.locator("#splash-still path").first().waitFor();
+    const before = await page.evaluate(() => ({
+      page: getComputedStyle(document.documentElement).backgroundColor,
+      body: getComputedStyle(document.body).backgroundColor,
+      app: document.querySelector("[data-testid=loading-page]") !== null,
+    }));
+    expect(before).toEqual({ page: "rgb(255, 255, 255)", body: "rgb(255, 255, 255)", app: false });
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName("first-contentful-paint").length))
+      .toBe(1);
+    const still = await box(page, "#splash-still");
+
+    release();
+    await page.locator("[data-testid=loading-head] svg").waitFor();
+    await page.locator("#splash-still").waitFor({ state: "detached" });
+    const head = await box(page, "[data-testid=loading-head]");
+    expect(near(still, head), `still ${JSON.stringify(still)}, animation ${JSON.stringify(head)}`).toBe(true);
+  });
+});
