@@ -123,7 +123,7 @@ describe("login and first run in Chromium", () => {
         .filter({ has: page.getByTestId("recommended-badge") })
         .textContent(),
     ).toBe("Level 4");
-    await page.getByRole("button", { name: "开始" }).click();
+    await page.getByRole("button", { name: "开始学习" }).click();
     await page.locator('[data-route="LoginPage"]').waitFor();
     await page.getByTestId("one-click-page").waitFor();
     await shot(page, "one_click");
