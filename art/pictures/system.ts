@@ -310,7 +310,8 @@ export const systemPictures: Picture[] = [
     (W / 1.8) * 0.65,
     "parent gate window of the home screen and the reader",
     (w, h) =>
-      windowPanel(w, h, TONES.sky, 0.17) +
+      // The band stays above the instruction, which reads on white.
+      windowPanel(w, h, TONES.sky, 0.09) +
       translate(w * 0.04, h * 0.36, owl(w / 3.4 - w * 0.08, "calm")) +
       translate(w * 0.09, h * 0.78, glyphAt("lock", w * 0.1, 0, w * 0.12, C.skyDark)),
   ),

@@ -234,9 +234,12 @@ describe("home screen in Chromium", () => {
     for (const digit of wrong) await gate.getByRole("button", { name: digit, exact: true }).click();
     await page.waitForTimeout(300);
     expect(await gate.isVisible()).toBe(true);
+    await expect.poll(() => gate.getByTestId("gate-wrong").textContent()).toBe("不对哦，请删除后再算一算");
+    await shoot(page, "parent_gate_wrong_1280x720");
     for (let index = 0; index < wrong.length; index += 1)
       await gate.getByRole("button", { name: "删除" }).click();
     await expect.poll(() => gate.getByTestId("gate-answer").textContent()).toBe("");
+    expect(await gate.getByTestId("gate-wrong").textContent()).toBe("");
     for (const digit of String(product)) await gate.getByRole("button", { name: digit, exact: true }).click();
     await gate.waitFor({ state: "detached" });
   });
