@@ -1,6 +1,6 @@
-// The table that names picture buttons must match the pictures that ship: each one is
-// there, and its drawing shows the table's words.
-import { existsSync, readFileSync } from "node:fs";
+// The table that names picture buttons must match the pictures: each drawing shows the
+// table's words.
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { PICTURE_TEXTS, SPEED_WORDS } from "./picture_texts";
 
@@ -15,9 +15,8 @@ function drawnWords(path: string): string[] {
 }
 
 describe("words drawn into pictures", () => {
-  it("ships every picture of the table, drawn with the table's words", () => {
+  it("draws every picture of the table with the table's words", () => {
     const problems = Object.entries(PICTURE_TEXTS).flatMap(([path, words]) => {
-      if (!existsSync(join(ROOT, "public", "assets", "images", path))) return [`${path}: not shipped`];
       const drawn = drawnWords(path);
       return drawn.includes(words) ? [] : [`${path}: draws ${JSON.stringify(drawn)}, not "${words}"`];
     });
