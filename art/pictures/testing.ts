@@ -80,11 +80,12 @@ export const testingPictures: Picture[] = [
     (w, h) => {
       let out = rect(0, 0, w, h, 40, { fill: C.white, stroke: "#CFE8FF", "stroke-width": 6 });
       out += text(w / 2, 80, "测评怎么做？", 48, { fill: C.skyDark, weight: 900 });
-      const steps: [string, string][] = [
-        ["读绘本", "从合适的级别开始，读一本小绘本"],
-        ["答题目", "读完回答几道小题目"],
-        ["升一级", "答得好就挑战下一级"],
-        ["看结果", "得到宝贝的阅读级别"],
+      // Each caption in the lines it reads best in, no word split and no character alone.
+      const steps: [string, string[]][] = [
+        ["读绘本", ["从合适的级别开始，", "读一本小绘本"]],
+        ["答题目", ["读完回答", "几道小题目"]],
+        ["升一级", ["答得好就", "挑战下一级"]],
+        ["看结果", ["得到宝贝的", "阅读级别"]],
       ];
       steps.forEach(([t, d], i) => {
         const x = 160 + i * ((w - 320) / 3);
@@ -93,7 +94,7 @@ export const testingPictures: Picture[] = [
           circle(x, y, 90, { fill: [C.orange, C.leaf, C.pink, C.sky][i] }) +
           text(x, y - 12, String(i + 1), 70, { fill: C.white, weight: 900 }) +
           text(x, y + 48, t, 28, { fill: C.white, weight: 800 });
-        out += textBlock(x, y + 150, [d.slice(0, 8), d.slice(8)].filter(Boolean), 26, C.ink, 600);
+        out += textBlock(x, y + 150, d, 26, C.ink, 600);
         if (i < 3) out += glyphAt("right", x + (w - 320) / 6, y + 20, 60, "#CFE8FF");
       });
       // Eleven levels as a staircase along the bottom.

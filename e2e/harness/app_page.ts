@@ -101,3 +101,31 @@ export async function drawnScrollbars(page: Page): Promise<string[]> {
     return bars;
   });
 }
+
+/**
+ * The text blocks among `selector` whose last line holds one character alone (closing
+ * punctuation aside) although they wrap: each named by its last few characters.
+ */
+export async function loneLastLines(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((query) => {
+    const closing = /[，。！？、：；）”]/;
+    return Array.from(document.querySelectorAll(query)).flatMap((block) => {
+      const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      const perLine = new Map<number, number>();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? "";
+        for (let i = 0; i < text.length; i += 1) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const rect = range.getClientRects()[0];
+          if (!rect || closing.test(text.charAt(i)) || text.charAt(i).trim() === "") continue;
+          const top = Math.round(rect.top);
+          perLine.set(top, (perLine.get(top) ?? 0) + 1);
+        }
+      }
+      const lines = [...perLine.entries()].sort(([a], [b]) => a - b).map(([, count]) => count);
+      return lines.length > 1 && lines.at(-1) === 1 ? [(block.textContent ?? "").slice(-6)] : [];
+    });
+  }, selector);
+}
