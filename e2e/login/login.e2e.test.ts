@@ -101,7 +101,7 @@ describe("login and first run in Chromium", () => {
     expect(await drawnScrollbars(page)).toEqual([]);
   });
 
-  it("a new family answers the four questions, registers with the development code and reaches home", async () => {
+  it("a new family answers the four questions, registers with the development code and reaches home, and a relaunch keeps the avatar", async () => {
     const page = await openApp();
     await toBirthdayQuestion(page);
     await shot(page, "birthday");
@@ -157,6 +157,14 @@ describe("login and first run in Chromium", () => {
     expect(after.pages).toEqual(
       expect.arrayContaining(["BirthdayPage", "SexPage", "LevelPage", "SelectLevelPage", "LoginPage"]),
     );
+    // The girl's avatar is the same before and after a relaunch of the app.
+    const avatar = () => page.getByRole("button", { name: "家长中心" }).locator("img").getAttribute("src");
+    await expect.poll(avatar).toBe("assets/images/user/header1.png");
+    await page.reload();
+    await page.locator('[data-route="LoadingPage"]').waitFor();
+    await page.clock.runFor(7000);
+    await page.locator('[data-testid="home-page"]').waitFor();
+    await expect.poll(avatar).toBe("assets/images/user/header1.png");
   });
 
   it("a returning parent signs in from the has-account entry and the profile is copied", async () => {
