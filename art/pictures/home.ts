@@ -751,38 +751,18 @@ export const homePictures: Picture[] = [
     roundButton(w, TONES.sky, "speaker"),
   ),
   // Book tasks.
-  textPic("home/button_read_book.png", 110, 187, "book task menu, read", (words) =>
-    taskButton(words, TONES.orange, "book"),
-  ),
-  textPic("home/button_follow_along.png", 110, 187, "book task menu, follow-read", (words) =>
-    taskButton(words, TONES.pink, "mic"),
-  ),
-  textPic("home/button_read_listen.png", 110, 187, "book task menu, listening", (words) =>
-    taskButton(words, TONES.purple, "headphones"),
-  ),
-  textPic(
-    "home/button_word_preparation.png",
-    110,
-    187,
-    "book task menu, word preview (graded reading)",
-    (words) => taskButton(words, TONES.sky, "letters"),
-  ),
-  textPic(
-    "home/button_sound_test.png",
-    110,
-    187,
-    "book task menu, pronunciation preview (phonics)",
-    (words) => taskButton(words, TONES.leaf, "speaker"),
-  ),
-  textPic(
-    "home/button_short_sentence.png",
-    110,
-    187,
-    "book task menu, short-sentence preview (speaking)",
-    (words) => taskButton(words, TONES.sky, "chat"),
-  ),
-  textPic("home/button_look_video.png", 110, 187, "book task menu, video (speaking)", (words) =>
-    taskButton(words, TONES.red, "play"),
+  ...(
+    [
+      ["home/button_read_book.png", "read", TONES.orange, "book"],
+      ["home/button_follow_along.png", "follow-read", TONES.pink, "mic"],
+      ["home/button_read_listen.png", "listening", TONES.purple, "headphones"],
+      ["home/button_word_preparation.png", "word preview (graded reading)", TONES.sky, "letters"],
+      ["home/button_sound_test.png", "pronunciation preview (phonics)", TONES.leaf, "speaker"],
+      ["home/button_short_sentence.png", "short-sentence preview (speaking)", TONES.sky, "chat"],
+      ["home/button_look_video.png", "video (speaking)", TONES.red, "play"],
+    ] as const
+  ).map(([path, task, tone, glyph]) =>
+    textPic(path, 110, 187, `book task menu, ${task}`, (words) => taskButton(words, tone, glyph)),
   ),
   pic("home/button_read_left.png", 55, 55, "book detail, previous book", (w) =>
     roundButton(w, TONES.orange, "left"),
