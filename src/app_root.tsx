@@ -19,6 +19,8 @@ const stageStyle: CSSProperties = {
   WebkitTouchCallout: "none",
   WebkitTapHighlightColor: "transparent",
   touchAction: "manipulation",
+  // A paragraph's last line keeps more than one character where the box allows.
+  textWrap: "pretty",
 };
 
 /** The full-window stage: the screens, then dialogs, the loading overlay and toasts above them. */

@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import ts from "typescript";
 import { itemAt } from "./base/tools/item_at";
+import { PICTURE_TEXTS } from "./base/tools/picture_texts";
 
 const ROOT = join(__dirname, "..");
 const PUBLIC = join(ROOT, "public");
@@ -52,6 +53,7 @@ const BUNDLED = /^(assets\/(images|lottie)\/|asset\/audio\/)/;
 const TEMPLATES: Record<string, string[]> = {
   "assets/images/user/header": range(0, 13).map((n) => `assets/images/user/header${n}.png`),
   "assets/images/system/yindao_": range(1, 6).map((n) => `assets/images/system/yindao_${n}.png`),
+  "assets/images/": Object.keys(PICTURE_TEXTS).map((path) => `assets/images/${path}`),
   "assets/images/evaluation/": LEVEL_CODES.map((c) => `assets/images/evaluation/${c}.png`),
   "assets/images/home/": MENU_ICONS.map((f) => `assets/images/home/${f}`),
   "assets/lottie/": FEEDBACK_WORDS.map((w) => `assets/lottie/${w}.json`),

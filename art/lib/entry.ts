@@ -1,5 +1,7 @@
 // One named picture: where it goes, its size in design units, the screen that
 // uses it and the drawing. Pictures render at two pixels per design unit.
+import { PICTURE_TEXTS, type TextPicture } from "../../src/base/tools/picture_texts.ts";
+
 export const PX_PER_UNIT = 2;
 
 export interface Picture {
@@ -22,6 +24,18 @@ export function pic(
   extra: Partial<Picture> = {},
 ): Picture {
   return { path, w: Math.round(w * 10) / 10, h: Math.round(h * 10) / 10, use, draw, ...extra };
+}
+
+/** A picture that shows words: they come from the app's table, which also names the button showing it. */
+export function textPic(
+  path: TextPicture,
+  w: number,
+  h: number,
+  use: string,
+  draw: (words: string) => Picture["draw"],
+  extra: Partial<Picture> = {},
+): Picture {
+  return pic(path, w, h, use, draw(PICTURE_TEXTS[path]), extra);
 }
 
 export const linear = (id: string, stops: [number, string][], vertical = true) =>

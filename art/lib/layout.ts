@@ -8,23 +8,33 @@ export function textWidth(s: string): number {
   return w;
 }
 
-/** Breaks a sentence into lines no wider than `maxEm` font sizes, preferring punctuation. */
+/** Punctuation that closes what comes before it and never starts a line. */
+const CLOSING = "，。！？、：；～~）”";
+
+/**
+ * Breaks a sentence into lines no wider than `maxEm` font sizes. Closing punctuation stays
+ * with the line before it, and a last line of one character (punctuation aside) takes the
+ * character before it along, as a typesetter would.
+ */
 export function wrap(s: string, maxEm: number): string[] {
   const lines: string[] = [];
   let cur = "";
   for (const ch of s) {
-    if (textWidth(cur + ch) > maxEm && cur) {
-      // Keep closing punctuation with the line before it.
-      if ("，。！？、～~）".includes(ch)) {
-        cur += ch;
-        continue;
-      }
+    if (textWidth(cur + ch) > maxEm && cur && !CLOSING.includes(ch)) {
       lines.push(cur);
       cur = "";
     }
     cur += ch;
   }
   if (cur) lines.push(cur);
+  const last = lines.at(-1) ?? "";
+  const before = lines.at(-2);
+  if (before !== undefined && [...last].filter((ch) => !CLOSING.includes(ch)).length === 1) {
+    // Move the previous line's last character, with any closing punctuation in front of it.
+    let cut = before.length - 1;
+    while (cut > 1 && CLOSING.includes(before[cut] ?? "")) cut -= 1;
+    lines.splice(-2, 2, before.slice(0, cut), before.slice(cut) + last);
+  }
   return lines;
 }
 

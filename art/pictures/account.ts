@@ -3,7 +3,7 @@ import { C, circle, ellipse, path, rect, star, text, translate, outlinedText } f
 import { ANIMALS, animalFace, card, owl, pillButton, roundButton, TONES, type Tone } from "../lib/parts.ts";
 import { glyphAt } from "../lib/glyphs.ts";
 import { landscape, tree, flower, bookProp } from "../lib/scenes.ts";
-import { pic, type Picture } from "../lib/entry.ts";
+import { pic, textPic, type Picture } from "../lib/entry.ts";
 
 const W = 1280;
 
@@ -140,26 +140,42 @@ export const accountPictures: Picture[] = [
   pic("login/bg_lexile_value.png", 300, 21, "recommended-level screen, Lexile strip", (w, h) =>
     rect(0, 0, w, h, h / 2, { fill: C.skyLight }),
   ),
-  pic("login/btn_input.png", 192, 64, "login tip dialog, stay and type again", (w, h) =>
-    pillButton(w, h, TONES.sky, "重新输入", h * 0.36),
+  textPic(
+    "login/btn_input.png",
+    192,
+    64,
+    "login tip dialog, stay and type again",
+    (words) => (w, h) => pillButton(w, h, TONES.sky, words, h * 0.36),
   ),
-  pic("login/btn_confirm.png", 192, 64, "login tip dialog, go to sign-up", (w, h) =>
-    pillButton(w, h, TONES.orange, "去注册", h * 0.38),
+  textPic(
+    "login/btn_confirm.png",
+    192,
+    64,
+    "login tip dialog, go to sign-up",
+    (words) => (w, h) => pillButton(w, h, TONES.orange, words, h * 0.38),
   ),
-  pic(
+  textPic(
     "login/button_has_account.png",
     120,
     45,
     "onboarding screens, has-account button",
-    (w, h) =>
+    (words) => (w, h) =>
       pillButton(w, h, TONES.white, "", 0) +
-      text(w / 2, h * 0.46, "已有账号", h * 0.4, { fill: C.orange, weight: 800 }),
+      text(w / 2, h * 0.46, words, h * 0.4, { fill: C.orange, weight: 800 }),
   ),
-  pic("login/button_next.png", W / 5, W / 5 / 3.3, "birthday and level screens, next button", (w, h) =>
-    pillButton(w, h, TONES.orange, "下一步", h * 0.42),
+  textPic(
+    "login/button_next.png",
+    W / 5,
+    W / 5 / 3.3,
+    "birthday and level screens, next button",
+    (words) => (w, h) => pillButton(w, h, TONES.orange, words, h * 0.42),
   ),
-  pic("login/button_start.png", 216, 60, "recommended-level screen, start button", (w, h) =>
-    pillButton(w, h, TONES.orange, "开始学习", h * 0.4),
+  textPic(
+    "login/button_start.png",
+    216,
+    60,
+    "recommended-level screen, start button",
+    (words) => (w, h) => pillButton(w, h, TONES.orange, words, h * 0.4),
   ),
   pic(
     "login/checkbox_selected.png",
@@ -171,8 +187,12 @@ export const accountPictures: Picture[] = [
   pic("login/checkbox_unselected.png", 24, 24, "consent row, not ticked", (w) =>
     rect(1.5, 1.5, w - 3, w - 3, 7, { fill: C.white, stroke: "#BBBAC1", "stroke-width": 2 }),
   ),
-  pic("login/icon_nan.png", W / 5.5, W / 5.5 / 2.2, "gender screen, boy", genderCard("男孩", false)),
-  pic("login/icon_nv.png", W / 5.5, W / 5.5 / 2.2, "gender screen, girl", genderCard("女孩", true)),
+  textPic("login/icon_nan.png", W / 5.5, W / 5.5 / 2.2, "gender screen, boy", (words) =>
+    genderCard(words, false),
+  ),
+  textPic("login/icon_nv.png", W / 5.5, W / 5.5 / 2.2, "gender screen, girl", (words) =>
+    genderCard(words, true),
+  ),
   pic(
     "login/icon_tip.png",
     25,
@@ -306,8 +326,12 @@ export const accountPictures: Picture[] = [
       circle(10, h / 2, h * 0.35, { fill: "#A9ADB9" }) +
       circle(w - 10, h / 2, h * 0.35, { fill: "#A9ADB9" }),
   ),
-  pic("user/icon_copy.png", 80, 40, "user centre, copy id button", (w, h) =>
-    pillButton(w, h, TONES.sky, "复制", h * 0.42),
+  textPic(
+    "user/icon_copy.png",
+    80,
+    40,
+    "user centre, copy id button",
+    (words) => (w, h) => pillButton(w, h, TONES.sky, words, h * 0.42),
   ),
   pic(
     "user/icon_edit.png",

@@ -18,7 +18,7 @@ import { card, owl, pillButton, roundButton, TONES, windowPanel, type Tone } fro
 import { glyphAt, type GlyphName } from "../lib/glyphs.ts";
 import { beaver, bookProp, flower, landscape, musicNote, rays, rocket, tree } from "../lib/scenes.ts";
 import { textBlock, wrap } from "../lib/layout.ts";
-import { pic, type Picture } from "../lib/entry.ts";
+import { pic, textPic, type Picture } from "../lib/entry.ts";
 
 const W = 1280;
 
@@ -283,41 +283,29 @@ export const homePictures: Picture[] = [
       menuIcon(k, true),
     ),
   ]),
-  pic(
-    "home/button_red_rocket.png",
-    185.4,
-    60,
-    "home screen top bar, Red Rocket series tab",
-    seriesTab("红火箭", TONES.red, (h) => rocket(h * 0.52, h * 0.47, h * 0.24), false),
+  textPic("home/button_red_rocket.png", 185.4, 60, "home screen top bar, Red Rocket series tab", (words) =>
+    seriesTab(words, TONES.red, (h) => rocket(h * 0.52, h * 0.47, h * 0.24), false),
   ),
-  pic(
+  textPic(
     "home/button_red_rocket_selected.png",
     185.4,
     60,
     "home screen top bar, Red Rocket series tab while chosen",
-    seriesTab("红火箭", TONES.red, (h) => rocket(h * 0.52, h * 0.47, h * 0.24), true),
+    (words) => seriesTab(words, TONES.red, (h) => rocket(h * 0.52, h * 0.47, h * 0.24), true),
   ),
-  pic(
-    "home/button_beaver.png",
-    185.4,
-    60,
-    "home screen top bar, Beaver series tab",
-    seriesTab("小河狸", TONES.orange, (h) => beaver(h * 0.52, h * 0.47, h * 0.62), false),
+  textPic("home/button_beaver.png", 185.4, 60, "home screen top bar, Beaver series tab", (words) =>
+    seriesTab(words, TONES.orange, (h) => beaver(h * 0.52, h * 0.47, h * 0.62), false),
   ),
-  pic(
+  textPic(
     "home/button_beaver_selected.png",
     185.4,
     60,
     "home screen top bar, Beaver series tab while chosen",
-    seriesTab("小河狸", TONES.orange, (h) => beaver(h * 0.52, h * 0.47, h * 0.62), true),
+    (words) => seriesTab(words, TONES.orange, (h) => beaver(h * 0.52, h * 0.47, h * 0.62), true),
   ),
-  pic(
-    "home/button_booklife.png",
-    288,
-    60,
-    "home screen top bar, phonics series button",
+  textPic("home/button_booklife.png", 288, 60, "home screen top bar, phonics series button", (words) =>
     seriesTab(
-      "快乐拼读",
+      words,
       TONES.leaf,
       (h) => text(h * 0.52, h * 0.47, "Aa", h * 0.3, { fill: C.leafDark, weight: 900 }),
       true,
@@ -763,54 +751,18 @@ export const homePictures: Picture[] = [
     roundButton(w, TONES.sky, "speaker"),
   ),
   // Book tasks.
-  pic(
-    "home/button_read_book.png",
-    110,
-    187,
-    "book task menu, read",
-    taskButton("绘本阅读", TONES.orange, "book"),
-  ),
-  pic(
-    "home/button_follow_along.png",
-    110,
-    187,
-    "book task menu, follow-read",
-    taskButton("跟读", TONES.pink, "mic"),
-  ),
-  pic(
-    "home/button_read_listen.png",
-    110,
-    187,
-    "book task menu, listening",
-    taskButton("磨耳朵", TONES.purple, "headphones"),
-  ),
-  pic(
-    "home/button_word_preparation.png",
-    110,
-    187,
-    "book task menu, word preview (graded reading)",
-    taskButton("单词预习", TONES.sky, "letters"),
-  ),
-  pic(
-    "home/button_sound_test.png",
-    110,
-    187,
-    "book task menu, pronunciation preview (phonics)",
-    taskButton("发音预习", TONES.leaf, "speaker"),
-  ),
-  pic(
-    "home/button_short_sentence.png",
-    110,
-    187,
-    "book task menu, short-sentence preview (speaking)",
-    taskButton("短句预习", TONES.sky, "chat"),
-  ),
-  pic(
-    "home/button_look_video.png",
-    110,
-    187,
-    "book task menu, video (speaking)",
-    taskButton("看视频", TONES.red, "play"),
+  ...(
+    [
+      ["home/button_read_book.png", "read", TONES.orange, "book"],
+      ["home/button_follow_along.png", "follow-read", TONES.pink, "mic"],
+      ["home/button_read_listen.png", "listening", TONES.purple, "headphones"],
+      ["home/button_word_preparation.png", "word preview (graded reading)", TONES.sky, "letters"],
+      ["home/button_sound_test.png", "pronunciation preview (phonics)", TONES.leaf, "speaker"],
+      ["home/button_short_sentence.png", "short-sentence preview (speaking)", TONES.sky, "chat"],
+      ["home/button_look_video.png", "video (speaking)", TONES.red, "play"],
+    ] as const
+  ).map(([path, task, tone, glyph]) =>
+    textPic(path, 110, 187, `book task menu, ${task}`, (words) => taskButton(words, tone, glyph)),
   ),
   pic("home/button_read_left.png", 55, 55, "book detail, previous book", (w) =>
     roundButton(w, TONES.orange, "left"),
@@ -818,45 +770,47 @@ export const homePictures: Picture[] = [
   pic("home/button_read_right.png", 55, 55, "book detail, next book", (w) =>
     roundButton(w, TONES.orange, "right"),
   ),
-  pic(
+  textPic(
     "home/button_lv_dong_tong_yao.png",
     451,
     555,
     "home screen music section, nursery rhymes button",
-    videoTile(
-      "律动童谣",
-      TONES.pink,
-      "#FFF0F5",
-      (w, h) =>
-        rays(w / 2, h * 0.4, w * 0.4, 16, C.pinkLight, 0.8) +
-        musicNote(w * 0.3, h * 0.35, 70, C.pink) +
-        musicNote(w * 0.62, h * 0.5, 90, C.purple) +
-        star(w * 0.8, h * 0.2, 22, C.yellow, C.yellowDark) +
-        translate(w * 0.2, h * 0.42, owl(w * 0.3, "wink")),
-    ),
+    (words) =>
+      videoTile(
+        words,
+        TONES.pink,
+        "#FFF0F5",
+        (w, h) =>
+          rays(w / 2, h * 0.4, w * 0.4, 16, C.pinkLight, 0.8) +
+          musicNote(w * 0.3, h * 0.35, 70, C.pink) +
+          musicNote(w * 0.62, h * 0.5, 90, C.purple) +
+          star(w * 0.8, h * 0.2, 22, C.yellow, C.yellowDark) +
+          translate(w * 0.2, h * 0.42, owl(w * 0.3, "wink")),
+      ),
   ),
-  pic(
+  textPic(
     "home/button_jing_tai_shi_pin.png",
     451,
     555,
     "home screen music section, story videos button",
-    videoTile(
-      "静态视频",
-      TONES.sky,
-      "#EAF6FF",
-      (w, h) =>
-        rect(w * 0.14, h * 0.14, w * 0.72, h * 0.48, 24, {
-          fill: C.sky,
-          stroke: C.skyDark,
-          "stroke-width": 6,
-        }) +
-        rect(w * 0.2, h * 0.19, w * 0.6, h * 0.38, 14, { fill: "#FFFFFF" }) +
-        glyphAt("play", w / 2, h * 0.38, h * 0.2, C.orange) +
-        path(
-          `M${w * 0.35},${h * 0.62} L${w * 0.3},${h * 0.7} M${w * 0.65},${h * 0.62} L${w * 0.7},${h * 0.7}`,
-          { stroke: C.skyDark, "stroke-width": 8, "stroke-linecap": "round" },
-        ),
-    ),
+    (words) =>
+      videoTile(
+        words,
+        TONES.sky,
+        "#EAF6FF",
+        (w, h) =>
+          rect(w * 0.14, h * 0.14, w * 0.72, h * 0.48, 24, {
+            fill: C.sky,
+            stroke: C.skyDark,
+            "stroke-width": 6,
+          }) +
+          rect(w * 0.2, h * 0.19, w * 0.6, h * 0.38, 14, { fill: "#FFFFFF" }) +
+          glyphAt("play", w / 2, h * 0.38, h * 0.2, C.orange) +
+          path(
+            `M${w * 0.35},${h * 0.62} L${w * 0.3},${h * 0.7} M${w * 0.65},${h * 0.62} L${w * 0.7},${h * 0.7}`,
+            { stroke: C.skyDark, "stroke-width": 8, "stroke-linecap": "round" },
+          ),
+      ),
   ),
   // Dialogs and preview pieces.
   pic(

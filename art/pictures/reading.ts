@@ -3,14 +3,15 @@ import { C, circle, path, rect, star, text, translate } from "../lib/svg.ts";
 import { owl, pillButton, roundButton, starRow, TONES } from "../lib/parts.ts";
 import { glyphAt } from "../lib/glyphs.ts";
 import { landscape, musicNote, tree, flower, rays } from "../lib/scenes.ts";
-import { pic, type Picture } from "../lib/entry.ts";
+import { pic, textPic, type Picture } from "../lib/entry.ts";
+import { SPEED_WORDS } from "../../src/base/tools/picture_texts.ts";
 
 const W = 1280;
 
 function speed(active: number): Picture["draw"] {
   return (w, h) => {
     let out = rect(1, 1, w - 2, h - 2, h / 2, { fill: C.white, stroke: "#FFD9A0", "stroke-width": 2 });
-    ["慢", "中", "快"].forEach((l, i) => {
+    SPEED_WORDS.forEach((l, i) => {
       const cx = (w / 3) * (i + 0.5);
       if (i === active) out += rect((w / 3) * i + 3, 3, w / 3 - 6, h - 6, (h - 6) / 2, { fill: C.orange });
       out += text(cx, h / 2, l, h * 0.5, { fill: i === active ? C.white : C.ink, weight: 700 });
@@ -106,8 +107,12 @@ export const readingPictures: Picture[] = [
   pic("read/button_record_pause.png", 50, 50, "reader and previews, pause own recording", (w) =>
     roundButton(w, TONES.leaf, "pause"),
   ),
-  pic("read/button_to_questions.png", 210, 60, "reader in the level test, go to the questions", (w, h) =>
-    pillButton(w, h, TONES.orange, "去答题", h * 0.42, "test"),
+  textPic(
+    "read/button_to_questions.png",
+    210,
+    60,
+    "reader in the level test, go to the questions",
+    (words) => (w, h) => pillButton(w, h, TONES.orange, words, h * 0.42, "test"),
   ),
   pic("read/icon_good_star.png", 50, 50 / 2.32, "sentence star for a score of 1 to 29", (w, h) =>
     starRow(w, h, 1),
@@ -229,8 +234,12 @@ export const readingPictures: Picture[] = [
     () => bgJt.body + tree(80, 700, 80) + tree(1210, 700, 64),
     { defs: bgJt.defs },
   ),
-  pic("video/button_replay.png", 200, 62, "video screen replay overlay, replay button", (w, h) =>
-    pillButton(w, h, TONES.orange, "再看一遍", h * 0.38, "replay"),
+  textPic(
+    "video/button_replay.png",
+    200,
+    62,
+    "video screen replay overlay, replay button",
+    (words) => (w, h) => pillButton(w, h, TONES.orange, words, h * 0.38, "replay"),
   ),
   pic(
     "video/icon_replay.png",

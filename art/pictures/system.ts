@@ -4,11 +4,13 @@ import { bubble, owl, pillButton, roundButton, TONES, windowPanel, starRow } fro
 import { glyphAt } from "../lib/glyphs.ts";
 import { wrap, textBlock } from "../lib/layout.ts";
 import { landscape, bookProp, rocket, beaver } from "../lib/scenes.ts";
-import { pic, type Picture } from "../lib/entry.ts";
+import { pic, textPic, type Picture } from "../lib/entry.ts";
+import type { TextPicture } from "../../src/base/tools/picture_texts.ts";
 
 const W = 1280;
 
 interface GuideStep {
+  path: TextPicture;
   title: string;
   words: string;
   bw: number;
@@ -16,13 +18,13 @@ interface GuideStep {
   next: [number, number, number, number];
   /** Where the target's centre lies relative to the bubble's top-left, in design units. */
   target: [number, number];
-  last?: boolean;
 }
 
 // Bubble sizes and next-button areas follow the guide's step table; the target
 // point is where the highlighted item sits next to each bubble.
 const GUIDE: GuideStep[] = [
   {
+    path: "system/yindao_1.png",
     title: "分级阅读",
     words: "按级别读绘本，一步一步慢慢进步！",
     bw: W / 2.3,
@@ -31,6 +33,7 @@ const GUIDE: GuideStep[] = [
     target: [-70, 70],
   },
   {
+    path: "system/yindao_2.png",
     title: "自然拼读",
     words: "学字母、学发音，拼读单词不用愁！",
     bw: W / 2.5,
@@ -39,6 +42,7 @@ const GUIDE: GuideStep[] = [
     target: [-80, 150],
   },
   {
+    path: "system/yindao_3.png",
     title: "音乐动画",
     words: "听儿歌、看动画，快乐磨耳朵！",
     bw: W / 2,
@@ -47,6 +51,7 @@ const GUIDE: GuideStep[] = [
     target: [-80, 130],
   },
   {
+    path: "system/yindao_4.png",
     title: "绘本书房",
     words: "好多好看的故事书，想读哪本读哪本！",
     bw: W / 3,
@@ -55,6 +60,7 @@ const GUIDE: GuideStep[] = [
     target: [-80, 170],
   },
   {
+    path: "system/yindao_5.png",
     title: "亲子口语",
     words: "和爸爸妈妈一起，开口说英语！",
     bw: W / 2.3,
@@ -63,17 +69,17 @@ const GUIDE: GuideStep[] = [
     target: [-70, 200],
   },
   {
+    path: "system/yindao_6.png",
     title: "水平测试",
     words: "测一测，找到最适合宝贝的阅读级别！",
     bw: W / 2.3,
     bhDiv: 2.1994,
     next: [3.15, 3.8, 6, 1.35],
     target: [402, -80],
-    last: true,
   },
 ];
 
-function guideBubble(s: GuideStep) {
+function guideBubble(s: GuideStep, next: string) {
   return (w: number, h: number) => {
     const [nwD, nhD, nxD, nyD] = s.next;
     const nb = { x: w / nxD, y: h / nyD, w: w / nwD, h: h / nhD };
@@ -135,7 +141,7 @@ function guideBubble(s: GuideStep) {
     out += translate(
       nb.x,
       nb.y,
-      pillButton(nb.w, nb.h, TONES.orange, s.last ? "知道了" : "下一步", Math.min(nb.h * 0.45, nb.w / 4.2)),
+      pillButton(nb.w, nb.h, TONES.orange, next, Math.min(nb.h * 0.45, nb.w / 4.2)),
     );
     const leftRoom = nb.x - body.x - 16;
     const rightRoom = body.x + body.w - (nb.x + nb.w) - 16;
@@ -262,19 +268,19 @@ export const systemPictures: Picture[] = [
       circle(w / 2, w / 2, w / 2 - 3, { fill: C.white, stroke: C.orange, "stroke-width": 4 }) +
       circle(w / 2, w / 2, w / 6, { fill: C.orange }),
   ),
-  pic(
+  textPic(
     "system/skip.png",
     80,
     20,
     "home screen guide, skip button",
-    (w, h) =>
+    (words) => (w, h) =>
       rect(1, 1, w - 2, h - 2, h / 2, {
         fill: "#000000",
         "fill-opacity": 0.25,
         stroke: C.white,
         "stroke-width": 1.5,
       }) +
-      text(w / 2 - 6, h / 2, "跳过", 12, { fill: C.white }) +
+      text(w / 2 - 6, h / 2, words, 12, { fill: C.white }) +
       glyphAt("right", w - 18, h / 2, 12, C.white),
   ),
   pic("system/lock_tip.png", 450, 450 * 0.866, "five-minute reading time warning", (w, h) =>
@@ -304,7 +310,8 @@ export const systemPictures: Picture[] = [
     (W / 1.8) * 0.65,
     "parent gate window of the home screen and the reader",
     (w, h) =>
-      windowPanel(w, h, TONES.sky, 0.17) +
+      // The band stays above the instruction, which reads on white.
+      windowPanel(w, h, TONES.sky, 0.09) +
       translate(w * 0.04, h * 0.36, owl(w / 3.4 - w * 0.08, "calm")) +
       translate(w * 0.09, h * 0.78, glyphAt("lock", w * 0.1, 0, w * 0.12, C.skyDark)),
   ),
@@ -349,12 +356,8 @@ export const systemPictures: Picture[] = [
       translate(w - 70, h - 66, owl(60, "wink")),
   ),
   ...GUIDE.map((s, i) =>
-    pic(
-      `system/yindao_${i + 1}.png`,
-      s.bw,
-      s.bw / s.bhDiv,
-      `home screen first-run guide, bubble of step ${i + 1}`,
-      guideBubble(s),
+    textPic(s.path, s.bw, s.bw / s.bhDiv, `home screen first-run guide, bubble of step ${i + 1}`, (next) =>
+      guideBubble(s, next),
     ),
   ),
   pic(

@@ -4,7 +4,7 @@ import { card, owl, pillButton, roundButton, TONES, windowPanel } from "../lib/p
 import { glyphAt } from "../lib/glyphs.ts";
 import { landscape, rays, rocket } from "../lib/scenes.ts";
 import { textBlock } from "../lib/layout.ts";
-import { pic, type Picture } from "../lib/entry.ts";
+import { pic, textPic, type Picture } from "../lib/entry.ts";
 
 const W = 1280;
 const LEVELS = ["P", "L1", "L2", "L3", "L4", "L5", "L6", "L7", "L8", "L9", "L10"];
@@ -80,11 +80,12 @@ export const testingPictures: Picture[] = [
     (w, h) => {
       let out = rect(0, 0, w, h, 40, { fill: C.white, stroke: "#CFE8FF", "stroke-width": 6 });
       out += text(w / 2, 80, "测评怎么做？", 48, { fill: C.skyDark, weight: 900 });
-      const steps: [string, string][] = [
-        ["读绘本", "从合适的级别开始，读一本小绘本"],
-        ["答题目", "读完回答几道小题目"],
-        ["升一级", "答得好就挑战下一级"],
-        ["看结果", "得到宝贝的阅读级别"],
+      // Each caption in the lines it reads best in, no word split and no character alone.
+      const steps: [string, string[]][] = [
+        ["读绘本", ["从合适的级别开始，", "读一本小绘本"]],
+        ["答题目", ["读完回答", "几道小题目"]],
+        ["升一级", ["答得好就", "挑战下一级"]],
+        ["看结果", ["得到宝贝的", "阅读级别"]],
       ];
       steps.forEach(([t, d], i) => {
         const x = 160 + i * ((w - 320) / 3);
@@ -93,7 +94,7 @@ export const testingPictures: Picture[] = [
           circle(x, y, 90, { fill: [C.orange, C.leaf, C.pink, C.sky][i] }) +
           text(x, y - 12, String(i + 1), 70, { fill: C.white, weight: 900 }) +
           text(x, y + 48, t, 28, { fill: C.white, weight: 800 });
-        out += textBlock(x, y + 150, [d.slice(0, 8), d.slice(8)].filter(Boolean), 26, C.ink, 600);
+        out += textBlock(x, y + 150, d, 26, C.ink, 600);
         if (i < 3) out += glyphAt("right", x + (w - 320) / 6, y + 20, 60, "#CFE8FF");
       });
       // Eleven levels as a staircase along the bottom.
@@ -148,30 +149,38 @@ export const testingPictures: Picture[] = [
   pic("evaluation/bg_white.png", W - 80, 720 - 168, "level test history panel", (w, h) =>
     card(w, h, C.white, "#CFE8FF", 30),
   ),
-  pic(
+  textPic(
     "evaluation/button_history.png",
     106.5,
     25,
     "level test start page, history button",
-    (w, h) =>
+    (words) => (w, h) =>
       pillButton(w, h, TONES.white, "", 0) +
-      text(w / 2, h * 0.46, "测评历史", h * 0.5, { fill: C.skyDark, weight: 800 }),
+      text(w / 2, h * 0.46, words, h * 0.5, { fill: C.skyDark, weight: 800 }),
   ),
-  pic("evaluation/button_now_level.png", 220, 62, "level test result, keep the current level", (w, h) =>
-    pillButton(w, h, TONES.sky, "保持当前级别", h * 0.33),
+  textPic(
+    "evaluation/button_now_level.png",
+    220,
+    62,
+    "level test result, keep the current level",
+    (words) => (w, h) => pillButton(w, h, TONES.sky, words, h * 0.33),
   ),
-  pic("evaluation/button_update_level.png", 220, 62, "level test result, take the new level", (w, h) =>
-    pillButton(w, h, TONES.orange, "更新级别", h * 0.36),
+  textPic(
+    "evaluation/button_update_level.png",
+    220,
+    62,
+    "level test result, take the new level",
+    (words) => (w, h) => pillButton(w, h, TONES.orange, words, h * 0.36),
   ),
   pic("evaluation/button_return.png", 55, 55, "level test screens, back button", (w) =>
     roundButton(w, TONES.sky, "back"),
   ),
-  pic(
+  textPic(
     "evaluation/button_start.png",
     1200 / 6,
     1200 / 6 / 3.518,
     "level test start page, start button",
-    (w, h) => pillButton(w, h, TONES.orange, "开始测评", h * 0.4),
+    (words) => (w, h) => pillButton(w, h, TONES.orange, words, h * 0.4),
   ),
   pic(
     "evaluation/icon_test_no_data.png",
@@ -279,11 +288,19 @@ export const testingPictures: Picture[] = [
   pic("exercises/main/btn_return.png", 55, 55, "exercise screen, back button", (w) =>
     roundButton(w, TONES.orange, "back"),
   ),
-  pic("exercises/main/btn_read_book.png", 55 * 2.469, 55, "exercise screen, back to the book", (w, h) =>
-    pillButton(w, h, TONES.sky, "看绘本", h * 0.38, "book"),
+  textPic(
+    "exercises/main/btn_read_book.png",
+    55 * 2.469,
+    55,
+    "exercise screen, back to the book",
+    (words) => (w, h) => pillButton(w, h, TONES.sky, words, h * 0.38, "book"),
   ),
-  pic("exercises/main/btn_submit.png", 185, 185 / 3.18, "exercise screen, submit answers", (w, h) =>
-    pillButton(w, h, TONES.orange, "提交答案", h * 0.4),
+  textPic(
+    "exercises/main/btn_submit.png",
+    185,
+    185 / 3.18,
+    "exercise screen, submit answers",
+    (words) => (w, h) => pillButton(w, h, TONES.orange, words, h * 0.4),
   ),
   pic(
     "exercises/main/icon_finish.png",

@@ -172,7 +172,7 @@ describe("the exercise screen in Chromium", () => {
     await show(page, 9, 9);
     await expectLinesOnItems(page, "across");
 
-    await page.locator("[aria-label='回到绘本']").click();
+    await page.locator("[aria-label='看绘本']").click();
     await page.locator("[data-testid=exercises]").waitFor({ state: "detached" });
     expect(await routeNames(page)).toEqual(["HomePage", "ReadBookPage"]);
     await page.locator("[data-testid=reader]").waitFor();
@@ -193,7 +193,7 @@ describe("the exercise screen in Chromium", () => {
       await circles(page).nth(i).and(page.locator("[data-finished=true]")).waitFor();
       await page.screenshot({ path: `${SHOTS}/question_${i}_kind_${types[i]}.png` });
     }
-    await page.locator("[aria-label='提交']").click();
+    await page.locator("[aria-label='提交答案']").click();
     await page.locator("[data-testid=submit-confirm]").waitFor();
     await page.screenshot({ path: `${SHOTS}/submit_confirm.png` });
     await page.locator("[aria-label='确认提交']").click();
@@ -283,7 +283,7 @@ describe("the exercise screen in Chromium", () => {
     await answer(page, type);
     await circles(page).first().and(page.locator("[data-finished=true]")).waitFor();
 
-    await page.locator("[aria-label='回到绘本']").click();
+    await page.locator("[aria-label='看绘本']").click();
     await page.locator("[data-testid=exercises]").waitFor({ state: "detached" });
     await toQuestions.click();
     await circles(page).first().and(page.locator("[data-finished=true]")).waitFor();

@@ -74,3 +74,58 @@ export async function openUserCentre(page: Page): Promise<void> {
   for (const digit of String(a * b)) await gate.getByRole("button", { name: digit, exact: true }).click();
   await page.getByTestId("user-info-page").waitFor();
 }
+
+/**
+ * The scrollbars a desktop browser would draw on what the page shows: a scrolling box whose
+ * content overflows it and whose bars are not hidden, and a page larger than its window.
+ */
+export async function drawnScrollbars(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const bars: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > root.clientWidth)
+      bars.push(`page: ${root.scrollWidth} wide in ${root.clientWidth}`);
+    if (root.scrollHeight > root.clientHeight)
+      bars.push(`page: ${root.scrollHeight} high in ${root.clientHeight}`);
+    for (const element of Array.from(document.body.querySelectorAll<HTMLElement>("*"))) {
+      if (element.getClientRects().length === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.scrollbarWidth === "none") continue;
+      const name = element.dataset.testid ?? element.getAttribute("aria-label") ?? element.tagName;
+      const scrolls = (overflow: string) => overflow === "auto" || overflow === "scroll";
+      if (scrolls(style.overflowX) && element.scrollWidth > element.clientWidth)
+        bars.push(`${name}: across, ${element.scrollWidth} in ${element.clientWidth}`);
+      if (scrolls(style.overflowY) && element.scrollHeight > element.clientHeight)
+        bars.push(`${name}: down, ${element.scrollHeight} in ${element.clientHeight}`);
+    }
+    return bars;
+  });
+}
+
+/**
+ * The text blocks among `selector` whose last line holds one character alone (closing
+ * punctuation aside) although they wrap: each named by its last few characters.
+ */
+export async function loneLastLines(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((query) => {
+    const closing = /[，。！？、：；）”]/;
+    return Array.from(document.querySelectorAll(query)).flatMap((block) => {
+      const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      const perLine = new Map<number, number>();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? "";
+        for (let i = 0; i < text.length; i += 1) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const rect = range.getClientRects()[0];
+          if (!rect || closing.test(text.charAt(i)) || text.charAt(i).trim() === "") continue;
+          const top = Math.round(rect.top);
+          perLine.set(top, (perLine.get(top) ?? 0) + 1);
+        }
+      }
+      const lines = [...perLine.entries()].sort(([a], [b]) => a - b).map(([, count]) => count);
+      return lines.length > 1 && lines.at(-1) === 1 ? [(block.textContent ?? "").slice(-6)] : [];
+    });
+  }, selector);
+}

@@ -93,7 +93,7 @@ describe("home screen in Chromium", () => {
       );
       await shoot(page, `graded_red_rocket_${size}`);
 
-      await page.getByRole("button", { name: "海狸" }).click();
+      await page.getByRole("button", { name: "小河狸" }).click();
       await waitForBooks(page, ["700077", "700080", "700083"]);
       expect(await page.getByTestId("level-label").textContent()).toBe("Level 1");
       await shoot(page, `graded_beaver_${size}`);
@@ -142,7 +142,7 @@ describe("home screen in Chromium", () => {
         .evaluateAll((layers) => layers.map((layer) => layer.getAttribute("data-route")));
     for (const [series, route] of [
       ["红火箭", "RedRocketInfoPage"],
-      ["海狸", "BeaverInfoPage"],
+      ["小河狸", "BeaverInfoPage"],
     ] as const) {
       await page.getByRole("button", { name: series }).click();
       await page
@@ -234,9 +234,12 @@ describe("home screen in Chromium", () => {
     for (const digit of wrong) await gate.getByRole("button", { name: digit, exact: true }).click();
     await page.waitForTimeout(300);
     expect(await gate.isVisible()).toBe(true);
+    await expect.poll(() => gate.getByTestId("gate-wrong").textContent()).toBe("不对哦，请删除后再算一算");
+    await shoot(page, "parent_gate_wrong_1280x720");
     for (let index = 0; index < wrong.length; index += 1)
       await gate.getByRole("button", { name: "删除" }).click();
     await expect.poll(() => gate.getByTestId("gate-answer").textContent()).toBe("");
+    expect(await gate.getByTestId("gate-wrong").textContent()).toBe("");
     for (const digit of String(product)) await gate.getByRole("button", { name: digit, exact: true }).click();
     await gate.waitFor({ state: "detached" });
   });
@@ -252,7 +255,7 @@ describe("home screen in Chromium", () => {
       await expect.poll(() => guide.getAttribute("data-step")).toBe(String(step));
     }
     await shoot(page, "guide_step6_1280x720");
-    await guide.getByRole("button", { name: "下一步" }).click();
+    await guide.getByRole("button", { name: "知道了" }).click();
     await guide.waitFor({ state: "detached" });
     const puts = (await received("/api/user/settings")).filter((request) => request.method === "PUT");
     expect(puts.at(-1)?.body).toMatchObject({ showUseTips: false });

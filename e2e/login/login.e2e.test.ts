@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { appUrl, launchApp, type LaunchedApp } from "../harness/launch_app";
 import { E2E_HOSTS, E2E_TMP } from "../harness/e2e_env";
-import { recordToasts, routeNames } from "../harness/app_page";
+import { drawnScrollbars, recordToasts, routeNames } from "../harness/app_page";
 import { API_ROOT, DEMO_PHONE, SMS_CODE, post, newPhone, received } from "../harness/services_client";
 import { itemAt } from "../../src/base/tools/item_at";
 
@@ -24,8 +24,8 @@ afterEach(async () => {
 });
 
 /** Opens the app on a fixed day (so the child's age is known), counting every toast. */
-async function openApp(): Promise<Page> {
-  app = await launchApp({ open: null });
+async function openApp(viewport?: { width: number; height: number }): Promise<Page> {
+  app = await launchApp({ open: null, viewport });
   const { page } = app;
   page.on("pageerror", (error) => console.error("page error:", error.message));
   await page.clock.install({ time: new Date(2026, 11, 21, 9, 0, 0) });
@@ -87,7 +87,21 @@ describe("login and first run in Chromium", () => {
     await post(`${API_ROOT}/__test/reset`, {});
   });
 
-  it("a new family answers the four questions, registers with the development code and reaches home", async () => {
+  it.each([
+    { width: 1280, height: 720 },
+    { width: 1024, height: 768 },
+  ])("the recommended level shows no desktop scrollbar at $width × $height", async (viewport) => {
+    const page = await openApp(viewport);
+    await toBirthdayQuestion(page);
+    await page.getByRole("button", { name: "下一步" }).click();
+    await page.getByRole("button", { name: "女孩" }).click();
+    await page.getByRole("button", { name: "能阅读简单句子" }).click();
+    await page.getByTestId("recommended-badge").waitFor();
+    await shot(page, `recommended_level_${viewport.width}x${viewport.height}`);
+    expect(await drawnScrollbars(page)).toEqual([]);
+  });
+
+  it("a new family answers the four questions, registers with the development code and reaches home, and a relaunch keeps the avatar", async () => {
     const page = await openApp();
     await toBirthdayQuestion(page);
     await shot(page, "birthday");
@@ -123,7 +137,7 @@ describe("login and first run in Chromium", () => {
         .filter({ has: page.getByTestId("recommended-badge") })
         .textContent(),
     ).toBe("Level 4");
-    await page.getByRole("button", { name: "开始" }).click();
+    await page.getByRole("button", { name: "开始学习" }).click();
     await page.locator('[data-route="LoginPage"]').waitFor();
     await page.getByTestId("one-click-page").waitFor();
     await shot(page, "one_click");
@@ -143,6 +157,14 @@ describe("login and first run in Chromium", () => {
     expect(after.pages).toEqual(
       expect.arrayContaining(["BirthdayPage", "SexPage", "LevelPage", "SelectLevelPage", "LoginPage"]),
     );
+    // The girl's avatar is the same before and after a relaunch of the app.
+    const avatar = () => page.getByRole("button", { name: "家长中心" }).locator("img").getAttribute("src");
+    await expect.poll(avatar).toBe("assets/images/user/header1.png");
+    await page.reload();
+    await page.locator('[data-route="LoadingPage"]').waitFor();
+    await page.clock.runFor(7000);
+    await page.locator('[data-testid="home-page"]').waitFor();
+    await expect.poll(avatar).toBe("assets/images/user/header1.png");
   });
 
   it("a returning parent signs in from the has-account entry and the profile is copied", async () => {

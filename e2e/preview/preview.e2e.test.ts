@@ -101,7 +101,7 @@ describe("book tasks and previews in Chromium", () => {
     await page.locator("[data-testid=book-study-info][data-title=口语练习]").waitFor();
     await shoot(page, "book_study_info_speaking_1280x720");
 
-    await page.locator("[aria-label='短句']").click();
+    await page.locator("[aria-label='短句预习']").click();
     await page.locator("[data-testid=word-preparation][data-status=ready]").waitFor({ timeout: 30_000 });
     await page.getByTestId("preview-tip").waitFor();
     await shoot(page, "preview_tip_1280x720");
@@ -176,7 +176,7 @@ describe("book tasks and previews in Chromium", () => {
       await page.locator(`[data-testid='task-${task}'][data-finished=true]`).waitFor({ timeout: 15_000 });
 
     // Reopened: every item is back with its mark, star and own recording.
-    await page.locator("[aria-label='短句']").click();
+    await page.locator("[aria-label='短句预习']").click();
     await page.locator("[data-testid=word-preparation][data-status=ready]").waitFor({ timeout: 30_000 });
     expect(await page.getByTestId("preview-tip").count()).toBe(0);
     expect(await circles(page)).toEqual([">✓", "✓", "✓", "✓"]);

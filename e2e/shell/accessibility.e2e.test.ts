@@ -64,7 +64,7 @@ describe("a parent with a screen reader or a keyboard", () => {
     const before = await chosen();
     await pressKey(page.getByTestId("level-list").getByRole("button", { name: before ?? "" }), "ArrowDown");
     await expect.poll(chosen).not.toBe(before);
-    await pressKey(page.getByRole("button", { name: "开始" }), "Enter");
+    await pressKey(page.getByRole("button", { name: "开始学习" }), "Enter");
 
     await expectScreen(page, "LoginPage");
     await bareClick(page.getByRole("button", { name: "其他手机号登录" }));

@@ -18,7 +18,7 @@ export function page(title: string, body: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
-body { margin: 0; padding: 24px; font-family: "PingFang SC", "Noto Sans SC", sans-serif; color: #333; background: #f7f8fa; line-height: 1.7; }
+body { margin: 0; padding: 24px; font-family: "PingFang SC", "Noto Sans SC", sans-serif; color: #333; background: #f7f8fa; line-height: 1.7; line-break: strict; text-wrap: pretty; }
 main { max-width: 760px; margin: 0 auto; background: #fff; border-radius: 12px; padding: 24px 28px; }
 h1 { font-size: 22px; text-align: center; } h2 { font-size: 17px; margin-top: 24px; }
 table { border-collapse: collapse; width: 100%; } td, th { border-bottom: 1px solid #eee; padding: 6px 4px; text-align: left; }

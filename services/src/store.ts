@@ -136,7 +136,8 @@ export class Store {
     this.s.insertUser.run({
       phone,
       nickname: profile.nickname ?? "",
-      avatar: profile.avatar ?? "0",
+      // A new account's avatar is the one the app shows by gender while it knows no avatar.
+      avatar: profile.avatar ?? (profile.gender === "M" ? "0" : "1"),
       birthday: profile.birthday ?? "",
       gender: profile.gender ?? "",
       readingLevel: profile.readingLevel ?? "",

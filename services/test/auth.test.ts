@@ -77,6 +77,24 @@ describe("sign-in answers", () => {
       "readingLevel",
     ]);
   });
+
+  it.each([
+    ["M", "0", "13900000030"],
+    ["F", "1", "13900000031"],
+    ["", "1", "13900000032"],
+  ])(
+    "gives a new account of gender %j the avatar %s, the one the app shows for it by default",
+    async (gender, avatar, phone) => {
+      await api(ctx.s, "POST", "/register/sms/send", { phone });
+      const res = await api(ctx.s, "POST", "/register/sms", {
+        phone,
+        code: "1234",
+        profile: { ...profile, gender },
+      });
+      const me = await api(ctx.s, "GET", "/user/profile", undefined, res.body.data.token as string);
+      expect(me.body.data.avatar).toBe(avatar);
+    },
+  );
 });
 
 describe("sessions", () => {

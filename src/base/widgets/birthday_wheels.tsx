@@ -4,6 +4,9 @@ import { ButtonWidget } from "./button_widget";
 import { DateWheelPicker } from "./date_wheel_picker";
 import type { DayRange } from "./date_wheel_picker_range";
 import { Palette } from "../tools/palette";
+import { textPicture } from "../tools/picture_texts";
+
+const NEXT = textPicture("login/button_next.png");
 
 const WIDTH = DESIGN_WIDTH / 3;
 const WHEEL_HEIGHT = 270;
@@ -92,9 +95,9 @@ export function BirthdayWheels({
         {line(WHEEL_HEIGHT / 2 - frameOffset)}
         {line(WHEEL_HEIGHT / 2 + frameOffset)}
       </div>
-      <ButtonWidget onTap={onNext} label="下一步" style={{ marginTop: du(20) }}>
+      <ButtonWidget onTap={onNext} label={NEXT.text} style={{ marginTop: du(20) }}>
         <img
-          src="assets/images/login/button_next.png"
+          src={NEXT.src}
           alt=""
           draggable={false}
           style={{ width: du(DESIGN_WIDTH / 5), height: du(DESIGN_WIDTH / 5 / 3.3) }}

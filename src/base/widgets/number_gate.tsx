@@ -4,7 +4,7 @@ import { useNotifier } from "../tools/use_screen_state";
 import { ButtonWidget } from "./button_widget";
 import { ContainerWidget } from "./container_widget";
 import { TextWidget } from "./text_widget";
-import { GATE_KEYS, getBigNumber, type NumberGateState } from "./number_gate_state";
+import { GATE_KEYS, getBigNumber, WRONG_ANSWER_TEXT, type NumberGateState } from "./number_gate_state";
 import "./number_gate.css";
 import { Palette } from "../tools/palette";
 
@@ -12,6 +12,8 @@ export const GATE_WINDOW_PICTURE = "assets/images/system/window_verify.png";
 const CLOSE_PICTURE = "assets/images/home/button_word_close.png";
 const BLUE = Palette.deepBlue;
 const KEY_COLOUR = "#DFF0FF";
+/** The wrong-answer message: a red that reads on white (5.6 : 1). */
+const WRONG_COLOUR = "#C62828";
 const GAP = 15;
 
 /** The window is a 1.8th of the screen wide and 0.65 of that high. */
@@ -51,7 +53,8 @@ function BackspaceIcon() {
 
 /**
  * The grown-up's question: two formal numerals to multiply, the typed answer (it
- * shakes on every wrong digit), a backspace key and a keypad of ten digits.
+ * shakes on every wrong digit, and a message says so once no digit can make it right),
+ * a backspace key and a keypad of ten digits.
  */
 export function NumberGate({ state, title, onDigit, onClose }: NumberGateProps) {
   useNotifier(state);
@@ -74,7 +77,7 @@ export function NumberGate({ state, title, onDigit, onClose }: NumberGateProps) 
           alignItems: "center",
         }}
       >
-        <TextWidget text={title} color={Palette.mist} fontSize={20} fontWeight={500} />
+        <TextWidget text={title} color={Palette.grey} fontSize={20} fontWeight={500} />
         <div
           style={{
             marginTop: du(WINDOW_HEIGHT / 16),
@@ -117,6 +120,11 @@ export function NumberGate({ state, title, onDigit, onClose }: NumberGateProps) 
               <BackspaceIcon />
             </ContainerWidget>
           </ButtonWidget>
+        </div>
+        <div role="status" data-testid="gate-wrong" style={{ height: du(26), marginTop: du(4) }}>
+          {state.isWrong && (
+            <TextWidget text={WRONG_ANSWER_TEXT} color={WRONG_COLOUR} fontSize={17} fontWeight={600} />
+          )}
         </div>
       </div>
       <div

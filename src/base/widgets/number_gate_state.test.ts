@@ -47,6 +47,31 @@ describe("number gate", () => {
     expect(type(state, "81")).toEqual(["wrong", "opened"]);
   });
 
+  test.each([
+    ["nothing typed", 3, 4, "", false],
+    ["the first digit of the product", 3, 4, "1", false],
+    ["a leading zero", 2, 4, "0", false],
+    ["zeros before the product's first digit", 3, 4, "01", false],
+    ["the product", 3, 4, "12", false],
+    ["a digit the product does not begin with", 3, 4, "2", true],
+    ["past the product", 3, 4, "121", true],
+    ["the product's digits in the wrong order", 3, 4, "21", true],
+    ["three zeros", 2, 4, "000", true],
+  ])("the answer is wrong for good after %s: %i × %i, typed %j → %s", (_case, a, b, digits, wrong) => {
+    const state = gate(a, b);
+    type(state, digits);
+    expect(state.isWrong).toBe(wrong);
+  });
+
+  test("backspace takes a wrong answer back to one that may still open", () => {
+    const state = gate(3, 4);
+    type(state, "13");
+    expect(state.isWrong).toBe(true);
+    state.backspace();
+    expect(state.isWrong).toBe(false);
+    expect(type(state, "2")).toEqual(["opened"]);
+  });
+
   test("backspace on an empty answer does nothing", () => {
     const state = gate(2, 3);
     const listener = vi.fn();

@@ -12,6 +12,9 @@ const MAX_DIGITS = 3;
 
 export type KeyOutcome = "ignored" | "wrong" | "opened";
 
+/** Shown under a typed answer that no further digit can make right. */
+export const WRONG_ANSWER_TEXT = "不对哦，请删除后再算一算";
+
 /** A factor from 1 to 9, uniformly from a random number in [0, 1). */
 function factor(random: () => number): number {
   return Math.min(9, Math.floor(random() * 9) + 1);
@@ -52,6 +55,16 @@ export class NumberGateState extends StateNotifier {
     this.shakeCount += 1;
     this.notify();
     return "wrong";
+  }
+
+  /**
+   * The typed answer is wrong for good: no digit typed after it can make the product (leading
+   * zeros aside, it does not begin the product, or there is no room left).
+   */
+  get isWrong(): boolean {
+    if (this.inputNumber === "" || Number.parseInt(this.inputNumber, 10) === this.answerNumber) return false;
+    const digits = this.inputNumber.replace(/^0+/, "");
+    return this.inputNumber.length >= MAX_DIGITS || !String(this.answerNumber).startsWith(digits);
   }
 
   backspace(): void {

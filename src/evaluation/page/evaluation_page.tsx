@@ -4,6 +4,10 @@ import { DESIGN_WIDTH, du } from "../../base/tools/screen_util";
 import { ButtonWidget } from "../../base/widgets/button_widget";
 import { EvaluationPicture, EvaluationReturnButton } from "./evaluation_pictures";
 import { Palette } from "../../base/tools/palette";
+import { textPicture } from "../../base/tools/picture_texts";
+
+const HISTORY = textPicture("evaluation/button_history.png");
+const START = textPicture("evaluation/button_start.png");
 
 /** The scrolling area's width. */
 const A = DESIGN_WIDTH - 80;
@@ -36,25 +40,17 @@ export function EvaluationPage() {
             <EvaluationPicture src="assets/images/evaluation/bg_top.png" width={A} height={BANNER_HEIGHT} />
             <ButtonWidget
               onTap={() => void openRoute("EvaluationHistoryPage", {})}
-              label="测评历史"
+              label={HISTORY.text}
               style={{ position: "absolute", right: du(30), top: du(A / 2.6 / 3) }}
             >
-              <EvaluationPicture
-                src="assets/images/evaluation/button_history.png"
-                width={25 * 4.2586}
-                height={25}
-              />
+              <EvaluationPicture src={HISTORY.src} width={25 * 4.2586} height={25} />
             </ButtonWidget>
             <ButtonWidget
               onTap={() => void openRoute("EvaluationResultPage", {})}
-              label="开始测评"
+              label={START.text}
               style={{ position: "absolute", left: du(A / 2.3), bottom: du(A / 2.6 / 10) }}
             >
-              <EvaluationPicture
-                src="assets/images/evaluation/button_start.png"
-                width={START_WIDTH}
-                height={START_WIDTH / 3.518}
-              />
+              <EvaluationPicture src={START.src} width={START_WIDTH} height={START_WIDTH / 3.518} />
             </ButtonWidget>
           </div>
           <EvaluationPicture

@@ -7,6 +7,10 @@ import { getLevelImage } from "./evaluation_levels";
 import { DialogChoices, EvaluationPicture, EvaluationReturnButton } from "./evaluation_pictures";
 import type { EvaluationResultPageState } from "./evaluation_result_page_state";
 import { Palette } from "../../base/tools/palette";
+import { textPicture } from "../../base/tools/picture_texts";
+
+const UPDATE = textPicture("evaluation/button_update_level.png");
+const KEEP = textPicture("evaluation/button_now_level.png");
 
 const AREA = DESIGN_WIDTH - 80;
 const CARD_PADDING = 30;
@@ -211,19 +215,11 @@ export function EvaluationResultView({ state }: { state: EvaluationResultPageSta
           gap: du(50),
         }}
       >
-        <ButtonWidget onTap={() => state.showUpdate(true)} label="更新级别">
-          <EvaluationPicture
-            src="assets/images/evaluation/button_update_level.png"
-            width={70 * 3.18}
-            height={70}
-          />
+        <ButtonWidget onTap={() => state.showUpdate(true)} label={UPDATE.text}>
+          <EvaluationPicture src={UPDATE.src} width={70 * 3.18} height={70} />
         </ButtonWidget>
-        <ButtonWidget onTap={() => state.close()} label="保持当前级别">
-          <EvaluationPicture
-            src="assets/images/evaluation/button_now_level.png"
-            width={70 * 3.18}
-            height={70}
-          />
+        <ButtonWidget onTap={() => state.close()} label={KEEP.text}>
+          <EvaluationPicture src={KEEP.src} width={70 * 3.18} height={70} />
         </ButtonWidget>
       </div>
       {state.showUpdateConfirm && <UpdateConfirm state={state} />}

@@ -42,7 +42,7 @@ describe("the exercise screen", () => {
     const closed = await showExercises([rowJson("gs04", "[{")]);
     await screen.findByText("这本绘本还没有题目");
     expect(screen.queryByTestId("question-strip")).toBeNull();
-    await press("回到绘本");
+    await press("看绘本");
     expect(await closed()).toMatchObject({ type: "save", questionList: [] });
   });
 
@@ -59,10 +59,10 @@ describe("the exercise screen", () => {
     ]);
     await screen.findByTestId("question-strip");
     expect(screen.getByTestId("exercise-tip")).toHaveTextContent("选一选");
-    expect(screen.queryByLabelText("提交")).toBeNull();
+    expect(screen.queryByLabelText("提交答案")).toBeNull();
     await press("B. b");
     expect(screen.getByTestId("strip-circle")).toHaveAttribute("data-finished", "true");
-    await press("提交");
+    await press("提交答案");
     expect(screen.getByTestId("submit-confirm")).toHaveTextContent("您确认要提交答案吗？");
     await press("再检查一下");
     expect(screen.queryByTestId("submit-confirm")).toBeNull();

@@ -14,6 +14,10 @@ import { QuestionDetail } from "../questions/question_detail";
 import { ChoiceButton, ExercisesConfirm } from "./exercises_confirm";
 import { ExercisesPageState } from "./exercises_page_state";
 import { Palette } from "../../base/tools/palette";
+import { textPicture } from "../../base/tools/picture_texts";
+
+const BACK_TO_BOOK = textPicture("exercises/main/btn_read_book.png");
+const SUBMIT = textPicture("exercises/main/btn_submit.png");
 
 const FINISHED_ICON = "assets/images/exercises/main/icon_finish.png";
 const HEADER_TOP = 43;
@@ -194,10 +198,10 @@ function Header({ state, loaded }: { state: ExercisesPageState; loaded: boolean 
       </div>
       <div style={{ position: "absolute", right: 0, top: du(HEADER_TOP) }}>
         <ImageButton
-          picture={"assets/images/exercises/main/btn_read_book.png"}
+          picture={BACK_TO_BOOK.src}
           width={BUTTON * 2.469}
           height={BUTTON}
-          label="回到绘本"
+          label={BACK_TO_BOOK.text}
           onTap={() => state.backToBook()}
         />
       </div>
@@ -294,10 +298,10 @@ export function ExercisesPage(args: ExercisesPageArgs) {
           {allFinished && (
             <div style={{ position: "absolute", right: du(40), bottom: du(18) }}>
               <ImageButton
-                picture={"assets/images/exercises/main/btn_submit.png"}
+                picture={SUBMIT.src}
                 width={185}
                 height={185 / 3.18}
-                label="提交"
+                label={SUBMIT.text}
                 onTap={() => state.setSubmitDialog(true)}
               />
             </div>

@@ -16,6 +16,7 @@ import { usePreloadRoutes } from "../../base/navigator/use_preload_routes";
 import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { ReturnButton } from "../../base/widgets/return_button";
 import { Palette } from "../../base/tools/palette";
+import { textPicture, type TextPicture } from "../../base/tools/picture_texts";
 
 export interface BookInfoPageProps {
   /** The book's catalogue node with its task nodes as children. */
@@ -44,26 +45,28 @@ function Fact({ icon, text }: { icon: string; text: string }) {
 
 function TaskButton({
   picture,
-  label,
+  task,
   finished,
   width,
   onTap,
 }: {
-  picture: string;
-  label: string;
+  picture: TextPicture;
+  /** The task's short name, for tests. */
+  task: string;
   finished: boolean;
   width: number;
   onTap: () => void;
 }) {
   const height = width * 1.7;
+  const { src, text } = textPicture(picture);
   return (
-    <ButtonWidget onTap={onTap} label={label}>
+    <ButtonWidget onTap={onTap} label={text}>
       <div
-        data-testid={`task-${label}`}
+        data-testid={`task-${task}`}
         data-finished={finished}
         style={{ position: "relative", width: du(width), height: du(height) }}
       >
-        <ContainerWidget width={width} height={height} image={picture} />
+        <ContainerWidget width={width} height={height} image={src} />
         {finished && (
           <img
             src="assets/images/home/icon_finish.png"
@@ -198,33 +201,29 @@ export function BookInfoPage({ book, section, seriesIndex }: BookInfoPageProps) 
           </div>
           <div style={{ display: "flex", justifyContent: "space-between" }}>
             <TaskButton
-              picture={
-                phonics
-                  ? "assets/images/home/button_sound_test.png"
-                  : "assets/images/home/button_word_preparation.png"
-              }
-              label="预习"
+              picture={phonics ? "home/button_sound_test.png" : "home/button_word_preparation.png"}
+              task="预习"
               finished={state.previewFinished}
               width={buttonWidth}
               onTap={() => void state.openPreview()}
             />
             <TaskButton
-              picture="assets/images/home/button_read_book.png"
-              label="阅读"
+              picture="home/button_read_book.png"
+              task="阅读"
               finished={state.readFinished}
               width={buttonWidth}
               onTap={() => void state.getBookInfo(ReadBookType.read)}
             />
             <TaskButton
-              picture="assets/images/home/button_follow_along.png"
-              label="跟读"
+              picture="home/button_follow_along.png"
+              task="跟读"
               finished={state.followReadFinished}
               width={buttonWidth}
               onTap={() => void state.getBookInfo(ReadBookType.followRead)}
             />
             <TaskButton
-              picture="assets/images/home/button_read_listen.png"
-              label="磨耳朵"
+              picture="home/button_read_listen.png"
+              task="磨耳朵"
               finished={state.listenFinished}
               width={buttonWidth}
               onTap={() => void state.getBookInfo(ReadBookType.listen)}

@@ -17,6 +17,7 @@ import { BookStudyInfoPageState } from "./book_study_info_page_state";
 import { NetworkPicture, Picture } from "./home_picture";
 import { StarDecorations } from "./star_decorations";
 import { Palette } from "../../base/tools/palette";
+import { textPicture, type TextPicture } from "../../base/tools/picture_texts";
 
 export interface BookStudyInfoPageProps {
   /** The book's catalogue row with its task nodes as children. */
@@ -27,15 +28,16 @@ export interface BookStudyInfoPageProps {
 
 function TaskButton({
   picture,
-  label,
+  task,
   finished,
   size,
   columnWidth,
   style,
   onTap,
 }: {
-  picture: string;
-  label: string;
+  picture: TextPicture;
+  /** The task's short name, for tests. */
+  task: string;
   finished: boolean;
   size: TaskButtonSize;
   columnWidth: number;
@@ -44,14 +46,15 @@ function TaskButton({
 }) {
   const height = size.width * 1.7;
   const badge = columnWidth / 24;
+  const { src, text } = textPicture(picture);
   return (
-    <ButtonWidget onTap={onTap} label={label} style={style}>
+    <ButtonWidget onTap={onTap} label={text} style={style}>
       <div
-        data-testid={`task-${label}`}
+        data-testid={`task-${task}`}
         data-finished={finished}
         style={{ position: "relative", width: du(size.width), height: du(height) }}
       >
-        <ContainerWidget width={size.width} height={height} image={picture} />
+        <ContainerWidget width={size.width} height={height} image={src} />
         {finished && (
           <Picture
             src="assets/images/home/icon_finish.png"
@@ -85,8 +88,8 @@ function LibraryBackground({ height }: { height: number }) {
 }
 
 interface Task {
-  picture: string;
-  label: string;
+  picture: TextPicture;
+  task: string;
   finished: boolean;
   tap: () => void;
   /** The speaking set's follow-read keeps free space to its right. */
@@ -95,23 +98,23 @@ interface Task {
 
 /** The task buttons of the menu's set, in order. */
 function tasksOf(state: BookStudyInfoPageState): Task[] {
-  const followRead = {
-    picture: "assets/images/home/button_follow_along.png",
-    label: "跟读",
+  const followRead: Task = {
+    picture: "home/button_follow_along.png",
+    task: "跟读",
     finished: state.followReadFinished,
     tap: () => void state.getBookInfo(ReadBookType.followRead),
   };
   if (state.isSpeaking) {
     return [
       {
-        picture: "assets/images/home/button_short_sentence.png",
-        label: "短句",
+        picture: "home/button_short_sentence.png",
+        task: "短句",
         finished: state.shortSentenceFinished,
         tap: () => void state.openShortSentences(),
       },
       {
-        picture: "assets/images/home/button_look_video.png",
-        label: "看视频",
+        picture: "home/button_look_video.png",
+        task: "看视频",
         finished: state.videoFinished,
         tap: () => void state.toLookVideo(),
       },
@@ -120,15 +123,15 @@ function tasksOf(state: BookStudyInfoPageState): Task[] {
   }
   return [
     {
-      picture: "assets/images/home/button_read_book.png",
-      label: "阅读",
+      picture: "home/button_read_book.png",
+      task: "阅读",
       finished: state.readFinished,
       tap: () => void state.getBookInfo(ReadBookType.read),
     },
     followRead,
     {
-      picture: "assets/images/home/button_read_listen.png",
-      label: "磨耳朵",
+      picture: "home/button_read_listen.png",
+      task: "磨耳朵",
       finished: state.listenFinished,
       tap: () => void state.getBookInfo(ReadBookType.listen),
     },
@@ -245,9 +248,9 @@ export function BookStudyInfoPage({ row, title }: BookStudyInfoPageProps) {
           <div style={{ display: "flex", justifyContent: "space-between" }}>
             {tasksOf(state).map((task) => (
               <TaskButton
-                key={task.label}
+                key={task.task}
                 picture={task.picture}
-                label={task.label}
+                task={task.task}
                 finished={task.finished}
                 size={size}
                 columnWidth={columnWidth}

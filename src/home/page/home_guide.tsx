@@ -5,6 +5,9 @@ import type { MenuDataList } from "./home_sections";
 import { Picture } from "./home_picture";
 import { Palette } from "../../base/tools/palette";
 import { ModalFrame } from "../../base/widgets/modal_frame";
+import { textPicture, type TextPicture } from "../../base/tools/picture_texts";
+
+const SKIP = textPicture("system/skip.png");
 
 const W = DESIGN_WIDTH;
 
@@ -26,6 +29,16 @@ export const GUIDE_STEPS_LAYOUT: readonly GuideStep[] = [
   { width: W / 3, aspect: 1.396, left: (x) => x + 130, top: (y) => y - 120, next: [2.2, 4.7, 1.8, 3.2] },
   { width: W / 2.3, aspect: 2.207, left: (x) => x + 120, top: (y) => y - 150, next: [3.2, 4.5, 1.9, 2] },
   { width: W / 2.3, aspect: 2.1994, left: (x) => x - W / 4, top: (y) => y + 80, next: [3.15, 3.8, 6, 1.35] },
+];
+
+/** Each step's bubble, whose next button is drawn into it. */
+const GUIDE_BUBBLES: readonly TextPicture[] = [
+  "system/yindao_1.png",
+  "system/yindao_2.png",
+  "system/yindao_3.png",
+  "system/yindao_4.png",
+  "system/yindao_5.png",
+  "system/yindao_6.png",
 ];
 
 export interface GuidePoint {
@@ -109,8 +122,10 @@ export function GuideOverlay({
   onSkip: () => void;
 }) {
   const step = GUIDE_STEPS_LAYOUT[index];
+  const picture = GUIDE_BUBBLES[index];
   // A step past the guide's last shows nothing.
-  if (!step) return null;
+  if (!step || !picture) return null;
+  const bubble = textPicture(picture);
   const menu = menus[index];
   const width = step.width;
   const height = width / step.aspect;
@@ -134,10 +149,10 @@ export function GuideOverlay({
               height: du(height),
             }}
           >
-            <Picture src={`assets/images/system/yindao_${index + 1}.png`} width={width} height={height} />
+            <Picture src={bubble.src} width={width} height={height} />
             <ButtonWidget
               onTap={onNext}
-              label="下一步"
+              label={bubble.text}
               style={{
                 position: "absolute",
                 left: du(width / nextLeft),
@@ -153,10 +168,10 @@ export function GuideOverlay({
       )}
       <ButtonWidget
         onTap={onSkip}
-        label="跳过"
+        label={SKIP.text}
         style={{ position: "absolute", right: du(70), bottom: du(50) }}
       >
-        <Picture src="assets/images/system/skip.png" width={80} height={20} />
+        <Picture src={SKIP.src} width={80} height={20} />
       </ButtonWidget>
     </ModalFrame>
   );

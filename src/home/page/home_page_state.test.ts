@@ -78,7 +78,7 @@ describe("home load", () => {
     expect(shownBooks(state)).toEqual([2201, 2202, 2211]);
     expect(fixture.treeRequests()).toEqual([592701, 22]);
     expect(state.isLoading).toBe(false);
-    expect(state.headerIndex).toBe("0");
+    expect(state.headerIndex).toBe("3");
     const player = musicPlayer();
     expect(player.loop).toBe(true);
     expect(player.source).toEqual({ kind: "asset", path: BACKGROUND_MUSIC });
@@ -111,15 +111,29 @@ describe("home load", () => {
   });
 
   test.each([
-    [{ gender: "M" }, "0"],
-    [{ gender: "F" }, "1"],
-    [{}, "1"],
-    [{ avatar: "5", gender: "M" }, "5"],
-    [{ avatar: "99" }, "13"],
-    [{ avatar: "../x", gender: "M" }, "0"],
-  ])("the avatar picture for the preferences %o is header%s", async (preferences, header) => {
-    homeFixture({ preferences });
-    expect((await loadedHome()).headerIndex).toBe(header);
+    ["the profile's, stored for the next start", "0", { gender: "F" }, "0", "0"],
+    ["the profile's over an older copy", "3", { avatar: "5", gender: "M" }, "3", "3"],
+    ["the profile's, clamped", "99", {}, "13", "99"],
+    ["the profile's, by gender when it is no number", "../x", { gender: "M" }, "0", "../x"],
+    ["the copy when the profile has none", undefined, { avatar: "5", gender: "M" }, "5", "5"],
+    ["a boy's by gender when neither has one", undefined, { gender: "M" }, "0", null],
+    ["a girl's by gender when neither has one", undefined, { gender: "F" }, "1", null],
+    ["by gender when nothing is known", undefined, {}, "1", null],
+  ])(
+    "the avatar picture is %s: profile %s, preferences %o give header%s",
+    async (_case, avatar, preferences, header, stored) => {
+      const fixture = homeFixture({ avatar, preferences });
+      expect((await loadedHome()).headerIndex).toBe(header);
+      expect(fixture.device.preferences.getString("avatar")).toBe(stored);
+    },
+  );
+
+  test("a new account's avatar is the same before and after a relaunch", async () => {
+    homeFixture({ avatar: "0", preferences: { gender: "F" } });
+    const shown = (await loadedHome()).headerIndex;
+    // By the next start the sign-in has copied the profile into the preferences.
+    homeFixture({ avatar: "0", preferences: { gender: "F", avatar: "0" } });
+    expect((await loadedHome()).headerIndex).toBe(shown);
   });
 
   test("the music pauses in the background and comes back only while no opened screen shows", async () => {
@@ -161,12 +175,12 @@ describe("home load", () => {
     [
       "a profile without data changes nothing",
       { code: 0 },
-      { birthday: null, gender: null, level: "L3", avatar: null },
+      { birthday: null, gender: null, level: "L3", avatar: "3" },
     ],
     [
       "a refused profile changes nothing",
       { code: 401, message: "x" },
-      { birthday: null, gender: null, level: "L3", avatar: null },
+      { birthday: null, gender: null, level: "L3", avatar: "3" },
     ],
   ])("after the phonics information screen: %s and the music plays again", async (_case, body, stored) => {
     const fixture = homeFixture();

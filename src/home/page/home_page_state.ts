@@ -182,10 +182,13 @@ export class HomePageState extends StateNotifier {
     const profile = await this.getData("/user/profile");
     if (this.isClosed) return;
     if (!profile) return this.loadFailed();
-    const level = UserInfoModel.fromJson(profile).data.readingLevel;
+    const { readingLevel: level, avatar } = UserInfoModel.fromJson(profile).data;
     this.userLevel = ConfigUtil.changeLevelName(level);
     this.notify();
     void writePref(Prefs.level, level);
+    // The profile is the avatar's source; the preference keeps its copy for the next start,
+    // so the picture does not wait for the sign-in's own copy of the profile.
+    if (avatar !== "") void writePref(Prefs.avatar, avatar);
     const settings = await this.getData("/user/settings");
     if (this.isClosed) return;
     if (!settings) return this.loadFailed();
@@ -222,7 +225,7 @@ export class HomePageState extends StateNotifier {
       .catch(() => {});
   }
 
-  /** The avatar number from the preferences "avatar" and "gender"; it names a picture, so only 0 to 13 pass. */
+  /** The avatar number from the preferences "avatar" (the profile's copy) and "gender"; it names a picture, so only 0 to 13 pass. */
   setHeader(): void {
     const avatar = readPref(Prefs.avatarNumber);
     this.headerIndex = avatar === null ? (readPref(Prefs.gender) === "M" ? "0" : "1") : String(avatar);

@@ -63,6 +63,8 @@ export interface HomeFixture {
 
 export interface AccountOptions {
   readingLevel?: string;
+  /** The profile's avatar; undefined leaves it out of the answer. */
+  avatar?: string | undefined;
   settings?: Record<string, unknown>;
   preferences?: Record<string, string>;
 }
@@ -75,7 +77,7 @@ export function homeFixture(options: AccountOptions = {}): HomeFixture {
   const profile = {
     id: 7,
     nickname: "Lulu",
-    avatar: "3",
+    ...("avatar" in options ? { avatar: options.avatar } : { avatar: "3" }),
     birthday: "2019-05-12",
     gender: "F",
     readingLevel: options.readingLevel ?? "L3",

@@ -6,6 +6,7 @@ import { GRADED_READING, PHONICS } from "./home_sections";
 import type { HomePageState } from "./home_page_state";
 import { Picture } from "./home_picture";
 import { Palette } from "../../base/tools/palette";
+import { textPicture, type TextPicture } from "../../base/tools/picture_texts";
 
 const HOME = "assets/images/home/";
 const stop = (event: PointerEvent) => event.stopPropagation();
@@ -28,26 +29,25 @@ function InfoIcon({ onTap }: { onTap: () => void }) {
 function SeriesButton({
   picture,
   width,
-  label,
   selected,
   onTap,
   children,
 }: {
-  picture: string;
+  picture: TextPicture;
   width: number;
-  label: string;
   selected: boolean;
   onTap: () => void;
   children?: ReactNode;
 }) {
+  const shown = textPicture(picture);
   return (
     <div
       data-testid="series-button"
       data-selected={selected || undefined}
       style={{ position: "relative", width: du(width), height: du(60), flexShrink: 0 }}
     >
-      <ButtonWidget onTap={onTap} label={label} pressed={selected}>
-        <Picture src={picture} width={width} height={60} />
+      <ButtonWidget onTap={onTap} label={shown.text} pressed={selected}>
+        <Picture src={shown.src} width={width} height={60} />
       </ButtonWidget>
       {children}
     </div>
@@ -57,29 +57,26 @@ function SeriesButton({
 function SeriesArea({ state }: { state: HomePageState }) {
   if (state.menuIndex === PHONICS) {
     return (
-      <SeriesButton
-        picture={`${HOME}button_booklife.png`}
-        width={288}
-        label="自然拼读系列"
-        selected
-        onTap={() => {}}
-      >
+      <SeriesButton picture="home/button_booklife.png" width={288} selected onTap={() => {}}>
         <InfoIcon onTap={() => state.openSeriesInfo("BooklifeInfoPage")} />
       </SeriesButton>
     );
   }
   const series = [
-    { picture: "button_red_rocket", label: "红火箭", info: "RedRocketInfoPage" },
-    { picture: "button_beaver", label: "海狸", info: "BeaverInfoPage" },
+    {
+      picture: "home/button_red_rocket.png",
+      chosen: "home/button_red_rocket_selected.png",
+      info: "RedRocketInfoPage",
+    },
+    { picture: "home/button_beaver.png", chosen: "home/button_beaver_selected.png", info: "BeaverInfoPage" },
   ] as const;
   return series.map((item, index) => {
     const selected = state.seriesIndex === index;
     return (
       <SeriesButton
         key={item.picture}
-        picture={`${HOME}${item.picture}${selected ? "_selected" : ""}.png`}
+        picture={selected ? item.chosen : item.picture}
         width={185.4}
-        label={item.label}
         selected={selected}
         onTap={() => state.topMenuData(index)}
       >

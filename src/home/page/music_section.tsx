@@ -4,11 +4,12 @@ import { ButtonWidget } from "../../base/widgets/button_widget";
 import { ContainerWidget } from "../../base/widgets/container_widget";
 import type { HomePageState } from "./home_page_state";
 import { RHYTHM_SONGS, STILL_VIDEOS } from "./video_list_page_state";
+import { textPicture } from "../../base/tools/picture_texts";
 
 /** The section's two lists, in their order in the row. */
 export const MUSIC_LISTS = [
-  { picture: "assets/images/home/button_lv_dong_tong_yao.png", title: RHYTHM_SONGS, nodeId: 592746 },
-  { picture: "assets/images/home/button_jing_tai_shi_pin.png", title: STILL_VIDEOS, nodeId: 592747 },
+  { picture: textPicture("home/button_lv_dong_tong_yao.png"), title: RHYTHM_SONGS, nodeId: 592746 },
+  { picture: textPicture("home/button_jing_tai_shi_pin.png"), title: STILL_VIDEOS, nodeId: 592747 },
 ] as const;
 
 /** Each button's size in design units on a screen `screenHeight` units high. */
@@ -45,7 +46,7 @@ export function MusicSection({ state, screenHeight, leftPadding }: MusicSectionP
       {MUSIC_LISTS.map((list) => (
         <ButtonWidget
           key={list.nodeId}
-          label={list.title}
+          label={list.picture.text}
           style={{ marginTop: du(30), marginBottom: du(50) }}
           onTap={() =>
             void state.withMusicPaused(() =>
@@ -53,7 +54,7 @@ export function MusicSection({ state, screenHeight, leftPadding }: MusicSectionP
             )
           }
         >
-          <ContainerWidget width={size.width} height={size.height} image={list.picture} />
+          <ContainerWidget width={size.width} height={size.height} image={list.picture.src} />
         </ButtonWidget>
       ))}
     </div>

@@ -10,6 +10,9 @@ import { AVATAR_COUNT, getDayTime, getMonthTime, getTime, getYearTime } from "./
 import type { UserInfoPageState } from "./user_info_page_state";
 import { BottomStrip, PillButton } from "./user_info_row";
 import { Palette } from "../../base/tools/palette";
+import { textPicture } from "../../base/tools/picture_texts";
+
+const COPY = textPicture("user/icon_copy.png");
 
 interface ViewProps {
   state: UserInfoPageState;
@@ -66,8 +69,8 @@ export function InfoView({ state, layout }: ViewProps) {
           <InfoRow label="账号: ">{grey(data.phone)}</InfoRow>
           <InfoRow label="ID:  ">
             <span data-testid="user-id">{grey(String(data.id))}</span>
-            <ButtonWidget onTap={() => void state.copyId()} label="复制" style={{ marginLeft: du(20) }}>
-              <Picture src={`assets/images/user/icon_copy.png`} width={80} height={40} />
+            <ButtonWidget onTap={() => void state.copyId()} label={COPY.text} style={{ marginLeft: du(20) }}>
+              <Picture src={COPY.src} width={80} height={40} />
             </ButtonWidget>
           </InfoRow>
           <InfoRow label="阅读等级:    当前 ">

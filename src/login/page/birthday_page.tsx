@@ -11,6 +11,9 @@ import { BirthdayWheels, Highlighted } from "../../base/widgets/birthday_wheels"
 import { consentPart } from "../../base/widgets/consent_part";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
 import { Palette } from "../../base/tools/palette";
+import { textPicture } from "../../base/tools/picture_texts";
+
+const HAS_ACCOUNT = textPicture("login/button_has_account.png");
 
 const VOICE_DELAY_MS = 1000;
 
@@ -61,15 +64,10 @@ export function BirthdayPage() {
       />
       <ButtonWidget
         onTap={hasAccount}
-        label="已有账号"
+        label={HAS_ACCOUNT.text}
         style={{ position: "absolute", top: du(43), right: du(40) }}
       >
-        <img
-          src="assets/images/login/button_has_account.png"
-          alt=""
-          draggable={false}
-          style={{ width: du(120), height: du(45) }}
-        />
+        <img src={HAS_ACCOUNT.src} alt="" draggable={false} style={{ width: du(120), height: du(45) }} />
       </ButtonWidget>
     </div>
   );

@@ -156,7 +156,7 @@ describe("recommended-level screen", () => {
       false,
     ]);
     expect(screen.getByTestId("level-description")).toHaveTextContent("阶段L2");
-    await tap(screen.getByRole("button", { name: "开始" }));
+    await tap(screen.getByRole("button", { name: "开始学习" }));
     expect(rootNavigator.top()!.element.type).toBe(LoginPage);
     expect(topProps()).toEqual({
       birthday: "2020-03-01",
@@ -167,7 +167,7 @@ describe("recommended-level screen", () => {
     act(() => void rootNavigator.pop());
     await tap(screen.getByRole("button", { name: "Level 3" }));
     expect(screen.getByTestId("level-description")).toHaveTextContent("阶段L3");
-    await tap(screen.getByRole("button", { name: "开始" }));
+    await tap(screen.getByRole("button", { name: "开始学习" }));
     expect(topProps()).toMatchObject({ readingLevel: "L3" });
   });
 

@@ -12,6 +12,10 @@ import { openRoute, resetToRoute } from "../../base/navigator/routes";
 import { LoginPageState, type LoginPageHost } from "./login_page_state";
 import { policyUrls } from "../../base/config/policy_urls";
 import { Palette } from "../../base/tools/palette";
+import { textPicture } from "../../base/tools/picture_texts";
+
+const TYPE_AGAIN = textPicture("login/btn_input.png");
+const SIGN_UP = textPicture("login/btn_confirm.png");
 
 export interface LoginPageProps {
   /** The child's birthday "yyyy-MM-dd", or "". */
@@ -88,19 +92,11 @@ function TipDialog({
         {message}
       </div>
       <div style={{ display: "flex", justifyContent: "space-evenly" }}>
-        <ButtonWidget label="重新输入" onTap={onInput}>
-          <img
-            src="assets/images/login/btn_input.png"
-            alt=""
-            style={{ width: buttonWidth, height: buttonWidth / 3 }}
-          />
+        <ButtonWidget label={TYPE_AGAIN.text} onTap={onInput}>
+          <img src={TYPE_AGAIN.src} alt="" style={{ width: buttonWidth, height: buttonWidth / 3 }} />
         </ButtonWidget>
-        <ButtonWidget label="去注册" onTap={onConfirm}>
-          <img
-            src="assets/images/login/btn_confirm.png"
-            alt=""
-            style={{ width: buttonWidth, height: buttonWidth / 3 }}
-          />
+        <ButtonWidget label={SIGN_UP.text} onTap={onConfirm}>
+          <img src={SIGN_UP.src} alt="" style={{ width: buttonWidth, height: buttonWidth / 3 }} />
         </ButtonWidget>
       </div>
     </div>

@@ -12,6 +12,9 @@ import { SelectLevelPageState } from "./select_level_page_state";
 import { NetworkErrorView } from "../../base/widgets/network_error_view";
 import { ReturnButton } from "../../base/widgets/return_button";
 import { Palette } from "../../base/tools/palette";
+import { textPicture } from "../../base/tools/picture_texts";
+
+const START = textPicture("login/button_start.png");
 
 export const UNKNOWN_LEVEL_TEXT = "该级别暂不可选";
 const PALE = "#EEF5FC";
@@ -293,13 +296,8 @@ export function SelectLevelPage({ birthday, gender, levelKey }: SelectLevelPageP
           justifyContent: "center",
         }}
       >
-        <ButtonWidget onTap={start} label="开始">
-          <img
-            src="assets/images/login/button_start.png"
-            alt=""
-            draggable={false}
-            style={{ width: du(216), height: du(60) }}
-          />
+        <ButtonWidget onTap={start} label={START.text}>
+          <img src={START.src} alt="" draggable={false} style={{ width: du(216), height: du(60) }} />
         </ButtonWidget>
       </div>
       <div

@@ -5,6 +5,7 @@ import { ButtonWidget } from "../../base/widgets/button_widget";
 import { usePageAnalytics } from "../../base/tools/page_analytics";
 import { ReturnButton } from "../../base/widgets/return_button";
 import { Palette } from "../../base/tools/palette";
+import { textPicture } from "../../base/tools/picture_texts";
 
 const PICTURE_WIDTH = DESIGN_WIDTH / 5.5;
 
@@ -14,10 +15,10 @@ export function SexPage({ birthday }: { birthday: string }) {
   const { routeId } = useRoute();
   usePageAnalytics("SexPage");
   const choose = (gender: "M" | "F") => void openRoute("LevelPage", { birthday, gender });
-  const picture = (src: string, label: string, gender: "M" | "F") => (
-    <ButtonWidget onTap={() => choose(gender)} label={label}>
+  const picture = (shown: { src: string; text: string }, gender: "M" | "F") => (
+    <ButtonWidget onTap={() => choose(gender)} label={shown.text}>
       <img
-        src={src}
+        src={shown.src}
         alt=""
         draggable={false}
         style={{ width: du(PICTURE_WIDTH), height: du(PICTURE_WIDTH / 2.2) }}
@@ -38,8 +39,8 @@ export function SexPage({ birthday }: { birthday: string }) {
       >
         <div style={{ fontSize: du(52), fontWeight: "bold", color: Palette.ink }}>宝贝的性别是?</div>
         <div style={{ display: "flex", gap: du(100), marginTop: du(20) }}>
-          {picture("assets/images/login/icon_nan.png", "男孩", "M")}
-          {picture("assets/images/login/icon_nv.png", "女孩", "F")}
+          {picture(textPicture("login/icon_nan.png"), "M")}
+          {picture(textPicture("login/icon_nv.png"), "F")}
         </div>
         <div />
       </div>

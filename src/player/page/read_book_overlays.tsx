@@ -192,7 +192,7 @@ function ToolMenu({ state }: { state: ReadBookPageState }) {
                     <button
                       type="button"
                       key={choice.mark}
-                      aria-label={choice.caption}
+                      aria-label={choice.word}
                       aria-pressed={choice.mark === speedMark.value}
                       style={{
                         width: du(45),

@@ -19,6 +19,9 @@ import { BOTTOM_BAR_UNITS, shownPicture } from "./read_layout";
 import { ReadBookType, type ReadBookArgs } from "../model/read_book_type";
 import { fullLayer } from "../../base/widgets/layer_styles";
 import { Palette } from "../../base/tools/palette";
+import { textPicture } from "../../base/tools/picture_texts";
+
+const TO_QUESTIONS = textPicture("read/button_to_questions.png");
 
 /** A drag farther than this (logical pixels) is no tap. */
 const TAP_SLOP = 10;
@@ -467,10 +470,10 @@ export function ReadBookPage(args: ReadBookArgs) {
       {state.showToQuestions && (
         <ButtonWidget
           onTap={() => void state.toQuestions()}
-          label="去答题"
+          label={TO_QUESTIONS.text}
           style={{ position: "absolute", right: du(40), bottom: du(120) }}
         >
-          <ContainerWidget width={210} height={60} image="assets/images/read/button_to_questions.png" />
+          <ContainerWidget width={210} height={60} image={TO_QUESTIONS.src} />
         </ButtonWidget>
       )}
       <ReadBookOverlays state={state} />

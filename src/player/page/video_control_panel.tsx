@@ -11,6 +11,9 @@ import type { VideoPlayer } from "./video_player_page_player";
 import { fullLayer, centredLayer } from "../../base/widgets/layer_styles";
 import { Palette } from "../../base/tools/palette";
 
+/** The times stand on the bar's dark gradient, so they are drawn light. */
+const TIME_COLOUR = Palette.white;
+
 /** A move farther than this (logical pixels) is a drag, not a tap. */
 const DRAG_SLOP = 8;
 const shade = "rgba(26, 26, 26, 0.7)";
@@ -140,7 +143,7 @@ function BottomBar({ state, thumbImage }: { state: CustomPlayerPanelState; thumb
       <span data-testid="video-position" style={{ width: du(90), marginLeft: du(10), flexShrink: 0 }}>
         <TextWidget
           text={formatPlayerTime(state.videoPosition)}
-          color={Palette.slate}
+          color={TIME_COLOUR}
           fontSize={18}
           fontWeight={500}
           textAlign="right"
@@ -158,7 +161,7 @@ function BottomBar({ state, thumbImage }: { state: CustomPlayerPanelState; thumb
       <span data-testid="video-duration" style={{ width: du(90), marginRight: du(20), flexShrink: 0 }}>
         <TextWidget
           text={formatPlayerTime(state.videoDuration)}
-          color={Palette.slate}
+          color={TIME_COLOUR}
           fontSize={19}
           fontWeight={500}
         />

@@ -60,7 +60,7 @@ describe("video screen", () => {
     expect(screen.getByTestId("video-replay")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "下一步" })).toBeNull();
     await act(async () => {
-      const replay = screen.getByRole("button", { name: "重播" });
+      const replay = screen.getByRole("button", { name: "再看一遍" });
       fireEvent.pointerDown(replay, { pointerId: 2 });
       fireEvent.pointerUp(replay, { pointerId: 2 });
       await vi.advanceTimersByTimeAsync(200);

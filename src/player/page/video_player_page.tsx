@@ -14,6 +14,9 @@ import { HIDE_CONTROLS_MS } from "./video_control_panel_state";
 import { VIDEO_THUMB, VideoPlayerPageState, type VideoPlayerPageArgs } from "./video_player_page_state";
 import { fullLayer, centredColumnLayer } from "../../base/widgets/layer_styles";
 import { Palette } from "../../base/tools/palette";
+import { textPicture } from "../../base/tools/picture_texts";
+
+const REPLAY = textPicture("video/button_replay.png");
 
 function useVideoState(args: VideoPlayerPageArgs): VideoPlayerPageState {
   const navigator = useNavigator();
@@ -52,8 +55,8 @@ function ReplayOverlay({ state }: { state: VideoPlayerPageState }) {
       <div style={centredColumnLayer}>
         <img src="assets/images/video/icon_replay.png" alt="" style={{ width: du(110), height: du(110) }} />
         <div style={{ display: "flex", marginTop: du(50), gap: du(50) }}>
-          <ButtonWidget onTap={() => void state.replay()} label="重播">
-            <ContainerWidget width={200} height={62} image="assets/images/video/button_replay.png" />
+          <ButtonWidget onTap={() => void state.replay()} label={REPLAY.text}>
+            <ContainerWidget width={200} height={62} image={REPLAY.src} />
           </ButtonWidget>
           {state.offersNextStep && (
             <ButtonWidget onTap={() => state.nextStep()} label="下一步">
