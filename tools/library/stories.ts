@@ -505,8 +505,8 @@ export const STORIES: Story[] = [
     pages: `
       room floor | box 0.5 s1.2 :: Look! A big box. / 看！一个大盒子。
       room floor | box 0.5 s1.2 | fox 0.5 u150 s0.6 :: A fox is in the box. / 一只狐狸在盒子里。
-      room floor | fox 0.4 | dog 0.7 left :: The fox has a dog on top. / 狐狸上面有一只狗。
-      room floor | fox 0.35 | box 0.7 :: The fox hops on the box. / 狐狸跳到盒子上。
+      room floor | fox 0.45 | dog 0.5 u120 s0.6 left :: The fox has a dog on top. / 狐狸上面有一只狗。
+      room floor | box 0.55 | fox 0.52 u150 s0.8 :: The fox hops on the box. / 狐狸跳到盒子上。
       room floor | fox 0.5 | child 0.2 blue :: Stop, fox! Do not hop! / 停下，狐狸！别跳了！
       night floor | moon | box 0.5
     `,
@@ -622,7 +622,7 @@ export const TEST_STORIES: Story[] = [
     words: "map 地图 | island 岛 | treasure 宝藏 | compass 指南针",
     pages: `
       room floor | child 0.3 girl yellow | child 0.6 green | book 0.85 s0.6 :: Ruby and Kai found an old map hidden inside a library book. / 鲁比和凯在一本图书馆的书里发现了一张旧地图。
-      sea water | map 0.5 s1.3 u-120 | sun :: The map showed a small island with a tall palm tree and a cross. / 地图上画着一个小岛，岛上有一棵高高的棕榈树和一个叉号。
+      sea sand | sun | palm 0.2 | map 0.58 s1.2 u-60 :: The map showed a small island with a tall palm tree and a cross. / 地图上画着一个小岛，岛上有一棵高高的棕榈树和一个叉号。
       sea sand | palm 0.3 | child 0.6 girl yellow | child 0.8 green :: They rowed across the bay and counted their steps from the tree. / 他们划船穿过海湾，从树下开始数步子。
       sea sand | chest 0.55 | child 0.25 green :: Under the sand they discovered a wooden box, locked with a rusty key. / 他们在沙子下面发现了一个木箱，用一把生锈的钥匙锁着。
       sea sand | chest 0.5 | book 0.5 u140 s0.6 | child 0.2 girl yellow :: Inside were letters from children who had played the same game long ago. / 箱子里装着很久以前玩过同样游戏的孩子们写的信。

@@ -241,9 +241,9 @@ export const PHONICS_UPPER_STORIES: Story[] = [
     words: "oa 长音o | boat 船 | coat 外套 | road 路",
     pages: `
       day grass | goat 0.5 s1.1 | car 0.85 s0.8 :: A goat stands in the middle of the road. / 一只山羊站在路中间。
-      day grass | cow 0.5 s1 | child 0.25 blue :: Joan puts on her coat and goes to see it. / 琼穿上外套去看它。
-      day grass | cow 0.5 s1 | child 0.3 girl orange | apple 0.7 s1.2 :: She gives the goat some toast and oats. / 她给山羊吃了些吐司和燕麦。
-      day water | boat 0.5 s1 | cow 0.5 s0.6 u80 :: The goat follows her down to the boat. / 山羊跟着她一直走到船边。
+      day grass | goat 0.5 s1 | child 0.25 blue :: Joan puts on her coat and goes to see it. / 琼穿上外套去看它。
+      day grass | goat 0.5 s1 | child 0.3 girl orange | apple 0.7 s1.2 :: She gives the goat some toast and oats. / 她给山羊吃了些吐司和燕麦。
+      day water | boat 0.5 s1 | goat 0.5 s0.6 u80 :: The goat follows her down to the boat. / 山羊跟着她一直走到船边。
       sunset water | boat 0.5 s1 | child 0.3 girl orange :: They float across the lake as the sun goes low. / 太阳西沉时，他们漂过了湖面。
       sunset water | boat 0.5 | sun 0.5 low
     `,
