@@ -16,6 +16,8 @@ import { BookDataModel } from "./home/model/book_data_model";
 import type { BookInfoModel } from "./home/model/book_info_model";
 import { SaveDataModel } from "./player/model/save_data_model";
 import { itemAt } from "./base/tools/item_at";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./base/tools/screen_util";
+import { BOTTOM_BAR_UNITS, shownPicture } from "./player/page/read_layout";
 
 const LIBRARY = join(__dirname, "..", "library");
 const MEDIA = "{{MEDIA}}/media/";
@@ -37,6 +39,8 @@ interface Sentence {
 interface Page {
   pageIndex: number;
   imageUrl: string;
+  pageImgSizeW: number;
+  pageImgSizeH: number;
   items: Sentence[];
   turn: number;
 }
@@ -73,6 +77,17 @@ function bookViolations(book: Book): string[] {
   let previousEnd = -Infinity;
   book.pageList.forEach((page, p) => {
     if (page.pageIndex !== p) found.push(`page ${p}: pageIndex ${page.pageIndex}`);
+    // The reader fits each picture into its page area; on the design screen it must fill it.
+    const area = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT - BOTTOM_BAR_UNITS };
+    const shown = shownPicture(
+      { width: page.pageImgSizeW, height: page.pageImgSizeH },
+      area.width,
+      area.height,
+    );
+    if (area.width - shown.width > 1 || area.height - shown.height > 1)
+      found.push(
+        `page ${p}: a ${page.pageImgSizeW} × ${page.pageImgSizeH} picture shows as ${Math.round(shown.width)} × ${Math.round(shown.height)} in the ${area.width} × ${area.height} page area`,
+      );
     const previousTurn = p > 0 ? itemAt(book.pageList, p - 1).turn : -Infinity;
     if (p > 0 && page.turn <= previousTurn)
       found.push(`page ${p}: turn ${page.turn} not after ${previousTurn}`);
@@ -136,6 +151,8 @@ const sample = (): Book => ({
     {
       pageIndex: 0,
       imageUrl: "",
+      pageImgSizeW: 1920,
+      pageImgSizeH: 915,
       turn: 2000,
       items: [
         {
@@ -152,7 +169,7 @@ const sample = (): Book => ({
         },
       ],
     },
-    { pageIndex: 1, imageUrl: "", turn: 4000, items: [] },
+    { pageIndex: 1, imageUrl: "", pageImgSizeW: 1280, pageImgSizeH: 610, turn: 4000, items: [] },
   ],
 });
 
@@ -203,6 +220,16 @@ describe("the book rules", () => {
       "a region outside the picture",
       (b) => (itemAt(itemAt(b.pageList, 0).items, 0).rect.x = 0.5),
       "region outside the picture",
+    ],
+    [
+      "a picture narrower than the page area, which leaves bars beside it",
+      (b) => Object.assign(itemAt(b.pageList, 0), { pageImgSizeW: 1600, pageImgSizeH: 900 }),
+      "page 0: a 1600 × 900 picture shows as 1084 × 610 in the 1280 × 610 page area",
+    ],
+    [
+      "a picture lower than the page area, which the reader does not enlarge",
+      (b) => Object.assign(itemAt(b.pageList, 1), { pageImgSizeW: 1000, pageImgSizeH: 500 }),
+      "page 1: a 1000 × 500 picture shows as 1000 × 500",
     ],
   ])("catch %s", (_name, breakIt, message) => {
     const book = sample();

@@ -1,6 +1,14 @@
 // One story made into a book: page pictures with the sentences printed on them, one narration
 // with page turns and sentence and word timings, covers, and the book document of the reader.
-import { coverPicture, pagePicture, renderJpeg, type Region } from "./pictures.ts";
+import {
+  COVER_QUALITY,
+  coverPicture,
+  PAGE_QUALITY,
+  pagePicture,
+  renderJpeg,
+  type Region,
+  type Shelf,
+} from "./pictures.ts";
 import type { MediaStore } from "./media_store.ts";
 import { msOf, samplesOf, speak, Timeline, withTempDir, writeMp3 } from "./speech.ts";
 import type { Story } from "./story.ts";
@@ -15,11 +23,14 @@ export const BEFORE_NEXT_PAGE = 700;
 export const PICTURE_PAGE = 1800;
 
 // Page picture sizes, varied from book to book (the reader lays regions out by the real size).
+// All share the shape of the reader's page area on the 1280 × 720 design screen (the width by
+// the height above the 110-unit bottom bar, 128 : 61) and are at least its 610 pixels high, so a
+// page fills the area edge to edge (the reader scales pictures down, never up).
 const PAGE_SIZES: [number, number][] = [
-  [2000, 1000],
-  [1000, 500],
-  [1600, 900],
-  [1200, 800],
+  [1920, 915],
+  [1280, 610],
+  [1664, 793],
+  [1536, 732],
 ];
 
 export interface WordTime {
@@ -79,7 +90,12 @@ export function wordTimes(words: string[], start: number, end: number, lengths: 
   });
 }
 
-export async function makeBook(story: Story, index: number, media: MediaStore): Promise<BookMedia> {
+export async function makeBook(
+  story: Story,
+  index: number,
+  media: MediaStore,
+  shelf?: Shelf,
+): Promise<BookMedia> {
   const [width, height] = PAGE_SIZES[index % PAGE_SIZES.length];
   const timeline = new Timeline();
   timeline.pause(LEAD_IN);
@@ -92,7 +108,7 @@ export async function makeBook(story: Story, index: number, media: MediaStore): 
       height,
       p % 2 === 1,
     );
-    const jpeg = await renderJpeg(picture.svg, width, height);
+    const jpeg = await renderJpeg(picture.svg, width, height, PAGE_QUALITY);
     const imageUrl = media.put(`books/${story.slug}/${story.slug}_p${p + 1}.jpg`, jpeg);
     const sentences: SentenceTime[] = page.sentences.map((s, i) => {
       if (i > 0) timeline.pause(BETWEEN_SENTENCES);
@@ -119,7 +135,7 @@ export async function makeBook(story: Story, index: number, media: MediaStore): 
     writeMp3(pcm, path);
     return media.put(`books/${story.slug}/narration_${story.slug}.mp3`, readFileSync(path));
   });
-  const cover = await makeCover(story, media);
+  const cover = await makeCover(story, media, shelf);
   const words = story.pages.reduce(
     (n, page) => n + page.sentences.reduce((m, s) => m + s.en.split(" ").length, 0),
     0,
@@ -128,10 +144,10 @@ export async function makeBook(story: Story, index: number, media: MediaStore): 
 }
 
 /** The cover and its "@640" thumbnail, which the screens show in their grids. */
-async function makeCover(story: Story, media: MediaStore): Promise<string> {
-  const svg = coverPicture(story.cover, story.title, story.band, 600, 800);
-  const cover = media.put(`covers/cover_${story.slug}.jpg`, await renderJpeg(svg, 960, 1280));
-  media.put(`covers/cover_${story.slug}@640.jpeg`, await renderJpeg(svg, 640, 853));
+async function makeCover(story: Story, media: MediaStore, shelf?: Shelf): Promise<string> {
+  const svg = coverPicture(story.cover, story.title, story.band, 600, 800, shelf);
+  const cover = media.put(`covers/cover_${story.slug}.jpg`, await renderJpeg(svg, 960, 1280, COVER_QUALITY));
+  media.put(`covers/cover_${story.slug}@640.jpeg`, await renderJpeg(svg, 640, 853, COVER_QUALITY));
   return cover;
 }
 

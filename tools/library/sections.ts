@@ -3,7 +3,7 @@ import { bookDocument, makeBook, type BookMedia } from "./book.ts";
 import { Catalogue } from "./catalogue.ts";
 import { BUILDER_NAMES, exerciseRows, type ExerciseRow } from "./exercises.ts";
 import type { MediaStore } from "./media_store.ts";
-import { coverPicture, plainPicture, renderJpeg } from "./pictures.ts";
+import { COVER_QUALITY, coverPicture, plainPicture, renderJpeg, type Shelf } from "./pictures.ts";
 import { sentenceItems, wordItems } from "./previews.ts";
 import { SeededRandom } from "./random.ts";
 import { STORIES, TEST_STORIES } from "./stories.ts";
@@ -74,6 +74,51 @@ const UPPER_PHONICS_LEVELS: [string, string[]][] = [
   ["igh and ph", ["the-night-light", "the-dolphin-photo"]],
 ];
 
+/** The two graded series: name, cover scene, band colour and the books of each level from Pre. */
+const GRADED_SERIES: [string, string, string, string[][]][] = [
+  [
+    "Star Rocket Readers",
+    "day grass | sun | kite 0.5 u520 | child 0.5 red",
+    "#F2665E",
+    [
+      ["i-see", "my-pets", "colours-everywhere", "where-is-duck"],
+      ["the-big-red-ball", "rainy-day", "birthday-cake", "little-fish"],
+      ["bear-goes-to-school", "the-kite", "snow-day", "farm-visit"],
+      ["lost-in-the-park", "the-magic-hat", "the-little-boat", "fox-and-the-apples"],
+    ],
+  ],
+  [
+    "Busy Beaver Tales",
+    "day water | tree 0.15 | lodge 0.4 s0.9 | beaver 0.72 s1.1",
+    "#FDCE00",
+    [
+      ["hello-hello", "one-two-three", "big-and-small"],
+      ["beaver-builds", "the-yellow-bus", "night-sky"],
+    ],
+  ],
+];
+
+const PHONICS_SERIES = "Sound Town Phonics";
+/** The phonics levels from Pre: group name and books. */
+const PHONICS_LEVELS = [
+  ["Short Vowels a e i", ["sam-the-cat", "the-red-hen", "pig-in-a-wig"]],
+  ["Short Vowels o u and sh", ["the-fox-in-the-box", "the-bug-and-the-sun", "shh-said-the-ship"]],
+] as const;
+
+/** Where a book first stands: its series and level, printed on its cover. */
+function shelfOf(slug: string): Shelf | undefined {
+  for (const [series, , , levels] of GRADED_SERIES) {
+    const level = levels.findIndex((slugs) => slugs.includes(slug));
+    if (level >= 0) return { series, level: LEVEL_NAMES[level] ?? "" };
+  }
+  const upper = UPPER_SERIES_LEVELS.findIndex((slugs) => slugs.includes(slug));
+  if (upper >= 0) return { series: GRADED_SERIES[0]?.[0] ?? "", level: LEVEL_NAMES[FIRST_UPPER_LEVEL + upper] ?? "" };
+  const phonicsLevels: (readonly [string, readonly string[]])[] = [...PHONICS_LEVELS, ...UPPER_PHONICS_LEVELS];
+  const phonics = phonicsLevels.findIndex(([, slugs]) => slugs.includes(slug));
+  if (phonics >= 0) return { series: PHONICS_SERIES, level: LEVEL_NAMES[phonics] ?? "" };
+  return undefined;
+}
+
 export interface Library {
   catalogue: Catalogue;
   exercises: Map<number, ExerciseRow[]>;
@@ -95,7 +140,7 @@ export async function buildLibrary(media: MediaStore, log: (line: string) => voi
     const known = books.get(s.slug);
     if (known) return known;
     log(`book ${s.slug}`);
-    const made = await makeBook(s, ALL_STORIES.indexOf(s), media);
+    const made = await makeBook(s, ALL_STORIES.indexOf(s), media, shelfOf(s.slug));
     books.set(s.slug, made);
     return made;
   };
@@ -111,35 +156,13 @@ export async function buildLibrary(media: MediaStore, log: (line: string) => voi
 
   const cover = async (name: string, scene: string, title: string, band: string): Promise<string> => {
     const svg = coverPicture(scene, title, band, 600, 780);
-    media.put(`covers/${name}@640.jpeg`, await renderJpeg(svg, 640, 832));
-    return media.put(`covers/${name}.jpg`, await renderJpeg(svg, 960, 1248));
+    media.put(`covers/${name}@640.jpeg`, await renderJpeg(svg, 640, 832, COVER_QUALITY));
+    return media.put(`covers/${name}.jpg`, await renderJpeg(svg, 960, 1248, COVER_QUALITY));
   };
 
   // ---- graded reading: a dropped copy row, then two series of levels, groups and books ----
   catalogue.add(0, "分级阅读", { id: SECTION_IDS.gradedReading });
   catalogue.add(SECTION_IDS.gradedReading, "copy_红火箭", { cover: "" });
-  const gradedSeries: [string, string, string, string[][]][] = [
-    [
-      "Star Rocket Readers",
-      "day grass | sun | kite 0.5 u520 | child 0.5 red",
-      "#F2665E",
-      [
-        ["i-see", "my-pets", "colours-everywhere", "where-is-duck"],
-        ["the-big-red-ball", "rainy-day", "birthday-cake", "little-fish"],
-        ["bear-goes-to-school", "the-kite", "snow-day", "farm-visit"],
-        ["lost-in-the-park", "the-magic-hat", "the-little-boat", "fox-and-the-apples"],
-      ],
-    ],
-    [
-      "Busy Beaver Tales",
-      "day water | tree 0.3 | bear 0.6 s0.8 brown",
-      "#FDCE00",
-      [
-        ["hello-hello", "one-two-three", "big-and-small"],
-        ["beaver-builds", "the-yellow-bus", "night-sky"],
-      ],
-    ],
-  ];
   /** A level of a graded series: its books in units of two (three when the level has three). */
   const gradedLevel = async (series: number, seriesId: number, level: number, slugs: string[]) => {
     const levelId = catalogue.add(seriesId, LEVEL_NAMES[level]);
@@ -163,7 +186,7 @@ export async function buildLibrary(media: MediaStore, log: (line: string) => voi
     }
   };
   const seriesIds: number[] = [];
-  for (const [s, [seriesName, seriesScene, band, levels]] of gradedSeries.entries()) {
+  for (const [s, [seriesName, seriesScene, band, levels]] of GRADED_SERIES.entries()) {
     const seriesId = catalogue.add(SECTION_IDS.gradedReading, seriesName, {
       cover: await cover(`series_${s + 1}`, seriesScene, seriesName, band),
     });
@@ -173,18 +196,14 @@ export async function buildLibrary(media: MediaStore, log: (line: string) => voi
 
   // ---- phonics: one series, levels of sound books with a pronunciation preview ----
   catalogue.add(0, "自然拼读", { id: SECTION_IDS.phonics });
-  const phonicsSeries = catalogue.add(SECTION_IDS.phonics, "Sound Town Phonics", {
+  const phonicsSeries = catalogue.add(SECTION_IDS.phonics, PHONICS_SERIES, {
     cover: await cover(
       "series_phonics",
       "day grass | house 0.5 | child 0.3 green | cat 0.75",
-      "Sound Town Phonics",
+      PHONICS_SERIES,
       "#0BC35C",
     ),
   });
-  const phonicsLevels = [
-    ["Short Vowels a e i", ["sam-the-cat", "the-red-hen", "pig-in-a-wig"]],
-    ["Short Vowels o u and sh", ["the-fox-in-the-box", "the-bug-and-the-sun", "shh-said-the-ship"]],
-  ] as const;
   /** A level of the phonics series: one group of sound books, each with its sound preview. */
   const phonicsLevel = async (level: number, groupName: string, slugs: readonly string[]) => {
     const levelId = catalogue.add(phonicsSeries, LEVEL_NAMES[level]);
@@ -204,7 +223,7 @@ export async function buildLibrary(media: MediaStore, log: (line: string) => voi
       note(`phonics/${LEVEL_NAMES[level]}`, bookId);
     }
   };
-  for (const [level, [groupName, slugs]] of phonicsLevels.entries()) await phonicsLevel(level, groupName, slugs);
+  for (const [level, [groupName, slugs]] of PHONICS_LEVELS.entries()) await phonicsLevel(level, groupName, slugs);
 
   // ---- music animation: two video lists with two tabs each ----
   catalogue.add(0, "音乐动画", { id: SECTION_IDS.musicAnimation });
@@ -220,9 +239,10 @@ export async function buildLibrary(media: MediaStore, log: (line: string) => voi
   };
   const videoNode = async (pid: number, video: VideoSpec): Promise<number> => {
     log(`video ${video.slug}`);
-    const slides = video.slides.map(([scene, line]) => ({ svg: plainPicture(scene, 1280, 720), line }));
+    const slides = video.slides.map(([scene, line]) => ({ scene, line }));
     const url = await makeVideo(media, "videos", `video_${video.slug}`, slides);
-    const coverSvg = plainPicture(video.slides[0][0], 846, 600, video.title);
+    // The video tiles print the title themselves, so the thumbnail carries the picture only.
+    const coverSvg = plainPicture(video.slides[0][0], 846, 600);
     media.put(`videos/video_${video.slug}@640.jpeg`, await renderJpeg(coverSvg, 640, 454));
     const coverUrl = media.put(`videos/video_${video.slug}.jpg`, await renderJpeg(coverSvg, 846, 600));
     return catalogue.add(pid, video.title, {
@@ -299,7 +319,7 @@ export async function buildLibrary(media: MediaStore, log: (line: string) => voi
         .filter((p) => p.sentences.length > 0)
         .slice(0, 3)
         .map((p) => ({
-          svg: plainPicture(book.story.pages[book.pages.indexOf(p)].scene, 1280, 720),
+          scene: book.story.pages[book.pages.indexOf(p)].scene,
           line: p.sentences[0].en,
         }));
       log(`video ${slug}`);

@@ -43,7 +43,7 @@ export const WORD_SCENES: Record<string, string> = {
   storm: "night water | cloud 0.3 s1.2 low | cloud 0.7 s1.2 low | rain",
   wave: "sea water | boat 0.5 s0.9",
   ship: "sea water | boat 0.5 s1.3",
-  hen: "day grass | bird 0.5 red u100 s1.6",
+  hen: "day grass | hen 0.45 s2",
   sunny: "day grass | sun 0.5 s1.8",
   red: "day grass | ball 0.5 s2 red",
   blue: "day grass | ball 0.5 s2 blue",
@@ -211,7 +211,7 @@ export const STORIES: Story[] = [
     slug: "bear-goes-to-school",
     title: "Bear Goes to School",
     titleCn: "小熊去上学",
-    cover: "day grass | bear 0.5 s1.2 | bus 0.5 s0.5 u0",
+    cover: "day grass | bus 0.66 s0.7 | bear 0.27 s1.1",
     band: "#B07A4F",
     words: "bear 熊 | bus 公交车 | book 书 | apple 苹果",
     pages: `
@@ -262,13 +262,13 @@ export const STORIES: Story[] = [
     slug: "farm-visit",
     title: "A Day on the Farm",
     titleCn: "农场的一天",
-    cover: "day grass | cow 0.35 | pig 0.7",
+    cover: "day grass | fence 0.5 s1.3 | cow 0.3 | pig 0.72 | hen 0.52 s0.6",
     band: "#84CC6E",
     words: "cow 奶牛 | pig 猪 | duck 鸭子 | apple 苹果",
     pages: `
       day grass | bus 0.5 | tree 0.15 :: Our class visits a farm today. / 今天我们班去参观农场。
       day grass | cow 0.5 | child 0.2 girl yellow :: The cow says moo and eats green grass. / 奶牛哞哞叫，吃着绿草。
-      day grass | pig 0.45 | pig 0.7 s0.6 :: The pigs play in the mud. / 小猪们在泥里玩耍。
+      day grass | mud 0.55 s1.2 | pig 0.45 | pig 0.7 s0.6 :: The pigs play in the mud. / 小猪们在泥里玩耍。
       day water | duck 0.3 u-20 | duck 0.5 s0.7 u-20 | duck 0.7 s0.6 u-20 :: The ducks swim in a line. / 鸭子们排成一队游泳。
       day grass | tree 0.5 apples | child 0.25 blue | child 0.75 girl yellow :: We pick red apples from a tree. / 我们从树上摘红苹果。
       sunset grass | bus 0.5 | cow 0.15 s0.6 :: We say goodbye to the farm. / 我们和农场说再见。
@@ -397,16 +397,16 @@ export const STORIES: Story[] = [
     slug: "beaver-builds",
     title: "Busy Beaver",
     titleCn: "忙碌的河狸",
-    cover: "day water | tree 0.3 | bear 0.7 s0.7",
+    cover: "day water | tree 0.15 | lodge 0.38 s0.9 | beaver 0.72 s1.1 | log 0.72 s0.5 u-60",
     band: "#FDCE00",
     words: "tree 树 | house 房子 | fish 鱼 | duck 鸭子",
     pages: `
-      day grass | tree 0.3 | tree 0.7 | bear 0.5 s0.7 brown :: Bobby Beaver wants a new home. / 河狸波比想要一个新家。
-      day grass | tree 0.6 | bear 0.3 s0.7 brown :: He gets sticks from the trees. / 他从树上取来树枝。
-      day water | box 0.5 brown | bear 0.25 s0.6 brown :: He builds a house in the river. / 他在河里建了一座房子。
-      day water | fish 0.3 u150 | duck 0.7 u-20 :: The fish and the duck come to see. / 鱼和鸭子都来参观。
-      sunset water | box 0.5 brown | bear 0.5 s0.5 brown u150 :: Now Bobby has a cosy home. / 现在波比有了一个舒适的家。
-      night water | moon | stars | box 0.5 brown
+      day grass | tree 0.25 | tree 0.8 | beaver 0.5 :: Bobby Beaver wants a new home. / 河狸波比想要一个新家。
+      day grass | tree 0.65 | log 0.75 s0.6 | sticks 0.45 s0.6 u-30 | beaver 0.3 :: He gets sticks from the trees. / 他从树上取来树枝。
+      day water | lodge 0.55 s0.8 | beaver 0.25 s0.8 | sticks 0.38 s0.4 u-40 :: He builds a house in the river. / 他在河里建了一座房子。
+      day water | lodge 0.5 s0.9 | fish 0.22 u150 | duck 0.82 u-20 left :: The fish and the duck come to see. / 鱼和鸭子都来参观。
+      sunset water | lodge 0.5 | beaver 0.5 s0.55 u180 :: Now Bobby has a cosy home. / 现在波比有了一个舒适的家。
+      night water | moon | stars | lodge 0.5 | beaver 0.78 s0.6
     `,
   }),
   story({
@@ -463,34 +463,34 @@ export const STORIES: Story[] = [
     slug: "the-red-hen",
     title: "Ten Red Hens",
     titleCn: "十只红母鸡",
-    cover: "day grass | bird 0.4 red u100 | bird 0.6 red u100 left",
+    cover: "day grass | hen 0.14 s0.7 | hen 0.32 s0.7 | hen 0.5 s0.7 left | hen 0.68 s0.7 | hen 0.86 s0.7 left | hen 0.23 s0.7 u-130 | hen 0.41 s0.7 u-130 left | hen 0.59 s0.7 u-130 | hen 0.77 s0.7 u-130 left | hen 0.95 s0.7 u-130",
     band: "#F2665E",
     phoneme: "e",
     words: "e 短音e | hen 母鸡 | bed 床 | red 红色",
     pages: `
-      day grass | bird 0.5 red u100 s1.5 :: A red hen. / 一只红母鸡。
-      day grass | bird 0.3 red u100 | bird 0.5 red u100 | bird 0.7 red u100 :: Ten red hens. / 十只红母鸡。
-      day grass | bird 0.5 red u100 | box 0.5 s0.6 yellow :: The hen sits in a pen. / 母鸡坐在围栏里。
-      room floor | bed 0.5 | bird 0.4 red u160 s0.8 :: The hen is on a bed! / 母鸡在床上！
-      sunset grass | bird 0.3 red u100 | bird 0.7 red u100 left :: Get wet, red hen! / 淋湿啦，红母鸡！
-      night grass | moon | house 0.5
+      day grass | hen 0.5 s1.8 :: A red hen. / 一只红母鸡。
+      day grass | hen 0.1 s0.6 | hen 0.28 s0.6 left | hen 0.46 s0.6 | hen 0.64 s0.6 left | hen 0.82 s0.6 | hen 0.19 s0.6 u-150 | hen 0.37 s0.6 u-150 left | hen 0.55 s0.6 u-150 | hen 0.73 s0.6 u-150 left | hen 0.91 s0.6 u-150 :: Ten red hens. / 十只红母鸡。
+      day grass | hen 0.5 s1.2 | fence 0.5 s1.1 :: The hen sits in a pen. / 母鸡坐在围栏里。
+      room floor | bed 0.5 | hen 0.42 u120 s0.9 :: The hen is on a bed! / 母鸡在床上！
+      day grass | rain | hen 0.3 | hen 0.7 left :: Get wet, red hen! / 淋湿啦，红母鸡！
+      night grass | moon | house 0.5 | hen 0.2 s0.7
     `,
   }),
   story({
     slug: "pig-in-a-wig",
     title: "A Pig in a Wig",
     titleCn: "戴假发的小猪",
-    cover: "day grass | pig 0.5 s1.5",
+    cover: "day grass | pig 0.45 s1.7 wig",
     band: "#F7A8C4",
     phoneme: "i",
     words: "i 短音i | pig 猪 | big 大的 | six 六",
     pages: `
-      day grass | pig 0.5 s1.3 :: A big pig. / 一只大猪。
-      day grass | pig 0.5 | hat 0.55 u200 s0.7 yellow :: The pig has a wig. / 小猪戴着假发。
-      day grass | pig 0.5 | ball 0.2 s0.5 | ball 0.3 s0.5 | ball 0.7 s0.5 | ball 0.8 s0.5 :: Six pink pigs. / 六只粉色的小猪。
-      day grass | pig 0.35 | pig 0.65 left :: The pigs dig and dig. / 小猪们挖呀挖。
-      day grass | pig 0.5 | child 0.2 blue :: Sit, pig, sit! / 坐下，小猪，坐下！
-      sunset grass | pig 0.5 s0.8
+      day grass | pig 0.45 s1.6 :: A big pig. / 一只大猪。
+      day grass | pig 0.45 s1.3 wig :: The pig has a wig. / 小猪戴着假发。
+      day grass | pig 0.12 s0.6 | pig 0.3 s0.6 left | pig 0.48 s0.6 | pig 0.22 s0.6 u-140 | pig 0.62 s0.6 u-140 left | pig 0.78 s0.6 :: Six pink pigs. / 六只粉色的小猪。
+      day grass | mud 0.5 s1.3 | pig 0.33 | pig 0.64 left :: The pigs dig and dig. / 小猪们挖呀挖。
+      day grass | pig 0.55 wig | child 0.2 blue :: Sit, pig, sit! / 坐下，小猪，坐下！
+      sunset grass | pig 0.5 s0.9 wig
     `,
   }),
   // ---- phonics, Level 1 ----
@@ -505,8 +505,8 @@ export const STORIES: Story[] = [
     pages: `
       room floor | box 0.5 s1.2 :: Look! A big box. / 看！一个大盒子。
       room floor | box 0.5 s1.2 | fox 0.5 u150 s0.6 :: A fox is in the box. / 一只狐狸在盒子里。
-      room floor | fox 0.4 | dog 0.7 left :: The fox has a dog on top. / 狐狸上面有一只狗。
-      room floor | fox 0.35 | box 0.7 :: The fox hops on the box. / 狐狸跳到盒子上。
+      room floor | fox 0.45 | dog 0.5 u120 s0.6 left :: The fox has a dog on top. / 狐狸上面有一只狗。
+      room floor | box 0.55 | fox 0.52 u150 s0.8 :: The fox hops on the box. / 狐狸跳到盒子上。
       room floor | fox 0.5 | child 0.2 blue :: Stop, fox! Do not hop! / 停下，狐狸！别跳了！
       night floor | moon | box 0.5
     `,
@@ -523,7 +523,7 @@ export const STORIES: Story[] = [
       day sand | sun 0.5 s1.3 :: The sun is up. / 太阳升起来了。
       day grass | bus 0.5 :: Run to the bus! / 快跑去赶公交车！
       day sand | sun | child 0.35 yellow | child 0.65 girl pink :: We have fun in the sun. / 我们在阳光下玩得很开心。
-      day sand | box 0.4 s0.5 | child 0.6 girl pink :: A cup of nuts. / 一杯坚果。
+      day sand | cup 0.4 nuts | child 0.65 girl pink :: A cup of nuts. / 一杯坚果。
       day sand | frog 0.5 | child 0.2 yellow :: A frog jumps up. / 一只青蛙跳了起来。
       sunset sand | sun 0.5 | bus 0.7 s0.6
     `,
@@ -539,7 +539,7 @@ export const STORIES: Story[] = [
     pages: `
       sea water | boat 0.5 :: A ship on the sea. / 海上的一条船。
       sea water | fish 0.4 u220 | fish 0.6 u260 blue :: Fish, fish, swish, swish. / 鱼儿，鱼儿，嗖嗖，嗖嗖。
-      sea sand | child 0.4 green | box 0.7 s0.5 :: Chip finds a shell on the beach. / 奇普在海滩上找到一个贝壳。
+      sea sand | child 0.4 green | shell 0.7 :: Chip finds a shell on the beach. / 奇普在海滩上找到一个贝壳。
       sea sand | child 0.5 green | apple 0.75 :: Chip has a chop for lunch. / 奇普午餐吃了一块排骨。
       sea sand | boat 0.5 s0.8 | child 0.2 green :: Shh! The ship is going to sleep. / 嘘！船要睡觉了。
       night water | moon | boat 0.5 s0.7
@@ -569,14 +569,14 @@ export const TEST_STORIES: Story[] = [
     slug: "the-lighthouse",
     title: "The Lighthouse Keeper",
     titleCn: "灯塔看守人",
-    cover: "night water | moon | stars | boat 0.6",
+    cover: "night water | moon | stars | lighthouse 0.3 lit | boat 0.72",
     band: "#2E3F7F",
     words: "light 灯光 | storm 暴风雨 | boat 船 | wave 海浪",
     pages: `
-      sunset sand | house 0.3 blue | child 0.6 blue s1.2 :: Mr Reed had looked after the lighthouse on the hill for forty years. / 里德先生看守山上的灯塔已经四十年了。
-      night water | moon | stars | boat 0.6 :: Every night he climbed the stairs and lit the great lamp. / 每天晚上他都爬上楼梯，点亮那盏大灯。
-      night water | cloud 0.3 low | cloud 0.7 low | rain | boat 0.5 :: One stormy evening, the lamp went dark just as a fishing boat came near. / 一个暴风雨的夜晚，灯突然灭了，而一条渔船正在靠近。
-      night water | rain | child 0.3 blue s1.2 | box 0.6 s0.6 :: He found a spare bulb, fixed the wires, and the beam swept across the waves again. / 他找到一个备用灯泡，修好电线，光束又一次扫过海浪。
+      sunset sand | lighthouse 0.3 | child 0.6 blue s1.2 :: Mr Reed had looked after the lighthouse on the hill for forty years. / 里德先生看守山上的灯塔已经四十年了。
+      night water | moon | stars | lighthouse 0.25 lit | boat 0.7 :: Every night he climbed the stairs and lit the great lamp. / 每天晚上他都爬上楼梯，点亮那盏大灯。
+      night water | cloud 0.3 low | cloud 0.7 low | rain | lighthouse 0.2 | boat 0.6 :: One stormy evening, the lamp went dark just as a fishing boat came near. / 一个暴风雨的夜晚，灯突然灭了，而一条渔船正在靠近。
+      night water | rain | lighthouse 0.65 lit | child 0.3 blue s1.2 :: He found a spare bulb, fixed the wires, and the beam swept across the waves again. / 他找到一个备用灯泡，修好电线，光束又一次扫过海浪。
       day sand | sun | boat 0.6 s0.8 | child 0.3 blue s1.2 :: In the morning the fishermen came to thank him, carrying a basket of fresh fish. / 早上，渔民们提着一篮鲜鱼来感谢他。
       day water | sun | boat 0.5 s0.7
     `,
@@ -585,16 +585,16 @@ export const TEST_STORIES: Story[] = [
     slug: "the-robot-who-could-not-dance",
     title: "The Robot Who Could Not Dance",
     titleCn: "不会跳舞的机器人",
-    cover: "room floor | box 0.5 s1.5 blue",
+    cover: "room floor | robot 0.5 s1.4",
     band: "#4A90E2",
     words: "robot 机器人 | music 音乐 | dance 跳舞 | practise 练习",
     pages: `
-      room floor | box 0.5 s1.4 blue | child 0.2 girl pink :: Zip was a shiny robot who could clean, cook and carry heavy boxes. / 齐普是一个闪亮的机器人，会打扫、做饭，还能搬重箱子。
-      room floor | child 0.3 girl pink | child 0.55 blue | box 0.8 s1.2 blue :: But when the music played at the school party, Zip could only stand still. / 可是学校聚会上音乐响起时，齐普只能一动不动地站着。
-      room floor | box 0.5 blue s1.2 | book 0.8 s0.7 :: That night he studied every dance video he could find. / 那天晚上，他研究了他能找到的每一个舞蹈视频。
-      room floor | box 0.45 blue s1.2 | box 0.7 s0.5 :: He practised small steps, then turns, then a wobbly spin. / 他先练小步子，然后练转身，再练一个摇摇晃晃的旋转。
-      room floor | stars | child 0.2 girl pink | box 0.5 blue s1.2 | child 0.8 blue :: At the next party, Zip danced, and everybody cheered for him. / 在下一次聚会上，齐普跳起了舞，大家都为他欢呼。
-      night floor | stars | box 0.5 blue
+      room floor | robot 0.5 s1.2 | box 0.8 s0.6 | child 0.2 girl pink :: Zip was a shiny robot who could clean, cook and carry heavy boxes. / 齐普是一个闪亮的机器人，会打扫、做饭，还能搬重箱子。
+      room floor | child 0.3 girl pink | child 0.55 blue | robot 0.8 :: But when the music played at the school party, Zip could only stand still. / 可是学校聚会上音乐响起时，齐普只能一动不动地站着。
+      night floor | robot 0.5 | book 0.8 s0.7 :: That night he studied every dance video he could find. / 那天晚上，他研究了他能找到的每一个舞蹈视频。
+      room floor | robot 0.45 u40 | robot 0.75 s0.7 :: He practised small steps, then turns, then a wobbly spin. / 他先练小步子，然后练转身，再练一个摇摇晃晃的旋转。
+      room floor | stars | child 0.2 girl pink | robot 0.5 u60 | child 0.8 blue :: At the next party, Zip danced, and everybody cheered for him. / 在下一次聚会上，齐普跳起了舞，大家都为他欢呼。
+      night floor | stars | robot 0.5
     `,
   }),
   story({
@@ -607,8 +607,8 @@ export const TEST_STORIES: Story[] = [
     pages: `
       room floor | child 0.4 blue | book 0.7 :: Max missed his grandpa, who lived in a village far across the mountains. / 马克斯想念住在大山另一边村庄里的爷爷。
       room floor | child 0.4 blue | book 0.6 s0.8 :: He wrote a long letter about school, football and his new puppy. / 他写了一封长信，讲学校、足球和他的新小狗。
-      day grass | house 0.6 red | child 0.3 blue :: He bought a stamp and dropped the letter into the red post box. / 他买了一张邮票，把信投进了红色的邮筒。
-      day grass | bus 0.5 | tree 0.15 | tree 0.85 :: The letter travelled by truck, by train and finally by bicycle. / 这封信先坐卡车，再坐火车，最后由自行车送到。
+      day grass | postbox 0.6 | child 0.3 blue :: He bought a stamp and dropped the letter into the red post box. / 他买了一张邮票，把信投进了红色的邮筒。
+      day grass | train 0.6 s0.8 | bike 0.2 s0.8 | tree 0.9 :: The letter travelled by truck, by train and finally by bicycle. / 这封信先坐卡车，再坐火车，最后由自行车送到。
       day grass | house 0.3 | child 0.6 blue s1.3 | dog 0.8 s0.6 :: Two weeks later, a reply arrived with a photo of Grandpa smiling. / 两个星期后，回信到了，里面有一张爷爷微笑的照片。
       sunset grass | house 0.5
     `,
@@ -617,15 +617,15 @@ export const TEST_STORIES: Story[] = [
     slug: "the-missing-map",
     title: "The Missing Map",
     titleCn: "丢失的地图",
-    cover: "day sand | tree 0.2 | box 0.6 s1.2",
+    cover: "sea sand | palm 0.25 | map 0.55 s0.8 | chest 0.78",
     band: "#B07A4F",
     words: "map 地图 | island 岛 | treasure 宝藏 | compass 指南针",
     pages: `
       room floor | child 0.3 girl yellow | child 0.6 green | book 0.85 s0.6 :: Ruby and Kai found an old map hidden inside a library book. / 鲁比和凯在一本图书馆的书里发现了一张旧地图。
-      sea water | boat 0.5 | sun :: The map showed a small island with a tall palm tree and a cross. / 地图上画着一个小岛，岛上有一棵高高的棕榈树和一个叉号。
-      sea sand | tree 0.3 | child 0.6 girl yellow | child 0.8 green :: They rowed across the bay and counted their steps from the tree. / 他们划船穿过海湾，从树下开始数步子。
-      sea sand | box 0.55 s1.1 | child 0.25 green :: Under the sand they discovered a wooden box, locked with a rusty key. / 他们在沙子下面发现了一个木箱，用一把生锈的钥匙锁着。
-      sea sand | box 0.5 | book 0.5 u160 s0.6 | child 0.2 girl yellow :: Inside were letters from children who had played the same game long ago. / 箱子里装着很久以前玩过同样游戏的孩子们写的信。
+      sea sand | sun | palm 0.2 | map 0.58 s1.2 u-60 :: The map showed a small island with a tall palm tree and a cross. / 地图上画着一个小岛，岛上有一棵高高的棕榈树和一个叉号。
+      sea sand | palm 0.3 | child 0.6 girl yellow | child 0.8 green :: They rowed across the bay and counted their steps from the tree. / 他们划船穿过海湾，从树下开始数步子。
+      sea sand | chest 0.55 | child 0.25 green :: Under the sand they discovered a wooden box, locked with a rusty key. / 他们在沙子下面发现了一个木箱，用一把生锈的钥匙锁着。
+      sea sand | chest 0.5 | book 0.5 u140 s0.6 | child 0.2 girl yellow :: Inside were letters from children who had played the same game long ago. / 箱子里装着很久以前玩过同样游戏的孩子们写的信。
       sunset water | boat 0.5 s0.7
     `,
   }),
@@ -639,7 +639,7 @@ export const TEST_STORIES: Story[] = [
     pages: `
       day grass | tree 0.15 | tree 0.45 | tree 0.75 | child 0.6 blue :: On a school trip, Omar wandered a little way into the quiet forest. / 在一次学校旅行中，奥马尔走进了安静的森林。
       day grass | tree 0.2 | tree 0.8 | child 0.5 blue :: At first he heard nothing, but then he noticed many tiny sounds. / 起初他什么也没听到，后来他注意到了许多细小的声音。
-      day grass | tree 0.3 | bird 0.35 u450 | bird 0.65 u420 yellow left :: Leaves whispered, a woodpecker knocked, and a stream bubbled over stones. / 树叶沙沙作响，啄木鸟笃笃地敲，小溪在石头上哗哗流淌。
+      day grass | tree 0.3 | owl 0.3 u300 s0.6 | bird 0.65 u420 yellow left :: Leaves whispered, a woodpecker knocked, and a stream bubbled over stones. / 树叶沙沙作响，啄木鸟笃笃地敲，小溪在石头上哗哗流淌。
       day grass | tree 0.5 | fox 0.3 | rabbit 0.7 s0.6 :: A fox watched him carefully before slipping away behind a bush. / 一只狐狸小心地看着他，然后溜到了灌木丛后面。
       day grass | tree 0.2 | child 0.5 blue | child 0.75 girl purple | bus 0.9 s0.5 :: When he returned, he told his teacher that silence is full of life. / 回来后，他告诉老师，寂静中充满了生命。
       sunset grass | tree 0.3 | tree 0.7
@@ -649,16 +649,16 @@ export const TEST_STORIES: Story[] = [
     slug: "the-science-fair",
     title: "The Science Fair",
     titleCn: "科学展",
-    cover: "room floor | box 0.4 s1.2 green | cloud 0.7 low",
+    cover: "room floor | volcano 0.45 s1.2 foam | child 0.8 girl purple",
     band: "#A07CE0",
     words: "experiment 实验 | volcano 火山 | prize 奖品 | team 团队",
     pages: `
       room floor | child 0.3 girl purple | child 0.6 blue | book 0.85 s0.6 :: For the science fair, Priya and Leo decided to build a model volcano. / 为了参加科学展，普丽娅和利奥决定做一个火山模型。
-      room floor | box 0.5 s1.3 green | child 0.2 girl purple :: They shaped the mountain from paper and glue and painted it brown. / 他们用纸和胶水做出山的形状，再把它涂成棕色。
-      room floor | box 0.5 s1.3 green | cloud 0.5 low s0.6 :: On the first test, the foam exploded all over the kitchen ceiling. / 第一次试验时，泡沫喷满了厨房的天花板。
-      room floor | box 0.5 s1.3 green | child 0.8 blue left :: They measured more carefully and tried again until it worked every time. / 他们更仔细地测量，一次又一次地尝试，直到每次都成功。
-      room floor | box 0.4 s1.2 green | child 0.7 girl purple | hat 0.7 u330 s0.5 yellow :: The judges loved their careful notes and gave the team a prize. / 评委们很喜欢他们细致的记录，给了这个团队一个奖。
-      room floor | stars | box 0.5 green
+      room floor | volcano 0.5 s1.1 | child 0.2 girl purple :: They shaped the mountain from paper and glue and painted it brown. / 他们用纸和胶水做出山的形状，再把它涂成棕色。
+      room floor | volcano 0.5 s1.1 foam :: On the first test, the foam exploded all over the kitchen ceiling. / 第一次试验时，泡沫喷满了厨房的天花板。
+      room floor | volcano 0.5 s1.1 | child 0.8 blue left :: They measured more carefully and tried again until it worked every time. / 他们更仔细地测量，一次又一次地尝试，直到每次都成功。
+      room floor | volcano 0.4 foam | child 0.7 girl purple | child 0.85 blue :: The judges loved their careful notes and gave the team a prize. / 评委们很喜欢他们细致的记录，给了这个团队一个奖。
+      room floor | stars | volcano 0.5
     `,
   }),
 ];

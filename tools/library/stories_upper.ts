@@ -10,11 +10,11 @@ export const SERIES_UPPER_STORIES: Story[] = [
     slug: "the-night-train",
     title: "The Night Train",
     titleCn: "夜行列车",
-    cover: "night grass | moon | bus 0.5 s1.3 blue | stars",
+    cover: "night grass | moon | train 0.55 s1.1 | stars",
     band: "#4A6FD9",
     words: "moon 月亮 | star 星星 | bed 床 | book 书",
     pages: `
-      night grass | moon | bus 0.5 s1.2 blue | child 0.2 girl purple :: Mia had never travelled through the night, so she pressed her nose against the cold window. / 米娅从来没有在夜里旅行过，所以她把鼻子贴在冰凉的车窗上。
+      night grass | moon | train 0.6 | child 0.15 girl purple :: Mia had never travelled through the night, so she pressed her nose against the cold window. / 米娅从来没有在夜里旅行过，所以她把鼻子贴在冰凉的车窗上。
       night grass | stars | tree 0.3 s0.8 | tree 0.7 s0.9 | moon :: Dark trees rushed past, and far away the lights of small towns blinked like sleepy eyes. / 黑黑的树飞快地闪过，远处小镇的灯光像困倦的眼睛一样眨呀眨。
       room floor | bed 0.5 s1.1 | book 0.8 s0.6 | child 0.3 girl purple :: Her little bed folded down from the wall, and a reading lamp glowed above her pillow. / 她的小床从墙上翻下来，一盏阅读灯在枕头上方亮着。
       room floor | book 0.5 s1.1 | child 0.3 girl purple | child 0.7 blue left :: A boy in the next room shared his comic book and told her about his grandmother by the sea. / 隔壁房间的男孩和她分享了漫画书，还讲起了住在海边的奶奶。
@@ -33,8 +33,8 @@ export const SERIES_UPPER_STORIES: Story[] = [
     pages: `
       day grass | house 0.75 s0.8 | flower 0.3 s1.4 yellow | child 0.5 blue :: Every summer Tom stayed with his aunt, who kept ten busy beehives at the bottom of her garden. / 每年夏天汤姆都住在姑姑家，她在花园尽头养着十个忙碌的蜂箱。
       day grass | flower 0.2 s1.5 | flower 0.45 s1.5 purple | flower 0.7 s1.5 yellow | sun :: She showed him how the bees visited hundreds of flowers and carried the sweet nectar home. / 她给他看蜜蜂怎样拜访成百上千朵花，再把甜甜的花蜜带回家。
-      day grass | box 0.5 s1.2 yellow | child 0.25 blue | hat 0.25 u330 s0.6 :: Tom wore a hat with a net, moved slowly and never waved his arms near the hives. / 汤姆戴着带网的帽子，动作慢慢的，在蜂箱旁边从不挥动手臂。
-      room floor | box 0.5 s1.1 yellow | child 0.3 blue | child 0.7 girl orange left :: In August they lifted out the heavy frames, and golden honey dripped slowly into the jars. / 八月里他们取出沉甸甸的巢框，金黄的蜂蜜慢慢滴进罐子里。
+      day grass | hive 0.55 | child 0.25 blue | hat 0.25 u330 s0.6 :: Tom wore a hat with a net, moved slowly and never waved his arms near the hives. / 汤姆戴着带网的帽子，动作慢慢的，在蜂箱旁边从不挥动手臂。
+      room floor | hive 0.5 | child 0.25 blue | child 0.75 girl orange left :: In August they lifted out the heavy frames, and golden honey dripped slowly into the jars. / 八月里他们取出沉甸甸的巢框，金黄的蜂蜜慢慢滴进罐子里。
       day grass | flower 0.35 s1.6 yellow | child 0.6 blue | sun :: Tom learned that without bees, many fruits and vegetables in the world would never grow at all. / 汤姆知道了，如果没有蜜蜂，世界上许多水果和蔬菜根本长不出来。
       sunset grass | house 0.7 s0.8 | child 0.3 blue | flower 0.5 s1.3 :: When he went home, he planted a row of lavender so that the bees in his street would have a feast. / 回家以后，他种了一排薰衣草，让他那条街上的蜜蜂也能饱餐一顿。
       sunset grass | flower 0.3 s1.5 purple | flower 0.6 s1.5 purple | flower 0.85 s1.5 purple
@@ -61,16 +61,16 @@ export const SERIES_UPPER_STORIES: Story[] = [
     slug: "the-clockmaker",
     title: "The Clockmaker's Secret",
     titleCn: "钟表匠的秘密",
-    cover: "room floor | box 0.5 s1.3 brown | book 0.8 s0.6",
+    cover: "room floor | clock 0.45 s1.3 stars | clock 0.82 s0.6",
     band: "#B07A4F",
     words: "box 盒子 | book 书 | house 房子 | star 星星",
     pages: `
-      room floor | box 0.5 s1.2 brown | child 0.25 girl green | child 0.75 blue left :: In a narrow street of the old town, an elderly clockmaker repaired watches that nobody else could fix. / 在老城的一条窄街上，一位年迈的钟表匠修理着别人都修不好的手表。
-      room floor | box 0.4 s1.1 brown | book 0.75 s0.7 | child 0.3 girl green :: Lina visited his shop after school every day, because she loved the sound of a hundred clocks ticking together. / 莉娜每天放学后都去他的店里，因为她喜欢上百个钟一起滴答作响的声音。
-      room floor | box 0.5 s1.3 brown | stars :: One day he opened a wooden box and showed her a clock that did not tell the time but followed the stars. / 有一天，他打开一个木盒，给她看一座不报时间、却跟着星星转动的钟。
+      room floor | clock 0.5 | child 0.25 girl green | child 0.75 blue s1.2 left :: In a narrow street of the old town, an elderly clockmaker repaired watches that nobody else could fix. / 在老城的一条窄街上，一位年迈的钟表匠修理着别人都修不好的手表。
+      room floor | clock 0.45 | clock 0.75 s0.7 | child 0.2 girl green :: Lina visited his shop after school every day, because she loved the sound of a hundred clocks ticking together. / 莉娜每天放学后都去他的店里，因为她喜欢上百个钟一起滴答作响的声音。
+      room floor | box 0.3 s0.8 brown | clock 0.6 s1.1 stars | stars :: One day he opened a wooden box and showed her a clock that did not tell the time but followed the stars. / 有一天，他打开一个木盒，给她看一座不报时间、却跟着星星转动的钟。
       night grass | stars | moon | house 0.5 s0.9 :: He explained that sailors long ago had used such clocks to find their way across the dark and endless ocean. / 他解释说，很久以前水手们就是用这样的钟，在漆黑无边的大海上找到方向。
-      room floor | box 0.5 s1.2 brown | child 0.3 girl green | book 0.8 s0.6 :: For many weeks Lina learned to clean the tiny wheels, to oil the springs and to listen for the smallest mistake. / 好几个星期里，莉娜学着清洗小小的齿轮，给发条上油，倾听最细微的差错。
-      night floor | box 0.5 s1.2 brown | stars | child 0.3 girl green :: When the star clock finally moved again, the clockmaker smiled and told her that one day the shop would be hers. / 当星星钟终于又转动起来时，钟表匠笑着告诉她，总有一天这家店会是她的。
+      room floor | clock 0.5 | child 0.3 girl green | book 0.8 s0.6 :: For many weeks Lina learned to clean the tiny wheels, to oil the springs and to listen for the smallest mistake. / 好几个星期里，莉娜学着清洗小小的齿轮，给发条上油，倾听最细微的差错。
+      night floor | clock 0.5 s1.2 stars | stars | child 0.25 girl green :: When the star clock finally moved again, the clockmaker smiled and told her that one day the shop would be hers. / 当星星钟终于又转动起来时，钟表匠笑着告诉她，总有一天这家店会是她的。
       night grass | stars | moon | house 0.5 s0.9
     `,
   }),
@@ -156,7 +156,7 @@ export const PHONICS_UPPER_STORIES: Story[] = [
     words: "i_e 长音i | kite 风筝 | bike 自行车 | smile 微笑",
     pages: `
       day grass | kite 0.5 u450 s1.4 | child 0.3 green :: Mike has a white kite. / 迈克有一只白色的风筝。
-      day grass | car 0.5 red | child 0.25 green :: He rides his bike at nine. / 他九点骑上自行车出发。
+      day grass | bike 0.5 | child 0.25 green :: He rides his bike at nine. / 他九点骑上自行车出发。
       day grass | kite 0.55 u500 s1.4 | cloud 0.3 :: The kite can fly so high. / 风筝能飞得好高。
       day grass | kite 0.6 u450 s1.3 | child 0.3 green | child 0.7 girl yellow left :: His friend Jill likes it too. / 他的朋友吉尔也喜欢它。
       sunset grass | kite 0.5 u400 | child 0.35 green :: Mike has a big smile tonight. / 今晚迈克笑得好开心。
@@ -207,7 +207,7 @@ export const PHONICS_UPPER_STORIES: Story[] = [
     words: "ee 长音e | tree 树 | bee 蜜蜂 | sheep 羊",
     pages: `
       day grass | tree 0.5 s1.2 | child 0.25 blue :: We see a green tree in the field. / 我们看见田野里有一棵绿树。
-      day grass | tree 0.5 s1.2 | cow 0.8 s0.8 :: Three sheep sleep under the tree. / 三只羊在树下睡觉。
+      day grass | tree 0.5 s1.2 | sheep 0.3 s0.8 | sheep 0.62 s0.7 left | sheep 0.82 s0.8 :: Three sheep sleep under the tree. / 三只羊在树下睡觉。
       day grass | tree 0.4 s1.1 | flower 0.7 s1.5 yellow :: A bee buzzes over the sweet flowers. / 一只蜜蜂在甜甜的花上嗡嗡飞。
       day grass | tree 0.6 s1.1 | child 0.3 blue :: Lee feeds the sheep some seeds and leaves. / 李给羊喂了些种子和叶子。
       sunset grass | tree 0.5 s1.2 | child 0.3 blue :: Then Lee sleeps under the tree too. / 然后李也在树下睡着了。
@@ -235,15 +235,15 @@ export const PHONICS_UPPER_STORIES: Story[] = [
     slug: "the-goat-on-the-road",
     title: "The Goat on the Road",
     titleCn: "路上的山羊",
-    cover: "day grass | cow 0.5 s1.2 | car 0.8 s0.8",
+    cover: "day grass | goat 0.45 s1.3 | car 0.8 s0.8",
     band: "#0BC35C",
     phoneme: "oa",
     words: "oa 长音o | boat 船 | coat 外套 | road 路",
     pages: `
-      day grass | cow 0.5 s1.1 | car 0.85 s0.8 :: A goat stands in the middle of the road. / 一只山羊站在路中间。
-      day grass | cow 0.5 s1 | child 0.25 blue :: Joan puts on her coat and goes to see it. / 琼穿上外套去看它。
-      day grass | cow 0.5 s1 | child 0.3 girl orange | apple 0.7 s1.2 :: She gives the goat some toast and oats. / 她给山羊吃了些吐司和燕麦。
-      day water | boat 0.5 s1 | cow 0.5 s0.6 u80 :: The goat follows her down to the boat. / 山羊跟着她一直走到船边。
+      day grass | goat 0.5 s1.1 | car 0.85 s0.8 :: A goat stands in the middle of the road. / 一只山羊站在路中间。
+      day grass | goat 0.5 s1 | child 0.25 blue :: Joan puts on her coat and goes to see it. / 琼穿上外套去看它。
+      day grass | goat 0.5 s1 | child 0.3 girl orange | apple 0.7 s1.2 :: She gives the goat some toast and oats. / 她给山羊吃了些吐司和燕麦。
+      day water | boat 0.5 s1 | goat 0.5 s0.6 u80 :: The goat follows her down to the boat. / 山羊跟着她一直走到船边。
       sunset water | boat 0.5 s1 | child 0.3 girl orange :: They float across the lake as the sun goes low. / 太阳西沉时，他们漂过了湖面。
       sunset water | boat 0.5 | sun 0.5 low
     `,
@@ -269,16 +269,16 @@ export const PHONICS_UPPER_STORIES: Story[] = [
     slug: "the-storm-and-the-horse",
     title: "The Storm and the Horse",
     titleCn: "暴风雨和小马",
-    cover: "night water | cloud 0.5 low s1.3 | rain | cow 0.6 s1.1",
+    cover: "night grass | cloud 0.3 s1.1 | rain | horse 0.45 s1.1",
     band: "#0BC35C",
     phoneme: "or",
     words: "or 音or | storm 暴风雨 | house 房子 | tree 树",
     pages: `
       night water | cloud 0.5 low s1.3 | rain :: A big storm came in the morning and the wind roared. / 早上来了一场大暴风雨，风呼呼地吼叫。
-      night grass | rain | cow 0.5 s1.1 :: A small horse was scared and ran into the forest. / 一匹小马吓坏了，跑进了森林。
+      night grass | rain | tree 0.8 | horse 0.4 :: A small horse was scared and ran into the forest. / 一匹小马吓坏了，跑进了森林。
       night grass | rain | tree 0.3 | tree 0.7 | child 0.5 girl red :: Nora put on her boots and went out of the door. / 诺拉穿上靴子走出了门。
-      day grass | tree 0.3 | cow 0.6 s1 | child 0.4 girl red :: She found the horse by a torn fence in the north. / 她在北边一段破了的篱笆旁找到了那匹马。
-      sunset grass | house 0.7 s0.9 | cow 0.45 s1 | child 0.25 girl red :: Nora led the horse home and gave it more corn. / 诺拉把马牵回家，又给它喂了些玉米。
+      day grass | fence 0.75 | horse 0.6 s0.9 | child 0.25 girl red :: She found the horse by a torn fence in the north. / 她在北边一段破了的篱笆旁找到了那匹马。
+      sunset grass | house 0.75 s0.9 | horse 0.45 s0.9 | child 0.2 girl red :: Nora led the horse home and gave it more corn. / 诺拉把马牵回家，又给它喂了些玉米。
       night grass | house 0.5 | moon | stars
     `,
   }),
@@ -303,15 +303,15 @@ export const PHONICS_UPPER_STORIES: Story[] = [
     slug: "the-moon-balloon",
     title: "The Moon Balloon",
     titleCn: "月亮气球",
-    cover: "night grass | moon | ball 0.5 u400 s1.4 yellow",
+    cover: "night grass | moon | balloon 0.5 yellow s1.3 u430 | child 0.3 blue",
     band: "#0BC35C",
     phoneme: "oo",
     words: "oo 长音oo | moon 月亮 | ball 球 | book 书",
     pages: `
-      room floor | ball 0.5 s1.3 yellow | child 0.3 blue :: Luke got a yellow balloon at school in the afternoon. / 下午卢克在学校得到一个黄色的气球。
-      room floor | ball 0.5 u200 s1.2 yellow | book 0.8 s0.6 :: He said it looked just like the full moon in his book. / 他说它看起来就像书里的满月一样。
-      night grass | moon | ball 0.55 u420 s1 yellow | child 0.3 blue :: At night the balloon flew out of his room and up toward the moon. / 晚上气球从他的房间飞了出去，一直飞向月亮。
-      night grass | moon | stars | child 0.35 blue :: Luke stood on the cool grass and saw two moons in the sky. / 卢克站在凉凉的草地上，看见天上有两个月亮。
+      room floor | balloon 0.5 yellow u380 | child 0.3 blue :: Luke got a yellow balloon at school in the afternoon. / 下午卢克在学校得到一个黄色的气球。
+      room floor | balloon 0.5 u400 yellow | book 0.8 s0.6 :: He said it looked just like the full moon in his book. / 他说它看起来就像书里的满月一样。
+      night grass | moon | balloon 0.6 u480 s0.9 yellow | child 0.3 blue :: At night the balloon flew out of his room and up toward the moon. / 晚上气球从他的房间飞了出去，一直飞向月亮。
+      night grass | moon | stars | balloon 0.55 u560 s0.6 yellow | child 0.35 blue :: Luke stood on the cool grass and saw two moons in the sky. / 卢克站在凉凉的草地上，看见天上有两个月亮。
       night grass | moon | stars | child 0.35 blue | dog 0.65 s0.9 :: His dog Scooter howled, and soon the whole street was looking up. / 他的狗斯库特嚎叫起来，很快整条街的人都抬头看。
       night grass | moon | stars
     `,
@@ -422,7 +422,7 @@ export const PHONICS_UPPER_STORIES: Story[] = [
     slug: "the-dolphin-photo",
     title: "The Dolphin Photo",
     titleCn: "海豚照片",
-    cover: "sea water | fish 0.5 u250 s1.8 blue | boat 0.8 s0.8",
+    cover: "sea water | dolphin 0.45 s1.3 u40 | boat 0.8 s0.8",
     band: "#0BC35C",
     phoneme: "ph",
     words: "ph 音f | fish 鱼 | boat 船 | sea 大海",
@@ -430,7 +430,7 @@ export const PHONICS_UPPER_STORIES: Story[] = [
       sea water | boat 0.5 s1 | child 0.3 girl orange :: Sophie took her phone on the boat because she wanted a photo of a dolphin. / 索菲带着手机上了船，因为她想拍一张海豚的照片。
       sea water | boat 0.5 s1 | fish 0.3 u250 | fish 0.7 u280 yellow :: For a whole hour she saw only small fish and the big grey waves of the ocean. / 整整一个小时，她只看到了小鱼和大海灰色的大浪。
       sea water | boat 0.5 s1 | child 0.3 girl orange | child 0.7 blue left :: Her brother Philip laughed and said that dolphins were far too shy to come near people. / 她的哥哥菲利普笑着说，海豚太害羞了，不会靠近人。
-      sea water | fish 0.5 u230 s1.8 blue | boat 0.8 s0.8 :: Then suddenly a family of dolphins jumped out of the water right beside the boat. / 突然，一家海豚就在船边跃出了水面。
+      sea water | dolphin 0.3 u30 | dolphin 0.55 s0.8 u10 left | boat 0.8 s0.8 :: Then suddenly a family of dolphins jumped out of the water right beside the boat. / 突然，一家海豚就在船边跃出了水面。
       sunset water | boat 0.5 s1 | fish 0.3 u220 s1.4 blue | child 0.3 girl orange :: Sophie was so surprised that she forgot her phone and just watched them play. / 索菲惊讶得忘了手机，只是看着它们嬉戏。
       sunset water | fish 0.4 u240 s1.6 blue | fish 0.6 u260 s1.4 blue
     `,

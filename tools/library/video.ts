@@ -1,41 +1,29 @@
-// Short lesson videos: a few pictures shown one after another while a voice speaks a line for each.
+// Short lesson videos: a few shots, one after another, while a voice speaks a line for each. The
+// shots move: the characters hop and travel, and the camera zooms and pans across each scene.
 // Each video comes in two files: "<name>.mp4" (640 × 360) and its "<name>_h.mp4" twin (960 × 540).
 import { execFileSync } from "node:child_process";
-import { readFileSync, writeFileSync } from "node:fs";
+import { closeSync, openSync, readFileSync, writeSync } from "node:fs";
 import { join } from "node:path";
 import type { MediaStore } from "./media_store.ts";
-import { renderPng } from "./pictures.ts";
+import { movingPicture, renderRgb } from "./pictures.ts";
 import { speak, Timeline, withTempDirAsync, writeWav } from "./speech.ts";
 
 const LEAD_IN = 400;
 const AFTER_LINE = 900;
+const FPS = 12;
+// Frames are drawn once at the larger size; the smaller file is scaled from them.
+const FRAME_WIDTH = 960;
+const FRAME_HEIGHT = 540;
 
 export interface Slide {
-  svg: string;
+  scene: string;
   line: string;
 }
 
-const ENCODE = [
-  "-c:v",
-  "libx264",
-  "-preset",
-  "veryfast",
-  "-tune",
-  "stillimage",
-  "-pix_fmt",
-  "yuv420p",
-  "-threads",
-  "1",
-];
+const ENCODE = ["-c:v", "libx264", "-preset", "veryfast", "-tune", "animation", "-pix_fmt", "yuv420p", "-threads", "1"];
 
-async function encode(
-  slides: Slide[],
-  width: number,
-  height: number,
-  crf: number,
-  dir: string,
-  out: string,
-): Promise<void> {
+/** Speaks the lines into voice.wav and draws every frame of the shots into frames.rgb. */
+async function drawFrames(slides: Slide[], dir: string): Promise<void> {
   const timeline = new Timeline();
   timeline.pause(LEAD_IN);
   const starts: number[] = [];
@@ -46,36 +34,54 @@ async function encode(
   }
   const total = timeline.positionMs;
   writeWav(timeline.samples(), join(dir, "voice.wav"));
-  let list = "";
-  for (const [i, slide] of slides.entries()) {
-    const file = join(dir, `slide${i}.png`);
-    writeFileSync(file, await renderPng(slide.svg, width, height));
-    const until = i + 1 < slides.length ? starts[i + 1] : total;
-    list += `file '${file}'\nduration ${((until - starts[i]) / 1000).toFixed(3)}\n`;
+  const frames = openSync(join(dir, "frames.rgb"), "w");
+  try {
+    const count = Math.ceil((total * FPS) / 1000);
+    for (let k = 0; k < count; k++) {
+      const ms = (k * 1000) / FPS;
+      const shot = starts.filter((start) => start <= ms).length - 1;
+      const from = starts[shot] ?? 0;
+      const until = starts[shot + 1] ?? total;
+      const svg = movingPicture(
+        slides[shot]?.scene ?? "",
+        FRAME_WIDTH,
+        FRAME_HEIGHT,
+        (ms - from) / 1000,
+        (ms - from) / (until - from),
+        shot,
+      );
+      writeSync(frames, await renderRgb(svg, FRAME_WIDTH, FRAME_HEIGHT));
+    }
+  } finally {
+    closeSync(frames);
   }
-  list += `file '${join(dir, `slide${slides.length - 1}.png`)}'\n`;
-  writeFileSync(join(dir, "slides.txt"), list);
+}
+
+function encode(dir: string, width: number, crf: number, out: string): void {
   execFileSync("ffmpeg", [
     "-v",
     "error",
     "-y",
     "-f",
-    "concat",
-    "-safe",
-    "0",
+    "rawvideo",
+    "-pix_fmt",
+    "rgb24",
+    "-s",
+    `${FRAME_WIDTH}x${FRAME_HEIGHT}`,
+    "-r",
+    String(FPS),
     "-i",
-    join(dir, "slides.txt"),
+    join(dir, "frames.rgb"),
     "-i",
     join(dir, "voice.wav"),
-    "-vf",
-    "fps=12",
+    ...(width === FRAME_WIDTH ? [] : ["-vf", `scale=${width}:-2:flags=bicubic`]),
     ...ENCODE,
     "-crf",
     String(crf),
     "-c:a",
     "aac",
     "-b:a",
-    "48k",
+    "40k",
     "-ac",
     "1",
     "-shortest",
@@ -101,10 +107,11 @@ export async function makeVideo(
   slides: Slide[],
 ): Promise<string> {
   return withTempDirAsync(async (dir) => {
+    await drawFrames(slides, dir);
     const plain = join(dir, "plain.mp4");
     const high = join(dir, "high.mp4");
-    await encode(slides, 640, 360, 32, dir, plain);
-    await encode(slides, 960, 540, 30, dir, high);
+    encode(dir, 640, 35, plain);
+    encode(dir, FRAME_WIDTH, 33, high);
     media.put(`${folder}/${name}_h.mp4`, readFileSync(high));
     return media.put(`${folder}/${name}.mp4`, readFileSync(plain));
   });
