@@ -54,15 +54,24 @@ export async function registerChild(
 
 /** The services' answer to a code asked for again within its waiting time. */
 const CODE_ASKED_TOO_SOON = 2005;
+/** The services' answer to a code that is wrong, used up or expired. */
+const CODE_NOT_GOOD = 2003;
+/** The services' waiting time between two codes for one phone, with some room. */
+const CODE_WAIT_MS = 65_000;
 
 /** Signs in to the seeded demo account and returns its token. */
 export async function demoToken(): Promise<string> {
-  const sent = await post(`${E2E_HOSTS.api}/login/sms/send`, { phone: DEMO_PHONE });
-  // Suites run side by side: 2005 (asked again too soon) means another one has just asked,
-  // and the code it was sent is still good.
-  if (sent.code !== 0 && sent.code !== CODE_ASKED_TOO_SOON)
-    throw new Error(`code request failed with code ${sent.code}`);
-  return tokenOf(await post(`${E2E_HOSTS.api}/login/sms`, { phone: DEMO_PHONE, code: SMS_CODE }));
+  const giveUpAt = Date.now() + CODE_WAIT_MS;
+  for (;;) {
+    const sent = await post(`${E2E_HOSTS.api}/login/sms/send`, { phone: DEMO_PHONE });
+    if (sent.code !== 0 && sent.code !== CODE_ASKED_TOO_SOON)
+      throw new Error(`code request failed with code ${sent.code}`);
+    const signedIn = await post(`${E2E_HOSTS.api}/login/sms`, { phone: DEMO_PHONE, code: SMS_CODE });
+    // Suites run side by side: 2005 means another one has just asked. Its code is good until that
+    // suite signs in with it; once used, the next code can only be asked for after the waiting time.
+    if (sent.code === 0 || signedIn.code !== CODE_NOT_GOOD || Date.now() > giveUpAt) return tokenOf(signedIn);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
 }
 
 export interface ServiceRequest<Body = Record<string, unknown>> {
