@@ -137,12 +137,15 @@ export function coverPicture(
 ): string {
   const f = frameOf(width, height, 0.8);
   const fontSize = Math.round(f.width * 0.1);
-  const lines = wrap(title, Math.floor((f.width * 0.9) / (fontSize * EM_PER_CHAR)));
+  // The home screen lays its finished mark on the top left corner, so the title keeps to the right of it.
+  const left = f.width * 0.26;
+  const right = f.width * 0.97;
+  const lines = wrap(title, Math.floor((right - left) / (fontSize * EM_PER_CHAR)));
   const bandHeight = lines.length * fontSize * 1.25 + fontSize * 0.55;
   const text = lines
     .map(
       (line, i) =>
-        `<text x="${f.width / 2}" y="${(fontSize * 1.22 + i * fontSize * 1.25).toFixed(1)}" font-family="${FONT}" font-weight="bold" font-size="${fontSize}" fill="#FFFFFF" text-anchor="middle">${escapeXml(line)}</text>`,
+        `<text x="${((left + right) / 2).toFixed(1)}" y="${(fontSize * 1.22 + i * fontSize * 1.25).toFixed(1)}" font-family="${FONT}" font-weight="bold" font-size="${fontSize}" fill="#FFFFFF" text-anchor="middle">${escapeXml(line)}</text>`,
     )
     .join("");
   return svgDocument(
