@@ -79,9 +79,11 @@ export function layoutFindings(page: Page): Promise<string[]> {
     const visibleTexts = texts.filter(({ element, lines }) => {
       const look = getComputedStyle(element);
       if (look.overflow !== "visible" && !scrolls(look)) {
+        // A line box is taller than its letters: the leading above and below may overflow unseen.
+        const leading = Math.max(0, (lines[0]?.height ?? 0) - parseFloat(look.fontSize));
         if (
           element.scrollWidth > element.clientWidth + SLACK ||
-          element.scrollHeight > element.clientHeight + SLACK
+          element.scrollHeight > element.clientHeight + leading + SLACK
         ) {
           findings.push(`cut off by its box: ${nameOf(element)}`);
           return true;
@@ -93,7 +95,9 @@ export function layoutFindings(page: Page): Promise<string[]> {
         const box = at.getBoundingClientRect();
         const seen = lines.filter((line) => meet(line, box));
         if (seen.length === 0) return false;
-        if (!scrolls(around) && seen.some((line) => !inside(line, box))) {
+        // Inside a scrolling box, a text may be scrolled partly out of sight.
+        if (scrolls(around)) return true;
+        if (seen.some((line) => !inside(line, box))) {
           findings.push(`cut off by ${nameOf(at)}: ${nameOf(element)}`);
           return true;
         }
@@ -175,6 +179,13 @@ export function layoutFindings(page: Page): Promise<string[]> {
       const under = target.getBoundingClientRect();
       const over = cover.getBoundingClientRect();
       if (inside(under, over)) return true;
+      // A bar over a list that can still be scrolled on: the list's end comes out from under it.
+      for (let at = target.parentElement; at; at = at.parentElement) {
+        const look = getComputedStyle(at);
+        if (!["auto", "scroll"].includes(look.overflowY) || at.scrollHeight <= at.clientHeight) continue;
+        if (!at.contains(cover) && at.scrollTop + at.clientHeight < at.scrollHeight - 1) return true;
+        break;
+      }
       const control = cover.closest("button, [role=button]");
       return control !== null && !byElement.has(target) && inside(control.getBoundingClientRect(), under);
     };
@@ -201,6 +212,9 @@ export function layoutFindings(page: Page): Promise<string[]> {
             painted = true;
           }
         } else if (picture.contains(target)) {
+          return null;
+        } else if (shown(picture) && paints(picture, x, y) && inside(view, picture.getBoundingClientRect())) {
+          // Behind a veil over the whole screen, as a modal window lays it.
           return null;
         } else if (shown(picture) && opaque(picture, x, y) && harmless(target, picture)) {
           // A page or window above hides the target whole.
