@@ -73,6 +73,17 @@ export function layoutFindings(page: Page): Promise<string[]> {
       ),
     ].filter((button) => shown(button) && button.getBoundingClientRect().width > 0);
 
+    // See-through panels that hold buttons (a menu): no picture may show through them anywhere.
+    const panels = new Set(
+      [...document.querySelectorAll("body *")].filter((panel) => {
+        const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(getComputedStyle(panel).backgroundColor)?.[1];
+        if (alpha === undefined || Number(alpha) <= 0.1 || Number(alpha) >= 0.95) return false;
+        // A veil over the whole screen under a window is no panel.
+        if (inside(view, panel.getBoundingClientRect())) return false;
+        return shown(panel) && buttons.some((button) => panel.contains(button));
+      }),
+    );
+
     // Cut off: by the element's own box, by a clipping box around it, or by the screen.
     const scrolls = (look: CSSStyleDeclaration) =>
       ["auto", "scroll"].includes(look.overflowX) || ["auto", "scroll"].includes(look.overflowY);
@@ -202,14 +213,19 @@ export function layoutFindings(page: Page): Promise<string[]> {
         const picture = hit.closest("svg") ?? hit;
         if (painted) {
           if (!shown(picture)) continue;
-          if (seen && isDecoration(picture) && picture.tagName === "IMG" && paints(picture, x, y))
+          // Under a see-through panel no picture may show; under a text or a button, no decoration.
+          const unwanted = panels.has(target) || isDecoration(picture);
+          if (seen && unwanted && picture.tagName === "IMG" && paints(picture, x, y))
             return { cover: picture, under: true };
           if (opaque(picture, x, y)) return null;
           if (paints(picture, x, y)) seen = true;
         } else if (target === picture || target.contains(picture)) {
           if (paints(picture, x, y)) {
             if (cover) return { cover, under: false };
+            if (opaque(picture, x, y)) return null;
             painted = true;
+            // A see-through panel lets what lies under it show.
+            seen ||= !byElement.has(picture);
           }
         } else if (picture.contains(target)) {
           return null;
@@ -226,17 +242,20 @@ export function layoutFindings(page: Page): Promise<string[]> {
       return null;
     };
     const reported = new Set<string>();
-    const lookOver = (target: Element, boxes: DOMRect[]) => {
+    const ALONG: readonly (readonly [number, number])[] = [
+      [0.08, 0.5],
+      [0.3, 0.5],
+      [0.5, 0.5],
+      [0.7, 0.5],
+      [0.92, 0.5],
+      [0.5, 0.15],
+      [0.5, 0.85],
+    ];
+    const shares = [0.05, 0.27, 0.5, 0.73, 0.95];
+    const ALL_OVER = shares.flatMap((share) => shares.map((rise) => [share, rise] as const));
+    const lookOver = (target: Element, boxes: DOMRect[], points = ALONG) => {
       for (const box of boxes) {
-        for (const [share, rise] of [
-          [0.08, 0.5],
-          [0.3, 0.5],
-          [0.5, 0.5],
-          [0.7, 0.5],
-          [0.92, 0.5],
-          [0.5, 0.15],
-          [0.5, 0.85],
-        ] as const) {
+        for (const [share, rise] of points) {
           const x = box.left + box.width * share;
           const y = box.top + box.height * rise;
           if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
@@ -254,6 +273,7 @@ export function layoutFindings(page: Page): Promise<string[]> {
     };
     for (const { element, lines } of visibleTexts) lookOver(element, lines);
     for (const button of buttons) lookOver(button, [button.getBoundingClientRect()]);
+    for (const panel of panels) lookOver(panel, [panel.getBoundingClientRect()], ALL_OVER);
     style.remove();
     return findings;
   });

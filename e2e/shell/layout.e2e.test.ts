@@ -133,10 +133,14 @@ describe("what a parent sees: no overlaps, no cut-off text", () => {
         .getByText(/^00:[1-9]/)
         .waitFor({ timeout: 15_000 });
       await look(page, "listening");
-      await page.getByRole("slider", { name: "播放进度" }).press("End");
-      await page.getByRole("slider", { name: "播放进度" }).press("ArrowLeft");
+      // Paused with the thumb dragged to the very end of the bar.
       await page.getByRole("button", { name: "暂停" }).click();
-      await look(page, "listening near its end");
+      const bar = (await page.getByRole("slider", { name: "播放进度" }).boundingBox())!;
+      await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(bar.x + bar.width + 40, bar.y + bar.height / 2, { steps: 4 });
+      await look(page, "listening thumb at the end");
+      await page.mouse.up();
       await back(page, '[data-route="ListenPage"]');
       await page.locator("[data-testid=book-info]").waitFor();
       await back(page, '[data-route="BookInfoPage"]');
