@@ -8,11 +8,15 @@ import { ROOT } from "./e2e_env";
 export const LAYOUT_SHOTS = join(ROOT, ".test-results", "layout");
 
 /**
- * What a parent would see as broken on the page now: a text box over another text box or a
- * button, a button sticking out of the picture it lies on, a text cut off by its box or by the screen's edge, and
- * a picture painted over a text or a button that does not hold it. Texts and buttons behind a
- * modal (inert) are not looked at. Pictures marked as decorations (data-decoration, or an
- * aria-hidden picture) may lie under a text, never over it.
+ * What a parent would see as broken on the page now, found by hit-testing points along every
+ * text line and button where they paint: something painted over a text or a button that it is
+ * no part of (another text, a button, a picture where its pixels are not transparent); a
+ * decoration (data-decoration, or an aria-hidden picture) showing under a text or a button; any
+ * picture showing through a see-through panel that holds buttons (a menu); a button sticking out
+ * of the picture it is laid on; a text cut off by its box, a clipping box or the screen's edge.
+ * Out of sight and not looked at: what is inert or behind a screen-wide veil, what a page or
+ * window above hides whole, and lines scrolled out of a scrolling box or under a bar over a list
+ * that scrolls on.
  */
 export function layoutFindings(page: Page): Promise<string[]> {
   return page.evaluate(() => {
