@@ -209,9 +209,10 @@ function infoLong(title: string, tone: Tone, sections: [string, string][]): Pict
 function taskButton(label: string, tone: Tone, icon: GlyphName): Picture["draw"] {
   return (w, h) =>
     sticker(0, 0, w, h, w * 0.22, tone.fill, tone.dark, w * 0.05) +
-    circle(w / 2, h * 0.36, w * 0.32, { fill: C.white, opacity: 0.95 }) +
-    glyphAt(icon, w / 2, h * 0.36, w * 0.42, tone.dark) +
-    outlinedText(w / 2, h * 0.7, label, Math.min(w * 0.2, (w * 0.86) / label.length), C.white, tone.dark);
+    circle(w / 2, h * 0.31, w * 0.3, { fill: C.white, opacity: 0.95 }) +
+    glyphAt(icon, w / 2, h * 0.31, w * 0.4, tone.dark) +
+    // The label stays above the lower fifth, where the finished badge is laid.
+    outlinedText(w / 2, h * 0.6, label, Math.min(w * 0.2, (w * 0.86) / label.length), C.white, tone.dark);
 }
 
 function videoTile(
@@ -353,10 +354,11 @@ export const homePictures: Picture[] = [
     "home screen, music and animation section background",
     () =>
       bgMusic.body +
-      musicNote(220, 200, 50, "#FFFFFF") +
+      // The left edge stays clear: the side menu stands there at every screen shape.
+      musicNote(900, 90, 50, "#FFFFFF") +
       musicNote(1050, 330, 40, C.pink) +
       musicNote(640, 120, 30, C.yellow) +
-      flower(90, 600, 18, C.pink) +
+      flower(1110, 630, 18, C.pink) +
       flower(1190, 610, 16, C.yellow) +
       tree(1180, 650, 70),
     { defs: bgMusic.defs },
@@ -404,16 +406,18 @@ export const homePictures: Picture[] = [
     corner(
       (w, h) =>
         path(
-          `M0,${h} L0,${h * 0.45} Q${w * 0.2},${h * 0.25} ${w * 0.42},${h * 0.5} Q${w * 0.62},${h * 0.7} ${w * 0.8},${h * 0.4} Q${w * 0.92},${h * 0.25} ${w},${h * 0.4} L${w},${h} Z`,
+          // Flat under the side menu, which ends 35 above the bottom.
+          `M0,${h} L0,${h * 0.86} L${w * 0.13},${h * 0.86} Q${w * 0.25},${h * 0.3} ${w * 0.42},${h * 0.5} Q${w * 0.62},${h * 0.7} ${w * 0.8},${h * 0.4} Q${w * 0.92},${h * 0.25} ${w},${h * 0.4} L${w},${h} Z`,
           { fill: "#CFE8A9" },
         ) +
         path(
-          `M0,${h} L0,${h * 0.7} Q${w * 0.3},${h * 0.55} ${w * 0.6},${h * 0.75} Q${w * 0.8},${h * 0.85} ${w},${h * 0.65} L${w},${h} Z`,
+          `M0,${h} L0,${h * 0.9} L${w * 0.13},${h * 0.9} Q${w * 0.35},${h * 0.55} ${w * 0.6},${h * 0.75} Q${w * 0.8},${h * 0.85} ${w},${h * 0.65} L${w},${h} Z`,
           { fill: "#A8D77E" },
         ) +
         ellipse(w * 0.5, h * 0.88, w * 0.12, h * 0.08, { fill: C.skyLight }) +
-        rect(w * 0.1, h * 0.55, 140, 30, 15, { fill: C.brown, stroke: C.brownDark, "stroke-width": 4 }) +
-        circle(w * 0.1 + 125, h * 0.55 + 15, 12, { fill: C.brownLight }) +
+        // The log lies right of the side menu and the first books.
+        rect(w * 0.58, h * 0.55, 140, 30, 15, { fill: C.brown, stroke: C.brownDark, "stroke-width": 4 }) +
+        circle(w * 0.58 + 125, h * 0.55 + 15, 12, { fill: C.brownLight }) +
         beaver(w * 0.28, h * 0.58, 90) +
         flower(w * 0.72, h * 0.6, 14, C.pink) +
         flower(w * 0.9, h * 0.55, 12, C.yellow) +
@@ -536,23 +540,18 @@ export const homePictures: Picture[] = [
     "home screen, phonics decoration at the bottom left",
     corner(
       (w, h) =>
-        path(`M0,${h} L0,${h * 0.5} Q${w * 0.4},${h * 0.3} ${w},${h * 0.75} L${w},${h} Z`, {
+        // Flat under the side menu, which ends 35 above the bottom.
+        path(`M0,${h} L0,${h * 0.86} L150,${h * 0.86} Q${w * 0.6},${h * 0.3} ${w},${h * 0.75} L${w},${h} Z`, {
           fill: "#BFE6A6",
         }) +
+        // Small blocks on the ground, in the strip under the side menu and the group title.
         ["A", "B", "C"]
           .map((l, i) =>
             translate(
-              40 + i * 86,
-              h * 0.42 + (i === 1 ? -50 : 0),
-              sticker(
-                0,
-                0,
-                80,
-                80,
-                16,
-                [C.red, C.sky, C.yellow][i],
-                [C.redDark, C.skyDark, C.yellowDark][i],
-              ) + text(40, 37, l, 48, { fill: C.white, weight: 900 }),
+              150 + i * 38,
+              h - 33,
+              sticker(0, 0, 30, 30, 7, [C.red, C.sky, C.yellow][i], [C.redDark, C.skyDark, C.yellowDark][i]) +
+                text(15, 14, l, 18, { fill: C.white, weight: 900 }),
             ),
           )
           .join("") +
@@ -566,9 +565,13 @@ export const homePictures: Picture[] = [
     "home screen, library decoration at the top left",
     corner(
       (w, h) =>
-        path(`M0,0 L${w},0 Q${w * 0.8},${h * 0.35} ${w * 0.4},${h * 0.5} Q${w * 0.1},${h * 0.6} 0,${h} Z`, {
-          fill: "#FFE08F",
-        }) +
+        // Clear of the side menu below the top bar.
+        path(
+          `M0,0 L${w},0 Q${w * 0.8},${h * 0.35} ${w * 0.5},${h * 0.28} Q${w * 0.3},${h * 0.24} 0,${h * 0.26} Z`,
+          {
+            fill: "#FFE08F",
+          },
+        ) +
         [0, 1, 2, 3, 4]
           .map(
             (i) =>
@@ -638,7 +641,8 @@ export const homePictures: Picture[] = [
       }
       return (
         out +
-        translate(w * 0.06, h * 0.4, glyphAt("chat", 40, 40, 80, C.purple)) +
+        // Between two flags, right of the side menu.
+        translate(173, 70, glyphAt("chat", 23, 23, 46, C.purple)) +
         translate(w * 0.86, h * 0.35, glyphAt("chat", 40, 40, 90, C.pink))
       );
     }),

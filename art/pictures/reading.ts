@@ -199,13 +199,15 @@ export const readingPictures: Picture[] = [
   ),
   pic(
     "listen/button_slider_img.png",
-    36,
-    36,
+    50,
+    55,
     "listening screen, seek thumb",
-    (w) =>
-      circle(w / 2, w / 2 + 1, w / 2 - 1, { fill: "#000000", opacity: 0.15 }) +
-      circle(w / 2, w / 2, w / 2 - 3, { fill: C.white, stroke: C.orange, "stroke-width": 4 }) +
-      glyphAt("music", w / 2, w / 2, w * 0.55, C.orange),
+    // Drawn at the size the bar shows it; the knob sits on the thumb's centre (20 from the left,
+    // 25 from the top) and stays 36 wide, so at either end of the bar it never reaches the times.
+    () =>
+      circle(20, 26, 17, { fill: "#000000", opacity: 0.15 }) +
+      circle(20, 25, 15, { fill: C.white, stroke: C.orange, "stroke-width": 4 }) +
+      glyphAt("music", 20, 25, 20, C.orange),
   ),
   pic(
     "listen/img_listen_img.png",
@@ -246,9 +248,12 @@ export const readingPictures: Picture[] = [
     110,
     110,
     "video screen replay overlay, picture",
+    // A cheering owl with stars, not a second replay control over the last frame.
     (w) =>
-      circle(w / 2, w / 2, w / 2 - 2, { fill: C.white, opacity: 0.95 }) +
-      glyphAt("replay", w / 2, w / 2, w * 0.66, C.orange),
+      translate(w * 0.2, w * 0.16, owl(w * 0.6, "happy")) +
+      star(w * 0.14, w * 0.2, w * 0.1, C.yellow, C.yellowDark) +
+      star(w * 0.87, w * 0.3, w * 0.08, C.yellow, C.yellowDark) +
+      star(w * 0.8, w * 0.86, w * 0.06, C.yellow, C.yellowDark),
   ),
   pic(
     "video/icon_video_item_play.png",

@@ -83,6 +83,8 @@ function guideBubble(s: GuideStep, next: string) {
   return (w: number, h: number) => {
     const [nwD, nhD, nxD, nyD] = s.next;
     const nb = { x: w / nxD, y: h / nyD, w: w / nwD, h: h / nhD };
+    // The drawn button stays inside the bubble's outline even where its press area reaches the edge.
+    nb.w = Math.min(nb.w, w - Math.max(3, Math.min(w, h) * 0.015) - 8 - nb.x);
     const up = s.target[1] < 0;
     const tailLen = 34;
     const body = up ? { x: 0, y: tailLen, w, h: h - tailLen } : { x: tailLen, y: 0, w: w - tailLen, h };

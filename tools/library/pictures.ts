@@ -203,7 +203,10 @@ export function coverPicture(
   shelf?: Shelf,
 ): string {
   const f = frameOf(width, height, 0.82);
-  const { size, lines } = titleLines(title, f.width * 0.84, Math.round(f.width * 0.13));
+  // The home screen lays its finished mark on the top left corner, so the title keeps to the right of it.
+  const left = f.width * 0.26;
+  const right = f.width * 0.95;
+  const { size, lines } = titleLines(title, right - left, Math.round(f.width * 0.13));
   const lineHeight = size * 1.08;
   const bandHeight = f.height * 0.05 + lines.length * lineHeight + size * 0.45;
   // The band's lower edge waves from the right side back to the left.
@@ -214,7 +217,7 @@ export function coverPicture(
   const dark = shade(band, -0.35);
   const text = lines
     .map((line, i) =>
-      lettering(line, f.width / 2, f.height * 0.05 + size * 0.92 + i * lineHeight, size, "#FFFFFF", {
+      lettering(line, (left + right) / 2, f.height * 0.05 + size * 0.92 + i * lineHeight, size, "#FFFFFF", {
         colour: dark,
         width: size * 0.14,
       }),

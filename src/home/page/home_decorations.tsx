@@ -44,6 +44,7 @@ export function HomeDecoration({
     return (
       <div
         data-testid="decoration"
+        data-decoration
         style={{
           ...full,
           background: '#B2E0FE url("assets/images/home/bg_music_video.png") center / cover no-repeat',
@@ -53,7 +54,7 @@ export function HomeDecoration({
   }
   if (section === GRADED_READING && series === 0) {
     return (
-      <div data-testid="decoration" style={{ ...full, background: "#D8EDFF" }}>
+      <div data-testid="decoration" data-decoration style={{ ...full, background: "#D8EDFF" }}>
         <Decoration
           file="bg_red_rocket_top_right.png"
           width={760}
@@ -71,7 +72,7 @@ export function HomeDecoration({
   }
   if (section === GRADED_READING) {
     return (
-      <div data-testid="decoration" style={{ ...full, background: Palette.cream }}>
+      <div data-testid="decoration" data-decoration style={{ ...full, background: Palette.cream }}>
         <Picture
           src={`${HOME}bg_beaver_bottom.png`}
           style={{ position: "absolute", left: 0, bottom: 0, width: "100%", height: du(200) }}
@@ -99,7 +100,7 @@ export function HomeDecoration({
   }
   if (section === PHONICS) {
     return (
-      <div data-testid="decoration" style={{ ...full, background: Palette.paleGreen }}>
+      <div data-testid="decoration" data-decoration style={{ ...full, background: Palette.paleGreen }}>
         <Decoration file="bg_booklife_top_right.png" width={720} height={480} style={{ right: 0, top: 0 }} />
         <Decoration
           file="bg_booklife_bottom_left.png"
@@ -112,7 +113,7 @@ export function HomeDecoration({
   }
   if (section === LIBRARY) {
     return (
-      <div data-testid="decoration" style={{ ...full, background: "#FFECB8" }}>
+      <div data-testid="decoration" data-decoration style={{ ...full, background: "#FFECB8" }}>
         <Decoration file="bg_book_study_top_left.png" width={760} height={500} style={{ left: 0, top: 0 }} />
         <Decoration
           file="bg_book_study_home_bottom_right.png"
@@ -125,7 +126,7 @@ export function HomeDecoration({
   }
   if (section === SPEAKING) {
     return (
-      <div data-testid="decoration" style={{ ...full, background: "#F8F3FF" }}>
+      <div data-testid="decoration" data-decoration style={{ ...full, background: "#F8F3FF" }}>
         <Picture
           src={`${HOME}bg_talk_top.png`}
           style={{ position: "absolute", left: 0, top: 0, width: "100%", height: du(180) }}

@@ -157,7 +157,8 @@ export function GuideOverlay({
                 position: "absolute",
                 left: du(width / nextLeft),
                 top: du(height / nextTop),
-                width: du(width / nextWidth),
+                // The press area ends at the bubble's edge where the step would carry it past.
+                width: du(Math.min(width / nextWidth, width - width / nextLeft)),
                 height: du(height / nextHeight),
               }}
             >

@@ -85,15 +85,18 @@ export function VideoPlayerPage(args: VideoPlayerPageArgs) {
   return (
     <div data-testid="video-page" style={{ ...fullLayer, background: Palette.black, overflow: "hidden" }}>
       <VideoView state={state} />
-      <CustomVideoPlayerPanel
-        player={state.player}
-        dataStore={state.dataStore}
-        width={width}
-        height={height}
-        hideMs={HIDE_CONTROLS_MS}
-        thumbImage={VIDEO_THUMB}
-        onBack={() => state.close()}
-      />
+      {/* The replay overlay has controls of its own; the panel's would show through it. */}
+      {!state.showReplay && (
+        <CustomVideoPlayerPanel
+          player={state.player}
+          dataStore={state.dataStore}
+          width={width}
+          height={height}
+          hideMs={HIDE_CONTROLS_MS}
+          thumbImage={VIDEO_THUMB}
+          onBack={() => state.close()}
+        />
+      )}
       {state.showReplay && <ReplayOverlay state={state} />}
       {state.showResult && (
         <PlayerResultWindow

@@ -108,13 +108,16 @@ function BankChip({ text, s, free }: { text: string; s: number; free: boolean })
         overflow: "hidden",
       }}
     >
+      {/* A sentence takes two lines rather than losing its end. */}
       <TextWidget
         text={text}
         color={DARK_GREY}
-        fontSize={23}
+        fontSize={19}
         fontWeight={600}
-        maxLines={1}
+        height={1.1}
+        maxLines={2}
         overflow="ellipsis"
+        textAlign="center"
       />
     </div>
   );

@@ -71,9 +71,10 @@ export function QuestionImageOptionTf({ questionData, areaWidth, areaHeight, onC
                     <TextWidget
                       text={card.optionText}
                       color="#82401B"
-                      fontSize={23}
+                      fontSize={19}
                       fontWeight={600}
-                      maxLines={1}
+                      height={1.15}
+                      maxLines={2}
                       overflow="ellipsis"
                     />
                   </div>
