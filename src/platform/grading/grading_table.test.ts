@@ -1,5 +1,13 @@
 // @vitest-environment node
 import { figures, gradeFixtures, loadRecogniser, type GradedCase } from "./fixture_table";
+import {
+  gradeSpeechSet,
+  setFigures,
+  TARGETS,
+  targetLine,
+  type GradedSetCase,
+  type SetFigures,
+} from "./speech_set";
 
 // The recordings are synthetic voices (flite, espeak-ng); see tests/fixtures/speech/make_fixtures.mjs.
 describe("grading the speech fixtures", () => {
@@ -58,4 +66,39 @@ describe("grading the speech fixtures", () => {
     expect(mean("skip2")).toBeLessThan(mean("skip1"));
     expect(mean("half")).toBeLessThan(mean("skip2"));
   });
+});
+
+// The evaluation set made by tests/speech_set/make_set.mjs (flite, espeak-ng and sox; see
+// scripts/ensure_test_tools.mjs): many library sentences and voices, three levels, noise and music.
+// Every target prints as a PASS or FAIL line. A target not reached yet is listed in UNMET and
+// expected to fail; when it is reached its test fails until it leaves the list.
+const UNMET = new Set<string>([
+  "right readings scoring 60 or more, as recorded",
+  "right readings scoring 60 or more, 12 dB quieter",
+  "right readings scoring 60 or more, 24 dB quieter",
+  "right readings scoring 60 or more, white noise 20 dB under",
+  "right readings scoring 60 or more, the app's music 15 dB under",
+  "other sentences and shuffled words scoring 60 or more",
+  "other sentences and shuffled words scoring 100",
+  "skipped and replaced words scored 0",
+  "words read right scored 0",
+  "readings with a third or more of their words replaced scoring under 60",
+]);
+
+describe("grading the speech set", () => {
+  let cases: GradedSetCase[];
+  let measured: SetFigures;
+  beforeAll(async () => {
+    cases = await gradeSpeechSet();
+    measured = setFigures(cases);
+    console.log(
+      [`speech set: ${cases.length} gradings`, ...TARGETS.map((t) => targetLine(t, measured))].join("\n"),
+    );
+  }, 600_000);
+
+  for (const target of TARGETS) {
+    (UNMET.has(target.name) ? it.fails : it)(target.name, () => {
+      expect(target.met(measured), targetLine(target, measured)).toBe(true);
+    });
+  }
 });
