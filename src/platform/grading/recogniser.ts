@@ -42,6 +42,12 @@ export class Recogniser {
       samprate: SAMPLE_RATE,
       dict: NO_FILE,
       lda: NO_FILE,
+      // The model is trained on adults; children's formants sit higher. Warping the frequency
+      // axis meets them part way. Measured on the speech set and the fixture table: 1.1 raises
+      // right readings passing by about a point and costs nothing; 1.3 raises them by five
+      // (pitch-shifted voices most) but fails more of the fixture table's adult readings.
+      warp_type: "inverse_linear",
+      warp_params: "1.1",
     });
     await decoder.initialize();
     decoder.add_words(...PHONES.map((phone): [string, string] => [phoneWord(phone), phone]));
