@@ -72,7 +72,10 @@ describe("the reader in Chromium", () => {
 
   it("follow-reads a book to the end, each sentence graded, uploaded and saved; reopened, the progress is back", async () => {
     const { token } = await registerQuietChild();
-    app = await launchApp({ open: null, fakeMicWav: join(import.meta.dirname, "i_see_the_sun.wav") });
+    // The child reads "I see", the words every sentence of the book begins with, so each one is
+    // graded above 0; a whole reading of one sentence is, for the others, another sentence, which
+    // the grader rejects.
+    app = await launchApp({ open: null, fakeMicWav: join(import.meta.dirname, "i_see.wav") });
     const { page } = app;
     await openHome(page, token);
     const tile = page.locator("[data-testid=book-tile]").first();

@@ -2,7 +2,7 @@
 // page that hands the adapters to a script): the model's load time, cold (a fresh browser) and
 // warm (the page loaded again), and the time from "stopRecord" to its answer for a 5-second
 // reading played through the fake microphone. In Node (grading.node.ts): the scoring table of
-// the speech fixtures, the cost of each 100 ms block while recording, and of MP3 encoding.
+// the speech fixtures, the speech set's targets (each a PASS or FAIL line; a miss does not fail the run), the cost of each 100 ms block while recording, and of MP3 encoding.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -139,7 +139,7 @@ async function inBrowser(root) {
   return [
     `model load, cold (fresh browser): ${median(cold).toFixed(0)} ms median (runs ${ms(cold)})`,
     `model load, warm (page loaded again): ${median(warm).toFixed(0)} ms median (runs ${ms(warm)}; goal under 500 ms)`,
-    `stopRecord to its answer, ${seconds.toFixed(1)} s reading: ${median(stops).toFixed(0)} ms median (runs ${ms(stops)}; goal 100 ms), scored ${scores.join(", ")}`,
+    `${median(stops) <= 100 ? "PASS" : "FAIL"}  stopRecord to its answer, ${seconds.toFixed(1)} s reading: ${median(stops).toFixed(0)} ms median (runs ${ms(stops)}; target 100 ms or less), scored ${scores.join(", ")}`,
   ];
 }
 
@@ -156,6 +156,7 @@ function inNode(root) {
   return [
     `Node: model load ${figures.coldLoadMs.toFixed(0)} ms first, ${figures.warmLoadMs.toFixed(0)} ms again`,
     `Node: each 100 ms block while recording ${figures.blockMedianMs.toFixed(1)} ms median, ${figures.blockMaxMs.toFixed(0)} ms at most (the block where decoding starts)`,
+    `${figures.realTimeShare <= 0.5 ? "PASS" : "FAIL"}  decoding while recording (Node, the Worker's code): ${pct(figures.realTimeShare)} of real time (target under half, room to spare)`,
     `Node: stop of a ${figures.readingSeconds.toFixed(1)} s reading ${figures.stopMedianMs.toFixed(1)} ms median (MP3 flush, last block, words, score)`,
     `Node: MP3 encoding ${figures.mp3MsPerSecond.toFixed(1)} ms per second of audio`,
     `scoring table (${t.cases} gradings, ${(t.ms / 1000).toFixed(1)} s):`,
@@ -165,6 +166,8 @@ function inNode(root) {
     `  highest score of a reading of another sentence: ${t.otherMax} (should be under 60)`,
     `  skipped words scored above 0: ${t.skippedNonZero} of ${t.skippedWords} (target none)`,
     `  words read right scored 0: ${pct(t.readWordsZero)} (target 5 % or less)`,
+    `speech set (${figures.set.cases} gradings, ${(figures.set.ms / 1000).toFixed(1)} s):`,
+    ...figures.set.lines.map((line) => `  ${line}`),
   ];
 }
 

@@ -1,5 +1,5 @@
 // The grading engine in Node, on the committed speech fixtures: the scoring table's shares, the
-// model's load time, the cost of each 100 ms block while recording and of stopping a 5-second
+// model's load time, the speech set's targets, the cost of each 100 ms block while recording and of stopping a 5-second
 // reading, and MP3 encoding. Prints one JSON object (read by grading.mjs).
 import { performance } from "node:perf_hooks";
 import {
@@ -13,6 +13,7 @@ import {
 import { GradeWorkerCore } from "../../src/platform/grading/grade_worker_core";
 import { Mp3Writer } from "../../src/platform/grading/mp3_writer";
 import { readFile } from "node:fs/promises";
+import { gradeSpeechSet, setFigures, TARGETS, targetLine } from "../../src/platform/grading/speech_set";
 import FIVE_SECOND_READING from "./grading.reading.json";
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
@@ -54,6 +55,8 @@ const [, encodeMs] = await timed(() => {
 });
 
 const [cases, tableMs] = await timed(async () => gradeFixtures(await loadRecogniser()));
+const [setCases, setMs] = await timed(() => gradeSpeechSet());
+const setMeasured = setFigures(setCases);
 
 console.log(
   JSON.stringify({
@@ -64,9 +67,15 @@ console.log(
     readingOverall: overall,
     blockMedianMs: median(blocks),
     blockMaxMs: Math.max(...blocks),
+    realTimeShare: blocks.reduce((sum, ms) => sum + ms, 0) / ((stops.length * reading.length) / 16),
     stopMedianMs: median(stops),
     stopRuns: stops,
     mp3MsPerSecond: encodeMs / (reading.length / 16000),
     table: { cases: cases.length, ms: tableMs, ...figures(cases) },
+    set: {
+      cases: setCases.length,
+      ms: setMs,
+      lines: TARGETS.map((target) => targetLine(target, setMeasured)),
+    },
   }),
 );

@@ -1,8 +1,16 @@
 import type { GradeResult } from "./grade_result";
 import type { Recogniser } from "./recogniser";
 import { referenceWords, type ReferenceWord } from "./reference_text";
-import { scoreReading } from "./scoring";
-import { FRAME, SAMPLE_RATE, frameDb, loudFrames, loudThreshold, speechSegments } from "./voice_activity";
+import { scoreReading, type HeardWord } from "./scoring";
+import {
+  FRAME,
+  SAMPLE_RATE,
+  frameDb,
+  levelGain,
+  loudFrames,
+  loudThreshold,
+  speechSegments,
+} from "./voice_activity";
 
 /** Audio kept before the first speech and after the last, so word edges are not cut. */
 const MARGIN_FRAMES = 30;
@@ -28,6 +36,7 @@ export class GradingSession {
   private started = false;
   private lastLoudFrame = -1;
   private noiseSeed = NOISE_SEED;
+  private gain = 1;
 
   private constructor(
     private readonly recogniser: Recogniser,
@@ -68,21 +77,23 @@ export class GradingSession {
       if (!this.started) this.startDecoding(end);
       this.feedTo(end);
     }
-    const speech = this.speechFrames();
-    const heard = this.started ? this.recogniser.finish() : [];
+    const offset = this.feedStart ?? 0;
+    const heard = (this.started ? this.recogniser.finish() : []).map((word) => ({
+      ...word,
+      start: word.start + offset,
+      end: word.end + offset,
+    }));
+    const speech = this.speechFrames(heard);
     // With no speech at all, whatever the recogniser made of a click counts for nothing.
     if (!speech.includes(true)) heard.length = 0;
-    const offset = this.feedStart ?? 0;
-    return scoreReading({
-      reference: this.reference,
-      gradable: this.gradable,
-      heard: heard.map((word) => ({ ...word, start: word.start + offset, end: word.end + offset })),
-      speech,
-    });
+    return scoreReading({ reference: this.reference, gradable: this.gradable, heard, speech });
   }
 
-  private speechFrames(): boolean[] {
-    const loud = loudFrames(this.levels);
+  private speechFrames(heard: readonly HeardWord[]): boolean[] {
+    const loud = loudFrames(
+      this.levels,
+      heard.flatMap((word) => this.levels.slice(Math.max(0, word.start), word.end)),
+    );
     const speech = loud.map(() => false);
     for (const segment of speechSegments(loud))
       for (let f = segment.start; f < segment.end; f++) speech[f] = loud[f] ?? false;
@@ -91,6 +102,7 @@ export class GradingSession {
 
   private startDecoding(openingEnd: number): void {
     this.started = true;
+    this.gain = levelGain(this.levels.slice(this.feedStart ?? 0, openingEnd), loudThreshold(this.floorDb));
     this.recogniser.start(this.withNoiseFloor(this.feedStart ?? 0, openingEnd));
     this.noiseSeed = NOISE_SEED;
   }
@@ -102,9 +114,10 @@ export class GradingSession {
     this.fedFrames += frame - from;
   }
 
+  /** The audio the decoder hears: brought to the speech level, over a small noise floor. */
   private withNoiseFloor(fromFrame: number, toFrame: number): Float32Array {
     const chunk = this.samples.slice(fromFrame * FRAME, toFrame * FRAME);
-    chunk.forEach((sample, i) => (chunk[i] = sample + NOISE_FLOOR * (2 * this.random() - 1)));
+    chunk.forEach((sample, i) => (chunk[i] = this.gain * sample + NOISE_FLOOR * (2 * this.random() - 1)));
     return chunk;
   }
 

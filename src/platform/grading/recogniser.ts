@@ -1,6 +1,6 @@
 import createModule, { type Decoder, type Segment } from "soundswallower";
 import { parseDictionary, pronounce, type Pronunciations } from "./pronunciations";
-import { optionalWordGrammar } from "./grammar";
+import { PHONES, phoneWord, setReadingGrammar, type GrammarModule } from "./reading_fsg";
 import type { HeardWord } from "./scoring";
 import { SAMPLE_RATE } from "./voice_activity";
 
@@ -27,6 +27,7 @@ export class Recogniser {
   private fed = 0;
 
   private constructor(
+    private readonly module: GrammarModule,
     private readonly decoder: Decoder,
     private readonly dictionary: Pronunciations,
   ) {}
@@ -41,9 +42,16 @@ export class Recogniser {
       samprate: SAMPLE_RATE,
       dict: NO_FILE,
       lda: NO_FILE,
+      // The model is trained on adults; children's formants sit higher. Warping the frequency
+      // axis meets them part way. Measured on the speech set and the fixture table: 1.1 raises
+      // right readings passing by about a point and costs nothing; 1.3 raises them by five
+      // (pitch-shifted voices most) but fails more of the fixture table's adult readings.
+      warp_type: "inverse_linear",
+      warp_params: "1.1",
     });
     await decoder.initialize();
-    return new Recogniser(decoder, parseDictionary(dictionaryText));
+    decoder.add_words(...PHONES.map((phone): [string, string] => [phoneWord(phone), phone]));
+    return new Recogniser(module as unknown as GrammarModule, decoder, parseDictionary(dictionaryText));
   }
 
   /**
@@ -54,7 +62,7 @@ export class Recogniser {
   async begin(words: readonly string[]): Promise<boolean[]> {
     const gradable = words.map((word) => this.learn(word));
     const listened = words.filter((_, i) => gradable[i]);
-    if (listened.length > 0) this.decoder.set_grammar(optionalWordGrammar(listened));
+    if (listened.length > 0) setReadingGrammar(this.module, this.decoder, listened);
     await this.decoder.reinitialize_audio();
     this.fed = 0;
     return gradable;
@@ -114,7 +122,7 @@ export class Recogniser {
       const variant = /^(.+?)(?:\((\d+)\))?$/.exec(segment.t);
       const word = variant?.[1];
       const pronunciations = word === undefined ? undefined : this.known.get(word);
-      if (word === undefined || !pronunciations) continue; // silence and noise fillers
+      if (word === undefined || !pronunciations) continue; // silence, noise fillers and free phones
       const start = Math.round(segment.b * FRAMES_PER_SECOND);
       const phones = pronunciations[Number(variant?.[2] ?? 1) - 1] ?? pronunciations[0];
       if (phones === undefined) continue;

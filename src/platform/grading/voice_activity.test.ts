@@ -1,4 +1,4 @@
-import { FRAME, frameDb, loudFrames, speechSegments } from "./voice_activity";
+import { FRAME, frameDb, levelGain, loudFrames, speechSegments } from "./voice_activity";
 
 const frames = (pattern: string) => [...pattern].map((c) => c === "#");
 
@@ -31,12 +31,32 @@ describe("loudFrames", () => {
     expect(frameDb(new Float32Array(FRAME), 0)).toBe(-90);
   });
 
+  const room = (level: number, frames = 10) =>
+    Array.from({ length: frames }, (_, i) => level + (i % 2) * 0.5);
   it.each([
-    // Speech at -20 dBFS over digital silence: the -45 dBFS floor decides.
-    ["quiet room", -90, [-20, -50, -44], [true, false, true]],
-    // A noisy room at -40 dBFS: only what stands 15 dB above it is loud.
-    ["noisy room", -40, [-20, -26, -24], [true, false, true]],
-  ])("against the floor of a %s", (_, floor, levels, expected) => {
-    expect(loudFrames([floor, ...levels]).slice(1)).toEqual(expected);
+    // Over digital silence the speech's own level decides: 15 dB under its loud frames is not speech.
+    ["speech over digital silence", room(-90), [-20, -50, -30], undefined, [true, false, true]],
+    // Steady noise fills the quietest tenth of the frames: speech stands 6 dB above it.
+    ["speech over steady noise", room(-40), [-20, -37, -33], undefined, [true, false, true]],
+    // Music rises well above its own floor, but stays far under the words the recogniser heard.
+    ["speech over music", [...room(-50), ...room(-38)], [-20, -38, -25], [-20, -22], [true, false, true]],
+    ["nothing but a quiet room", room(-70), [-69.5, -70], undefined, [false, false]],
+  ])("finds %s", (_, quiet, levels, wordLevels, expected) => {
+    const all = [...quiet, ...levels];
+    expect(loudFrames(all, wordLevels).slice(quiet.length)).toEqual(expected);
+  });
+});
+
+describe("levelGain", () => {
+  const db = (gain: number) => 20 * Math.log10(gain);
+  it.each([
+    ["raises quiet speech to -26 dBFS", [-46, -46, -46], -60, 20],
+    ["lowers loud speech to -26 dBFS", [-10, -10], -60, -16],
+    ["measures by power: a loud frame outweighs a quiet one", [-20, -40], -60, -3],
+    ["leaves out frames under the threshold", [-30, -80, -80], -60, 4],
+    ["raises 30 dB at most", [-70, -70], -80, 30],
+    ["leaves a recording with no speech as it is", [-80, -80], -60, 0],
+  ])("%s", (_, levels, threshold, expectedDb) => {
+    expect(db(levelGain(levels, threshold))).toBeCloseTo(expectedDb, 1);
   });
 });

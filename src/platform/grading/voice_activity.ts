@@ -4,9 +4,13 @@ export const FRAME = 160;
 
 const MIN_DB = -90;
 /** Speech is this far above the quietest frame so far, and never quieter than the absolute floor. */
-const ABOVE_FLOOR_DB = 15;
-const ABSOLUTE_DB = -45;
+const ABOVE_FLOOR_DB = 10;
+const ABSOLUTE_DB = -60;
 const MIN_SEGMENT_FRAMES = 10;
+const FLOOR_SHARE = 0.1;
+const ABOVE_ROOM_DB = 6;
+const SPEECH_SHARE = 0.9;
+const BELOW_SPEECH_DB = 15;
 const MERGE_GAP_FRAMES = 30;
 
 export function frameDb(samples: Float32Array, start: number): number {
@@ -34,11 +38,23 @@ export function frameLevels(samples: Float32Array): number[] {
   return levels;
 }
 
-/** The loud frames of a whole recording, against the floor of its quietest frame. */
-export function loudFrames(levels: readonly number[]): boolean[] {
-  let floor = 0;
-  for (const level of levels) floor = Math.min(floor, level);
-  const threshold = loudThreshold(floor);
+/** The level below which this share of the frames lie. */
+function percentile(levels: readonly number[], share: number): number {
+  const sorted = [...levels].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? MIN_DB;
+}
+
+/**
+ * The frames of a whole recording that hold speech. Steady sound in the room (a fan, traffic,
+ * music) sits under the reading for its whole length, so the floor is a low percentile of all
+ * the levels, not the quietest frame; and what is much quieter than the words the recogniser
+ * heard (`speechLevels`, the levels inside them) is room sound too, even where it rises above
+ * the floor, as music does.
+ */
+export function loudFrames(levels: readonly number[], speechLevels: readonly number[] = levels): boolean[] {
+  const floor = percentile(levels, FLOOR_SHARE);
+  const speech = percentile(speechLevels.length > 0 ? speechLevels : levels, SPEECH_SHARE);
+  const threshold = Math.max(floor + ABOVE_ROOM_DB, speech - BELOW_SPEECH_DB, ABSOLUTE_DB);
   return levels.map((level) => level >= threshold);
 }
 
@@ -52,4 +68,23 @@ export function speechSegments(loud: readonly boolean[]): Segment[] {
     else runs.push({ start: i, end: i + 1 });
   }
   return runs.filter((run) => run.end - run.start >= MIN_SEGMENT_FRAMES);
+}
+
+/**
+ * The level speech is brought to before decoding, whatever the distance to the microphone, and
+ * the most a quiet recording is raised (beyond that it is mostly the room's own noise).
+ */
+const SPEECH_TARGET_DB = -26;
+const GAIN_MAX_DB = 30;
+
+/**
+ * The gain that brings the speech of the opening (its loud frames, by power) to the target
+ * level; it stays for the whole reading, so the decoder's channel estimate holds.
+ */
+export function levelGain(levels: readonly number[], threshold: number): number {
+  const loud = levels.filter((level) => level >= threshold);
+  if (loud.length === 0) return 1;
+  const power = loud.reduce((sum, level) => sum + 10 ** (level / 10), 0) / loud.length;
+  const gainDb = Math.min(GAIN_MAX_DB, SPEECH_TARGET_DB - 10 * Math.log10(power));
+  return 10 ** (gainDb / 20);
 }
