@@ -44,7 +44,11 @@ export function GradientBound({ width, height, strokeWidth, children }: Gradient
         justifyContent: "center",
       }}
     >
-      <style>{TURN_KEYFRAMES}</style>
+      {/* Hoisted into the document's head once: a style sheet added with every frame shown would
+          make the browser restyle the whole page each time. */}
+      <style href="gradient-bound-turn" precedence="default">
+        {TURN_KEYFRAMES}
+      </style>
       <div
         aria-hidden
         data-testid="gradient-bound-ring"

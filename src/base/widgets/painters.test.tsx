@@ -12,7 +12,7 @@ describe("GradientBound", () => {
       childRenders++;
       return <span>child</span>;
     }
-    const { container, getByTestId } = render(
+    const { getByTestId } = render(
       <GradientBound width={200} height={60} strokeWidth={2}>
         <Child />
       </GradientBound>,
@@ -35,7 +35,7 @@ describe("GradientBound", () => {
       "linear-gradient(toright,rgb(192,255,83)6px,rgb(2,225,255)206px)",
     );
     expect(turn.animation).toBe("gradient-bound-turn 1000ms linear infinite");
-    expect(container.querySelector("style")?.textContent).toContain("to { transform: rotate(1turn) }");
+    expect(document.head.querySelector("style")?.textContent).toContain("to { transform: rotate(1turn) }");
     expect(childRenders).toBe(1);
   });
 });
