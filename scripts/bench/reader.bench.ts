@@ -148,7 +148,7 @@ async function readToEnd(page: Page, pages: number): Promise<void> {
       await page.mouse.move(box.x + box.width * 0.3, y, { steps: 6 });
       await page.mouse.up();
     }
-    await page.waitForTimeout(50);
+    await page.waitForTimeout(100);
   }
 }
 

@@ -87,18 +87,30 @@ export const MEASURE_SCRIPT = `(() => {
     return play.apply(this, args);
   };
   const lit = new WeakMap();
-  new MutationObserver(() => {
-    for (const el of document.querySelectorAll("[data-testid=reader-word]")) {
-      const on = el.dataset.lit === "true";
-      if (on && lit.get(el) !== true && narration && el.dataset.wordStart !== "") {
-        const start = Number(el.dataset.wordStart);
-        if (start >= runFrom) {
-          const record = { start, at: clock(), painted: Number.NaN, next: Number.NaN, word: el.textContent.trim() };
-          bench.words.push(record);
-          atPaint(record);
-        }
+  const seen = (el) => {
+    const on = el.dataset.lit === "true";
+    if (on && lit.get(el) !== true && narration && el.dataset.wordStart !== "") {
+      const start = Number(el.dataset.wordStart);
+      if (start >= runFrom) {
+        const record = { start, at: clock(), painted: Number.NaN, next: Number.NaN, word: el.textContent.trim() };
+        bench.words.push(record);
+        atPaint(record);
       }
-      lit.set(el, on);
+    }
+    lit.set(el, on);
+  };
+  const WORD = "[data-testid=reader-word]";
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      if (change.type === "attributes") {
+        if (change.target.matches(WORD)) seen(change.target);
+        continue;
+      }
+      for (const node of change.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.matches(WORD)) seen(node);
+        node.querySelectorAll(WORD).forEach(seen);
+      }
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-lit"] });
   new PerformanceObserver((list) => {
