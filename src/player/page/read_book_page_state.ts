@@ -231,7 +231,11 @@ export class ReadBookPageState extends StateNotifier {
 
   // ---- opening and closing ----
 
-  /** Prepares and starts the book; the screen shows it once this has resolved. */
+  /**
+   * Prepares the book, shows it and starts the narration. The page is shown first: its first
+   * rendering is the heaviest work of the screen, and done while the narration plays it would
+   * hold up the first words' highlight.
+   */
   async initState(): Promise<void> {
     platform().analytics.pageStart("ReadBookPage");
     this.recorder.attach();
@@ -245,6 +249,7 @@ export class ReadBookPageState extends StateNotifier {
       this.status = "failed";
     }
     this.notify();
+    if (this.status === "ready") await this.startNarration();
   }
 
   async dispose(): Promise<void> {
@@ -275,8 +280,6 @@ export class ReadBookPageState extends StateNotifier {
     this.pictureUrls = await Promise.all(
       this.imageList.map(async (path) => (await files.playableUrl(path)) ?? ""),
     );
-    if (this.isClosed) return;
-    await this.startNarration();
   }
 
   /** The pixel size of every picture; an unreadable cached picture is fetched again once. */
