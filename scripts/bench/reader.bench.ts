@@ -219,23 +219,12 @@ export async function run(): Promise<string[]> {
     });
     const reads = new Map<number, string[]>();
     const overshoots: number[] = [];
-    let cachedStart = "";
-    // The slowest first: the first read also fetches the book, and the full-speed one, last,
-    // finds it cached and times the start.
-    for (const rate of [...CPU_RATES].reverse()) {
+    // The full-speed read comes first and fetches the book: the slowed reads find it cached and
+    // the code warmed, so each rate measures the reading itself.
+    for (const rate of CPU_RATES) {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate });
       const before = await bench(page);
-      fileRequests.length = 0;
       await readTask.click();
-      await page.waitForFunction(`window.__bench.playing.length > ${before.playing.length}`, undefined, {
-        timeout: 90_000,
-      });
-      if (rate === 1) {
-        const { playing, mark } = await bench(page);
-        const started = playing[before.playing.length];
-        if (started === undefined) throw new Error("no narration start");
-        cachedStart = `read button (press) to narration start, cached book: ${(started.t - mark).toFixed(0)} ms, ${fileRequests.length} network requests for its files`;
-      }
       await page.locator("[data-testid=reader]").waitFor({ timeout: 60_000 });
       await readToEnd(page, turns.length);
       const after = await bench(page);
@@ -262,12 +251,26 @@ export async function run(): Promise<string[]> {
       await page.locator("[aria-label='休息一会']").click();
       await page.locator("[data-testid=book-info]").waitFor();
     }
+    // The book once more at full speed, for the start of a cached book; left through the menu.
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const before = await bench(page);
+    fileRequests.length = 0;
+    await readTask.click();
+    await page.waitForFunction(`window.__bench.playing.length > ${before.playing.length}`);
+    const { playing, mark } = await bench(page);
+    const started = playing[before.playing.length];
+    if (started === undefined) throw new Error("no narration start");
+    const area = page.locator("[data-testid=reader-pages]");
+    const box = (await area.boundingBox())!;
+    await area.click({ position: { x: box.width / 2, y: 10 } });
+    await page.locator("[aria-label='菜单']").click();
+    await page.locator("[aria-label='退出']").click();
+    await page.locator("[data-testid=book-info]").waitFor();
     return [
       `${starts.length} words over ${turns.length} pages, read once at each CPU rate`,
       ...CPU_RATES.flatMap((rate) => reads.get(rate) ?? []),
       `narration past a page's turn before its pause: ${figures(overshoots)}`,
-      cachedStart,
+      `read button (press) to narration start, cached book: ${(started.t - mark).toFixed(0)} ms, ${fileRequests.length} network requests for its files`,
     ];
   } finally {
     await browser.close();
