@@ -3,7 +3,7 @@ import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 
 export const title =
-  "Reader: highlighting against the narration, page-turn pauses, cached start (headless Chromium)";
+  "Reader: highlight painted against the narration at CPU x1, x4, x6 beside a timeupdate baseline, page-turn pauses, cached start (headless Chromium)";
 
 export async function run({ root }) {
   const result = spawnSync("npx", ["tsx", join("scripts", "bench", "reader_run.ts")], {

@@ -6,6 +6,7 @@ import { rootNavigator } from "../../src/base/navigator/navigator";
 import { installScreenScale } from "../../src/base/tools/screen_util";
 import { BookInfoPage } from "../../src/home/page/book_info_page";
 import { MyApp } from "../../src/my_app";
+import { installAppRoutes } from "../../src/app_routes";
 import { installWebPlatform } from "../../src/platform/install_web_platform";
 
 declare global {
@@ -15,6 +16,7 @@ declare global {
 }
 
 installScreenScale();
+installAppRoutes();
 void installWebPlatform().then((set) => {
   window.__readerBench = {
     async open(token, node) {

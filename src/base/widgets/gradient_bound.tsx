@@ -1,12 +1,6 @@
-import { useEffect, useId, useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { duPx, useScreenMetrics } from "../tools/screen_util";
-import {
-  GRADIENT_BOUND_COLORS,
-  GRADIENT_BOUND_RADIUS,
-  gradientBoundLine,
-  gradientProgressAt,
-  type GradientLine,
-} from "./gradient_bound_painter";
+import { GRADIENT_BOUND_COLORS, GRADIENT_BOUND_RADIUS, GRADIENT_TURN_MS } from "./gradient_bound_painter";
 
 export interface GradientBoundProps {
   /** Frame size in design units. */
@@ -18,39 +12,27 @@ export interface GradientBoundProps {
   children?: ReactNode;
 }
 
-function applyLine(gradient: SVGLinearGradientElement, line: GradientLine): void {
-  gradient.setAttribute("x1", String(line.x1));
-  gradient.setAttribute("y1", String(line.y1));
-  gradient.setAttribute("x2", String(line.x2));
-  gradient.setAttribute("y2", String(line.y2));
-}
+const TURN_KEYFRAMES = "@keyframes gradient-bound-turn { to { transform: rotate(1turn) } }";
+/** Shows only the padding of a box: its whole area less its content box. */
+const RING_MASK = "linear-gradient(#000 0 0) content-box, linear-gradient(#000 0 0)";
 
 /**
  * A rounded frame whose two-colour gradient border turns once a second while it is shown.
- * Each animation frame moves only the gradient; the content is not re-rendered.
+ * The border is a ring cut (by a mask) out of a square painted with the gradient, which a CSS
+ * animation turns about the frame's centre: the turning runs in the compositor, so no frame
+ * of it costs the page script, style, layout or paint, and the content is not re-rendered.
  */
 export function GradientBound({ width, height, strokeWidth, children }: GradientBoundProps) {
   useScreenMetrics();
   const w = duPx(width);
   const h = duPx(height);
-  const gradientId = `gradient-bound-${useId().replace(/:/g, "")}`;
-  const gradientRef = useRef<SVGLinearGradientElement>(null);
-
-  useEffect(() => {
-    const gradient = gradientRef.current;
-    if (!gradient) return;
-    let startedAt: number | undefined;
-    let frame = 0;
-    const tick = (now: number) => {
-      startedAt ??= now;
-      applyLine(gradient, gradientBoundLine(gradientProgressAt(now - startedAt), w, h));
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [w, h]);
-
-  const initial = gradientBoundLine(0, w, h);
+  // The stroke lies half outside and half inside the frame's edge, as an outline does.
+  const half = strokeWidth / 2;
+  const ring = { width: w + strokeWidth, height: h + strokeWidth };
+  // The turning square covers the ring at every angle.
+  const side = Math.ceil(Math.hypot(ring.width, ring.height));
+  // From the middle of the left edge to the middle of the right edge when unturned.
+  const gradient = `linear-gradient(to right, ${GRADIENT_BOUND_COLORS[0]} ${(side - w) / 2}px, ${GRADIENT_BOUND_COLORS[1]} ${(side + w) / 2}px)`;
   return (
     <div
       style={{
@@ -62,31 +44,42 @@ export function GradientBound({ width, height, strokeWidth, children }: Gradient
         justifyContent: "center",
       }}
     >
-      <svg
+      {/* Hoisted into the document's head once: a style sheet added with every frame shown would
+          make the browser restyle the whole page each time. */}
+      <style href="gradient-bound-turn" precedence="default">
+        {TURN_KEYFRAMES}
+      </style>
+      <div
         aria-hidden
-        width={w}
-        height={h}
-        overflow="visible"
-        style={{ position: "absolute", left: 0, top: 0, overflow: "visible", pointerEvents: "none" }}
+        data-testid="gradient-bound-ring"
+        style={{
+          position: "absolute",
+          left: -half,
+          top: -half,
+          ...ring,
+          boxSizing: "border-box",
+          padding: strokeWidth,
+          borderRadius: GRADIENT_BOUND_RADIUS + half,
+          overflow: "hidden",
+          pointerEvents: "none",
+          WebkitMask: RING_MASK,
+          WebkitMaskComposite: "xor",
+          maskComposite: "exclude",
+        }}
       >
-        <defs>
-          <linearGradient ref={gradientRef} id={gradientId} gradientUnits="userSpaceOnUse" {...initial}>
-            <stop offset="0" stopColor={GRADIENT_BOUND_COLORS[0]} />
-            <stop offset="1" stopColor={GRADIENT_BOUND_COLORS[1]} />
-          </linearGradient>
-        </defs>
-        <rect
-          x={0}
-          y={0}
-          width={w}
-          height={h}
-          rx={GRADIENT_BOUND_RADIUS}
-          ry={GRADIENT_BOUND_RADIUS}
-          fill="none"
-          stroke={`url(#${gradientId})`}
-          strokeWidth={strokeWidth}
+        <div
+          data-testid="gradient-bound-turn"
+          style={{
+            position: "absolute",
+            left: (ring.width - side) / 2,
+            top: (ring.height - side) / 2,
+            width: side,
+            height: side,
+            background: gradient,
+            animation: `gradient-bound-turn ${GRADIENT_TURN_MS}ms linear infinite`,
+          }}
         />
-      </svg>
+      </div>
       {children}
     </div>
   );

@@ -1,77 +1,42 @@
 import { act, render } from "@testing-library/react";
 import { GradientBound } from "./gradient_bound";
-import { GRADIENT_BOUND_COLORS, gradientBoundLine, gradientProgressAt } from "./gradient_bound_painter";
 import { DiagonalLineHorizontalPainter, DiagonalLinePainter } from "./diagonal_line_painter";
 import { setScreenMetrics } from "../tools/screen_util";
 
-function expectLine(
-  actual: ReturnType<typeof gradientBoundLine>,
-  expected: ReturnType<typeof gradientBoundLine>,
-) {
-  for (const key of ["x1", "y1", "x2", "y2"] as const) expect(actual[key]).toBeCloseTo(expected[key], 9);
-}
-
-describe("gradient of the frame", () => {
-  it("runs from the left edge's middle to the right edge's middle at 0", () => {
-    expectLine(gradientBoundLine(0, 200, 60), { x1: 0, y1: 30, x2: 200, y2: 30 });
-  });
-
-  it("has the colours swapped at 0.5 and turned clockwise a quarter at 0.25", () => {
-    expectLine(gradientBoundLine(0.5, 200, 60), { x1: 200, y1: 30, x2: 0, y2: 30 });
-    expectLine(gradientBoundLine(0.25, 200, 60), { x1: 100, y1: -70, x2: 100, y2: 130 });
-  });
-
-  it("shows no jump at the repeat: 1 equals 0", () => {
-    expectLine(gradientBoundLine(1, 200, 60), gradientBoundLine(0, 200, 60));
-  });
-
-  it.each([
-    [0, 0],
-    [250, 0.25],
-    [999, 0.999],
-    [1000, 0],
-    [2500, 0.5],
-  ])("is at %d ms at progress %d, never running backwards", (ms, progress) => {
-    expect(gradientProgressAt(ms)).toBeCloseTo(progress, 9);
-  });
-});
-
 describe("GradientBound", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    act(() => setScreenMetrics(1280, 720));
-  });
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => act(() => setScreenMetrics(1280, 720)));
 
-  it("turns the gradient with the frames and does not re-render the child", () => {
+  it("turns a square painted with the gradient once a second behind a ring along the frame's edge, and leaves the child alone", () => {
     let childRenders = 0;
     function Child() {
       childRenders++;
       return <span>child</span>;
     }
-    const { container, unmount } = render(
+    const { getByTestId } = render(
       <GradientBound width={200} height={60} strokeWidth={2}>
         <Child />
       </GradientBound>,
     );
-    const gradient = container.querySelector("linearGradient")!;
-    const stops = [...gradient.querySelectorAll("stop")].map((stop) => stop.getAttribute("stop-color"));
-    expect(stops).toEqual([...GRADIENT_BOUND_COLORS]);
-    const rect = container.querySelector("rect")!;
-    expect([rect.getAttribute("rx"), rect.getAttribute("stroke-width"), rect.getAttribute("fill")]).toEqual([
-      "8",
-      "2",
-      "none",
+    // The stroke, 2 wide, lies half outside the 200 × 60 frame; its outer corners have radius 8 + 1.
+    const ring = getByTestId("gradient-bound-ring").style;
+    expect([ring.left, ring.top, ring.width, ring.height, ring.padding, ring.borderRadius]).toEqual([
+      "-1px",
+      "-1px",
+      "202px",
+      "62px",
+      "2px",
+      "9px",
     ]);
-
-    act(() => vi.advanceTimersByTime(16));
-    act(() => vi.advanceTimersByTime(500));
-    expect(Number(gradient.getAttribute("x1"))).toBeGreaterThan(190);
-    expect(Number(gradient.getAttribute("x2"))).toBeLessThan(10);
+    // The square (212, the ring's diagonal) is centred on the frame; unturned, its gradient runs
+    // over the frame's width, first colour at the left edge, second at the right.
+    const turn = getByTestId("gradient-bound-turn").style;
+    expect([turn.left, turn.top, turn.width, turn.height]).toEqual(["-5px", "-75px", "212px", "212px"]);
+    expect(turn.background.replace(/\s/g, "")).toBe(
+      "linear-gradient(toright,rgb(192,255,83)6px,rgb(2,225,255)206px)",
+    );
+    expect(turn.animation).toBe("gradient-bound-turn 1000ms linear infinite");
+    expect(document.head.querySelector("style")?.textContent).toContain("to { transform: rotate(1turn) }");
     expect(childRenders).toBe(1);
-
-    unmount();
-    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from "react";
+import { memo, useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
 import { closeOnce } from "../../base/navigator/close_once";
 import { useBackHandler, useNavigator } from "../../base/navigator/navigator_view";
 import { openRoute } from "../../base/navigator/routes";
@@ -14,7 +14,7 @@ import { RecordCountdown } from "../../base/widgets/record_countdown";
 import { TextWidget } from "../../base/widgets/text_widget";
 import type { PointData } from "../../base/model/read_player/read_player_model";
 import { ReadBookOverlays } from "./read_book_overlays";
-import { ReadBookPageState } from "./read_book_page_state";
+import { ReadBookPageState, type NarrationHighlight } from "./read_book_page_state";
 import { BOTTOM_BAR_UNITS, shownPicture } from "./read_layout";
 import { ReadBookType, type ReadBookArgs } from "../model/read_book_type";
 import { fullLayer } from "../../base/widgets/layer_styles";
@@ -74,17 +74,23 @@ function Picture({
   );
 }
 
+/** A value read from the narration's highlight; the view re-renders only when that value changes. */
+function useHighlight<T>(highlight: NarrationHighlight, read: (highlight: NarrationHighlight) => T): T {
+  return useSyncExternalStore(highlight.subscribe, () => read(highlight));
+}
+
 function Region({
   sentence,
-  framed,
+  highlight,
   unit,
   onTap,
 }: {
   sentence: PointData;
-  framed: boolean;
+  highlight: NarrationHighlight;
   unit: number;
   onTap?: () => void;
 }) {
+  const framed = useHighlight(highlight, (shown) => shown.framed === sentence.index);
   const { pointX, pointY, pointW, pointH } = sentence.rect;
   return (
     <div
@@ -200,7 +206,7 @@ function ReadPages({
           <Region
             key={sentence.index}
             sentence={sentence}
-            framed={sentence.index === state.selectedPointIndex}
+            highlight={state.highlight}
             unit={unit}
             onTap={() => state.tapRegion(sentence.index)}
           />
@@ -224,9 +230,6 @@ function FollowPage({
     end: () => state.onDragEnd(),
     tap: () => state.tapPageArea(),
   });
-  const framed = state.pageList[state.currentPage]?.items.find(
-    (sentence) => sentence.index === state.selectedPointIndex,
-  );
   return (
     <div
       data-testid="reader-pages"
@@ -247,14 +250,66 @@ function FollowPage({
         size={state.imageSizes[state.currentPage]}
         area={area}
       />
-      {framed && <Region sentence={framed} framed unit={unit} />}
+      <FollowFrame
+        items={state.pageList[state.currentPage]?.items ?? []}
+        highlight={state.highlight}
+        unit={unit}
+      />
     </div>
   );
 }
 
-function SentenceText({ state }: { state: ReadBookPageState }) {
-  const point = state.currentPoint;
-  const size = state.showTranslation ? 28 : 27;
+/** Follow-read frames only the narrated sentence: no other region is shown. */
+function FollowFrame({
+  items,
+  highlight,
+  unit,
+}: {
+  items: PointData[];
+  highlight: NarrationHighlight;
+  unit: number;
+}) {
+  const framed = useHighlight(highlight, (shown) => shown.framed);
+  const sentence = items.find((item) => item.index === framed);
+  return sentence ? <Region sentence={sentence} highlight={highlight} unit={unit} /> : null;
+}
+
+/** One word of the narrated sentence, coloured once the narration reached it. */
+const Word = memo(function Word({
+  highlight,
+  index,
+  text,
+  start,
+}: {
+  highlight: NarrationHighlight;
+  index: number;
+  text: string;
+  start: number | undefined;
+}) {
+  const lit = useHighlight(highlight, (shown) => index <= shown.word);
+  return (
+    <span
+      data-testid="reader-word"
+      data-lit={lit}
+      data-word-start={start ?? ""}
+      style={{ color: lit ? "#FF9800" : Palette.charcoal }}
+    >
+      {text}{" "}
+    </span>
+  );
+});
+
+/** The narrated sentence's words (and its translation when shown); re-renders only when the sentence changes. */
+const SentenceText = memo(function SentenceText({
+  highlight,
+  showTranslation,
+}: {
+  highlight: NarrationHighlight;
+  showTranslation: boolean;
+}) {
+  useScreenMetrics();
+  const point = useHighlight(highlight, (shown) => shown.point);
+  const size = showTranslation ? 28 : 27;
   return (
     <div
       data-testid="reader-sentence"
@@ -262,27 +317,22 @@ function SentenceText({ state }: { state: ReadBookPageState }) {
       style={{ maxHeight: "100%", overflowY: "auto", textAlign: "left" }}
     >
       <div style={{ fontFamily: "AppFont", fontWeight: 600, fontSize: du(size) }}>
-        {point.orgTextList.map((word) => {
-          const lit = word.index <= state.highlightedWordIndex;
-          return (
-            <span
-              key={word.index}
-              data-testid="reader-word"
-              data-lit={lit}
-              data-word-start={point.textTimeList[word.index]?.start ?? ""}
-              style={{ color: lit ? "#FF9800" : Palette.charcoal }}
-            >
-              {word.word}{" "}
-            </span>
-          );
-        })}
+        {point.orgTextList.map((word) => (
+          <Word
+            key={word.index}
+            highlight={highlight}
+            index={word.index}
+            text={word.word}
+            start={point.textTimeList[word.index]?.start}
+          />
+        ))}
       </div>
-      {state.showTranslation && (
+      {showTranslation && (
         <TextWidget text={point.transText} color="#8A99AC" fontSize={17} fontWeight={500} />
       )}
     </div>
   );
-}
+});
 
 function FollowControls({ state }: { state: ReadBookPageState }) {
   const sentence = state.sentence;
@@ -368,7 +418,7 @@ function BottomBar({ state }: { state: ReadBookPageState }) {
         }}
       >
         <div style={{ maxHeight: follow ? du(70) : du(100), display: "flex" }}>
-          <SentenceText state={state} />
+          <SentenceText highlight={state.highlight} showTranslation={state.showTranslation} />
         </div>
         {follow && (
           <div

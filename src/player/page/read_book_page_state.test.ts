@@ -235,6 +235,23 @@ describe("position listener, read mode", () => {
     expect(state.selectedPointIndex).toBe(0);
   });
 
+  it("the narration's framing and colouring reach only the highlight's listeners, once per change", async () => {
+    const kit = await open(ReadBookType.read);
+    const notices = { page: 0, highlight: [] as number[][] };
+    kit.state.subscribe(() => (notices.page += 1));
+    kit.state.highlight.subscribe(() =>
+      notices.highlight.push([kit.state.selectedPointIndex, kit.state.highlightedWordIndex]),
+    );
+    await play(kit, 2200 - kit.player.position());
+    expect(notices.page).toBe(0);
+    expect(notices.highlight).toEqual([
+      [0, 0],
+      [0, 1],
+      [1, 0],
+      [1, 1],
+    ]);
+  });
+
   it("a newly framed sentence shows no coloured word before its first word is spoken", async () => {
     const { state } = await open(ReadBookType.read, {
       prepare: (book) => (itemAt(itemAt(itemAt(book.pageList, 0).items, 1).textTimeList, 0).start = 1650),
@@ -584,7 +601,9 @@ describe("follow-read", () => {
     await play(kit, 800);
     expect(highlight(kit)).toEqual([0, 0, 1, "The cat"]);
     const shown: number[][] = [];
-    kit.state.subscribe(() => shown.push([kit.state.selectedPointIndex, kit.state.highlightedWordIndex]));
+    const record = () => shown.push([kit.state.selectedPointIndex, kit.state.highlightedWordIndex]);
+    kit.state.subscribe(record);
+    kit.state.highlight.subscribe(record);
     kit.state.moveTo({ page: 0, sentence: 1 });
     await flush();
     expect(shown.length).toBeGreaterThan(0);

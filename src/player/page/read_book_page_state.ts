@@ -47,6 +47,37 @@ function displayWords(text: string): TextTimeInfo[] {
   });
 }
 
+/** The shown page's narrated state before any sentence is reached. */
+const NO_POINT = new PointData();
+
+/**
+ * What the narration shows on the page: the framed sentence and the words reached. It has its
+ * own change notice, so a word's colour re-renders only the words and the frame, not the page.
+ */
+export class NarrationHighlight extends StateNotifier {
+  /** The framed sentence's text and timings (the empty point: none). */
+  point: PointData = NO_POINT;
+  /** The framed sentence's index on the shown page, or -1. */
+  framed = -1;
+  /** The last word reached in the framed sentence, or -1: it and the words before it are coloured. */
+  word = -1;
+
+  show(point: PointData, framed: number, word: number): void {
+    if (point === this.point && framed === this.framed && word === this.word) return;
+    [this.point, this.framed, this.word] = [point, framed, word];
+    this.notify();
+  }
+
+  /** Nothing framed or coloured. */
+  clear(): void {
+    this.show(NO_POINT, -1, -1);
+  }
+
+  close(): void {
+    this.markClosed();
+  }
+}
+
 function copyPages(pages: ReadPoint[]): ReadPoint[] {
   return pages.map((page) =>
     ReadPoint.fromJson(JSON.parse(JSON.stringify(page.toJson())) as Record<string, unknown>),
@@ -76,10 +107,8 @@ export class ReadBookPageState extends StateNotifier {
   pageList: ReadPoint[] = [];
   imageSizes: ReadImageData[] = [];
   playingOwnRecording = false;
-  currentPoint = new PointData();
+  readonly highlight = new NarrationHighlight();
   showToolMenu = false;
-  selectedPointIndex = -1;
-  highlightedWordIndex = -1;
   showTranslation = false;
   showVerifyDialog = false;
   autoFollowRead = false;
@@ -155,6 +184,18 @@ export class ReadBookPageState extends StateNotifier {
     return this.madePlayer;
   }
 
+  get currentPoint(): PointData {
+    return this.highlight.point;
+  }
+
+  get selectedPointIndex(): number {
+    return this.highlight.framed;
+  }
+
+  get highlightedWordIndex(): number {
+    return this.highlight.word;
+  }
+
   get isRecording(): boolean {
     return this.recorder.isRecording;
   }
@@ -190,7 +231,11 @@ export class ReadBookPageState extends StateNotifier {
 
   // ---- opening and closing ----
 
-  /** Prepares and starts the book; the screen shows it once this has resolved. */
+  /**
+   * Prepares the book, shows it and starts the narration. The page is shown first: its first
+   * rendering is the heaviest work of the screen, and done while the narration plays it would
+   * hold up the first words' highlight.
+   */
   async initState(): Promise<void> {
     platform().analytics.pageStart("ReadBookPage");
     this.recorder.attach();
@@ -204,12 +249,14 @@ export class ReadBookPageState extends StateNotifier {
       this.status = "failed";
     }
     this.notify();
+    if (this.status === "ready") await this.startNarration();
   }
 
   async dispose(): Promise<void> {
     if (!this.markClosed()) return;
     platform().analytics.pageEnd("ReadBookPage");
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
+    this.highlight.close();
     this.recorder.close();
     this.reports.close();
     await this.player.stop().catch(() => undefined);
@@ -233,8 +280,6 @@ export class ReadBookPageState extends StateNotifier {
     this.pictureUrls = await Promise.all(
       this.imageList.map(async (path) => (await files.playableUrl(path)) ?? ""),
     );
-    if (this.isClosed) return;
-    await this.startNarration();
   }
 
   /** The pixel size of every picture; an unreadable cached picture is fetched again once. */
@@ -365,14 +410,14 @@ export class ReadBookPageState extends StateNotifier {
         this.pause();
       }
     }
-    this.highlight(p);
+    this.highlightAt(p);
   }
 
   private followSentence(p: number): void {
     const sentence = this.sentence;
     if (!sentence) return;
     if (p < sentence.end) {
-      this.highlight(p);
+      this.highlightAt(p);
       return;
     }
     if (this.sentenceEndHandled === this.narrationRun) return;
@@ -386,30 +431,26 @@ export class ReadBookPageState extends StateNotifier {
   }
 
   /** Frames the narrated sentence of the shown page and colours the words reached. */
-  private highlight(p: number): void {
+  private highlightAt(p: number): void {
     const items = this.pageList[this.currentPage]?.items ?? [];
-    let changed = false;
+    let { point, framed, word } = this.highlight;
     items.forEach((sentence, d) => {
       if (p < sentence.start || p > sentence.end) return;
       if (sentence.orgText !== "") {
-        if (this.selectedPointIndex !== d || this.currentPoint !== sentence) {
-          this.selectedPointIndex = d;
-          this.currentPoint = sentence;
+        if (framed !== d || point !== sentence) {
+          framed = d;
+          point = sentence;
           // A newly framed sentence starts uncoloured: the last sentence's word index would
           // otherwise colour its first words before they are spoken.
-          this.highlightedWordIndex = -1;
-          changed = true;
+          word = -1;
         }
         if (sentence.orgTextList.length === 0) sentence.orgTextList = displayWords(sentence.orgText);
       }
-      sentence.textTimeList.forEach((word, r) => {
-        if (word.start <= p && p <= word.end && this.highlightedWordIndex !== r) {
-          this.highlightedWordIndex = r;
-          changed = true;
-        }
+      sentence.textTimeList.forEach((timed, r) => {
+        if (timed.start <= p && p <= timed.end) word = r;
       });
     });
-    if (changed) this.notify();
+    this.highlight.show(point, framed, word);
   }
 
   onPlayerState(state: PlayerState): void {
@@ -436,9 +477,7 @@ export class ReadBookPageState extends StateNotifier {
     if (page < 0 || page >= this.imageList.length) return;
     const auto = this.isAutoTurning;
     this.currentPage = page;
-    this.currentPoint = new PointData();
-    this.selectedPointIndex = -1;
-    this.highlightedWordIndex = -1;
+    this.highlight.clear();
     this.notify();
     if (!auto)
       await this.playNarrationFrom(page === 0 ? 0 : (this.pageList[page - 1]?.turn ?? 0) + TURN_RESUME_MS);
@@ -553,9 +592,7 @@ export class ReadBookPageState extends StateNotifier {
   moveTo(position: SentencePosition): void {
     this.currentPage = position.page;
     this.currentSentence = position.sentence;
-    this.selectedPointIndex = -1;
-    this.highlightedWordIndex = -1;
-    this.currentPoint = new PointData();
+    this.highlight.clear();
     this.notify();
     void this.playNarrationFrom(this.sentence?.start ?? 0);
   }
