@@ -1,26 +1,46 @@
-// Time from navigation to the first screen's first paint in headless Chromium, each run in
-// a fresh browser context (nothing cached); the median of 7 runs. The first contentful paint
-// (first text or picture) is shown beside it.
+// The first screen's first paint and first contentful paint in headless Chromium at full speed
+// and with the CPU slowed six times (DevTools' CPU throttling, as on a cheap tablet): each run
+// in a fresh browser context (nothing cached), the median of 5 runs at each speed.
 import { chromium } from "playwright-core";
 import { findChromium } from "../../e2e/harness/chromium_path.mjs";
 import { startStaticServer } from "../../e2e/harness/static_server.mjs";
 
-export const title = "First screen: first paint (headless Chromium, median of 7)";
+export const title = "First screen: first paint and first contentful paint at CPU x1 and x6 (median of 5)";
 
-const RUNS = 7;
-const PORT = 9820;
+const RUNS = 5;
+const RATES = [1, 6];
+const PORT = process.env.E2E_PORT_BASE ? Number(process.env.E2E_PORT_BASE) + 7 : 9821;
+/** A page that shows no content within this long reads as no value rather than a hang. */
+const WAIT_MS = 30_000;
 // A string, not a function: it runs in the page as it is, whatever compiled this file.
-// Gives up after 20 s (a screen that never paints content reads as no value, not as a hang).
-const paintTime = (name) => `new Promise((resolve) => {
-  setTimeout(() => resolve(Number.NaN), 20000);
-  const find = () => performance.getEntriesByName(${JSON.stringify(name)})[0];
-  const entry = find();
-  if (entry) return resolve(entry.startTime);
-  new PerformanceObserver(() => { const e = find(); if (e) resolve(e.startTime); }).observe({ type: "paint", buffered: true });
-})`;
+const paints = `Object.fromEntries(performance.getEntriesByType("paint").map((e) => [e.name, e.startTime]))`;
 
 const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
-const ms = (values) => values.map((t) => t.toFixed(0)).join(", ");
+const ms = (values) => values.map((t) => (Number.isFinite(t) ? t.toFixed(0) : "none")).join(", ");
+
+/** First paint and first contentful paint (ms after navigation) of one fresh load at a CPU rate. */
+async function load(browser, url, rate) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await page.goto(url);
+    const shown = await page
+      .waitForFunction(`performance.getEntriesByName("first-contentful-paint").length > 0`, undefined, {
+        timeout: WAIT_MS,
+      })
+      .then(() => true)
+      .catch(() => false);
+    const entries = shown ? await page.evaluate(paints) : {};
+    return {
+      paint: entries["first-paint"] ?? Number.NaN,
+      contentful: entries["first-contentful-paint"] ?? Number.NaN,
+    };
+  } finally {
+    await context.close();
+  }
+}
 
 export async function run({ dist }) {
   const executablePath = findChromium();
@@ -39,20 +59,17 @@ export async function run({ dist }) {
     ],
   });
   try {
-    const paints = [];
-    const contentful = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-      const page = await context.newPage();
-      await page.goto(server.url);
-      paints.push(await page.evaluate(paintTime("first-paint")));
-      contentful.push(await page.evaluate(paintTime("first-contentful-paint")));
-      await context.close();
+    const lines = [];
+    for (const rate of RATES) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i += 1) runs.push(await load(browser, server.url, rate));
+      const paint = runs.map((r) => r.paint);
+      const contentful = runs.map((r) => r.contentful);
+      lines.push(
+        `CPU x${rate}: first paint ${median(paint).toFixed(0)} ms (runs ${ms(paint)}), first contentful paint ${median(contentful).toFixed(0)} ms (runs ${ms(contentful)})`,
+      );
     }
-    return [
-      `first paint: ${median(paints).toFixed(0)} ms median (runs ${ms(paints)})`,
-      `first contentful paint: ${median(contentful).toFixed(0)} ms median (runs ${ms(contentful)})`,
-    ];
+    return lines;
   } finally {
     await browser.close();
     await server.close();
