@@ -94,7 +94,7 @@ export async function walkFirstRun(page: Page, { look, throughGuide = false }: F
       await page.clock.runFor(400);
       await look(`guide step ${step}`);
     }
-    await pressKey(guide.getByRole("button", { name: "下一步" }), "Enter");
+    await pressKey(guide.getByRole("button", { name: "知道了" }), "Enter");
   } else {
     await pressKey(guide.getByRole("button", { name: "跳过" }), "Enter");
   }
