@@ -9,6 +9,7 @@ import {
   levelGain,
   loudFrames,
   loudThreshold,
+  readingThreshold,
   speechSegments,
 } from "./voice_activity";
 
@@ -37,6 +38,8 @@ export class GradingSession {
   private lastLoudFrame = -1;
   private noiseSeed = NOISE_SEED;
   private gain = 1;
+  /** Level above which a frame is the reading's own sound; set from the opening's speech. */
+  private thresholdDb: number | null = null;
 
   private constructor(
     private readonly recogniser: Recogniser,
@@ -60,7 +63,7 @@ export class GradingSession {
       const level = frameDb(this.samples, f * FRAME);
       this.levels.push(level);
       this.floorDb = Math.min(this.floorDb, level);
-      if (level >= loudThreshold(this.floorDb)) this.lastLoudFrame = f;
+      if (level >= (this.thresholdDb ?? loudThreshold(this.floorDb))) this.lastLoudFrame = f;
     }
     if (this.feedStart === null && this.lastLoudFrame >= 0)
       this.feedStart = Math.max(0, this.lastLoudFrame - MARGIN_FRAMES);
@@ -102,9 +105,27 @@ export class GradingSession {
 
   private startDecoding(openingEnd: number): void {
     this.started = true;
+    this.trimOpening(openingEnd);
     this.gain = levelGain(this.levels.slice(this.feedStart ?? 0, openingEnd), loudThreshold(this.floorDb));
     this.recogniser.start(this.withNoiseFloor(this.feedStart ?? 0, openingEnd));
     this.noiseSeed = NOISE_SEED;
+  }
+
+  /**
+   * Sound in the room (music, a fan) can pass the first, floor-based test long before the child
+   * speaks and go on after: once the opening holds speech, only frames near its loudest count,
+   * and the decoding starts shortly before the first of them.
+   */
+  private trimOpening(openingEnd: number): void {
+    const from = this.feedStart ?? 0;
+    const opening = this.levels.slice(from, openingEnd);
+    this.thresholdDb = readingThreshold(opening, loudThreshold(this.floorDb));
+    const first = opening.findIndex((level) => level >= (this.thresholdDb ?? 0));
+    if (first >= 0) this.feedStart = Math.max(from, from + first - MARGIN_FRAMES);
+    this.lastLoudFrame = -1;
+    this.levels.forEach((level, f) => {
+      if (level >= (this.thresholdDb ?? 0)) this.lastLoudFrame = f;
+    });
   }
 
   private feedTo(frame: number): void {

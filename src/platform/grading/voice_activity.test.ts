@@ -1,4 +1,4 @@
-import { FRAME, frameDb, levelGain, loudFrames, speechSegments } from "./voice_activity";
+import { FRAME, frameDb, levelGain, loudFrames, readingThreshold, speechSegments } from "./voice_activity";
 
 const frames = (pattern: string) => [...pattern].map((c) => c === "#");
 
@@ -58,5 +58,17 @@ describe("levelGain", () => {
     ["leaves a recording with no speech as it is", [-80, -80], -60, 0],
   ])("%s", (_, levels, threshold, expectedDb) => {
     expect(db(levelGain(levels, threshold))).toBeCloseTo(expectedDb, 1);
+  });
+});
+
+describe("readingThreshold", () => {
+  it.each([
+    // Music 15 dB under the words passes the floor-based test; it stays under the reading's own.
+    ["music under the reading is left out", [-50, -35, -15, -22], -60, -32],
+    ["a quiet reading keeps its soft sounds", [-70, -45, -52], -60, -60],
+    ["the floor-based threshold holds when it is higher", [-30, -20], -30, -30],
+    ["an opening with no level at all keeps the floor-based threshold", [], -60, -60],
+  ])("%s", (_, opening, threshold, expected) => {
+    expect(readingThreshold(opening, threshold)).toBe(expected);
   });
 });

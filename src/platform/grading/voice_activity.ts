@@ -25,6 +25,19 @@ export function loudThreshold(floorDb: number): number {
   return Math.max(floorDb + ABOVE_FLOOR_DB, ABSOLUTE_DB);
 }
 
+/**
+ * How far under the loudest frame of the opening speech a frame still counts as the reading.
+ * Measured on the speech set: at 17 dB, right readings passing rise by about 2 points as
+ * recorded and 6 over the app's music, with nothing lost elsewhere; at 14 dB music gains more
+ * but readings of other sentences pass twice as often.
+ */
+const BELOW_PEAK_DB = 17;
+
+/** The level a frame needs to count as the reading once its opening speech is known. */
+export function readingThreshold(opening: readonly number[], threshold: number): number {
+  return Math.max(threshold, Math.max(MIN_DB, ...opening) - BELOW_PEAK_DB);
+}
+
 /** A run of frames [start, end) that holds speech (or something as loud as speech). */
 export interface Segment {
   start: number;
