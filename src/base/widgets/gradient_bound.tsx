@@ -61,6 +61,8 @@ export function GradientBound({ width, height, strokeWidth, children }: Gradient
           padding: strokeWidth,
           borderRadius: GRADIENT_BOUND_RADIUS + half,
           overflow: "hidden",
+          // The ring's work stays inside its box: a resize or a repaint does not reach the page.
+          contain: "layout paint style",
           pointerEvents: "none",
           WebkitMask: RING_MASK,
           WebkitMaskComposite: "xor",

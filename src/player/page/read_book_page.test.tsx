@@ -39,13 +39,13 @@ describe("reader screen", () => {
     const { player } = await showReader(ReadBookType.read);
     expect(screen.getByTestId("reader-counter")).toHaveTextContent("1/3");
     act(() => player.advance(950 - player.position()));
-    expect(screen.getByTestId("reader-region-0")).toHaveAttribute("data-framed", "true");
+    expect(screen.getByTestId("reader-frame")).toHaveAttribute("data-sentence", "0");
     expect(colours()).toEqual([
       ["The", "rgb(255, 152, 0)"],
       ["cat", "rgb(255, 152, 0)"],
     ]);
     act(() => player.advance(1700 - player.position()));
-    expect(screen.getByTestId("reader-region-1")).toHaveAttribute("data-framed", "true");
+    expect(screen.getByTestId("reader-frame")).toHaveAttribute("data-sentence", "1");
     expect(colours()).toEqual([
       ["sat", "rgb(255, 152, 0)"],
       ["down", "rgb(68, 72, 88)"],

@@ -79,24 +79,13 @@ function useHighlight<T>(highlight: NarrationHighlight, read: (highlight: Narrat
   return useSyncExternalStore(highlight.subscribe, () => read(highlight));
 }
 
-function Region({
-  sentence,
-  highlight,
-  unit,
-  onTap,
-}: {
-  sentence: PointData;
-  highlight: NarrationHighlight;
-  unit: number;
-  onTap?: () => void;
-}) {
-  const framed = useHighlight(highlight, (shown) => shown.framed === sentence.index);
+/** A sentence's tap area on the page; the frame is drawn over it by `SentenceFrame`. */
+function Region({ sentence, onTap }: { sentence: PointData; onTap?: () => void }) {
   const { pointX, pointY, pointW, pointH } = sentence.rect;
   return (
     <div
       data-testid={`reader-region-${sentence.index}`}
       data-region
-      data-framed={framed}
       onClick={(event) => {
         event.stopPropagation();
         onTap?.();
@@ -109,8 +98,46 @@ function Region({
         height: pointH,
         borderRadius: du(8),
       }}
+    />
+  );
+}
+
+/**
+ * The page's one frame around the narrated sentence. It stays mounted while the page shows and
+ * is moved and resized to each new sentence (hidden when none of the page's is framed), so a
+ * sentence change adds no element and no compositor layer of its own.
+ */
+function SentenceFrame({
+  items,
+  highlight,
+  unit,
+  hidden = false,
+}: {
+  items: PointData[];
+  highlight: NarrationHighlight;
+  unit: number;
+  hidden?: boolean;
+}) {
+  const framed = useHighlight(highlight, (shown) => shown.framed);
+  const sentence = items.find((item) => item.index === framed);
+  const place = sentence ?? items[0];
+  if (!place) return null;
+  const { pointX, pointY, pointW, pointH } = place.rect;
+  return (
+    <div
+      data-testid="reader-frame"
+      data-sentence={sentence && !hidden ? sentence.index : ""}
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        transform: `translate(${pointX}px, ${pointY}px)`,
+        visibility: sentence && !hidden ? "visible" : "hidden",
+        pointerEvents: "none",
+        contain: "layout style",
+      }}
     >
-      {framed && <GradientBound width={pointW / unit} height={pointH / unit} strokeWidth={2} />}
+      <GradientBound width={pointW / unit} height={pointH / unit} strokeWidth={2} />
     </div>
   );
 }
@@ -203,14 +230,9 @@ function ReadPages({
       </div>
       {dragX === null &&
         items.map((sentence) => (
-          <Region
-            key={sentence.index}
-            sentence={sentence}
-            highlight={state.highlight}
-            unit={unit}
-            onTap={() => state.tapRegion(sentence.index)}
-          />
+          <Region key={sentence.index} sentence={sentence} onTap={() => state.tapRegion(sentence.index)} />
         ))}
+      <SentenceFrame items={items} highlight={state.highlight} unit={unit} hidden={dragX !== null} />
     </div>
   );
 }
@@ -230,6 +252,7 @@ function FollowPage({
     end: () => state.onDragEnd(),
     tap: () => state.tapPageArea(),
   });
+  const items = state.pageList[state.currentPage]?.items ?? [];
   return (
     <div
       data-testid="reader-pages"
@@ -250,28 +273,17 @@ function FollowPage({
         size={state.imageSizes[state.currentPage]}
         area={area}
       />
-      <FollowFrame
-        items={state.pageList[state.currentPage]?.items ?? []}
-        highlight={state.highlight}
-        unit={unit}
-      />
+      <FollowRegion items={items} highlight={state.highlight} />
+      <SentenceFrame items={items} highlight={state.highlight} unit={unit} />
     </div>
   );
 }
 
-/** Follow-read frames only the narrated sentence: no other region is shown. */
-function FollowFrame({
-  items,
-  highlight,
-  unit,
-}: {
-  items: PointData[];
-  highlight: NarrationHighlight;
-  unit: number;
-}) {
+/** Follow-read keeps only the narrated sentence's region: a tap there is no tap on the page. */
+function FollowRegion({ items, highlight }: { items: PointData[]; highlight: NarrationHighlight }) {
   const framed = useHighlight(highlight, (shown) => shown.framed);
   const sentence = items.find((item) => item.index === framed);
-  return sentence ? <Region sentence={sentence} highlight={highlight} unit={unit} /> : null;
+  return sentence ? <Region sentence={sentence} /> : null;
 }
 
 /** One word of the narrated sentence, coloured once the narration reached it. */
