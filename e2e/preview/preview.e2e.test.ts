@@ -9,6 +9,8 @@ import { openHome, receivedByApi, registerQuietChild } from "../reader/reader_fl
 
 const SHOTS = "/tmp/shots/preview";
 const MIC = join(import.meta.dirname, "..", "reader", "i_see_the_sun.wav");
+// Reads "I see", the opening of every short sentence of the speaking book, so each grades above 0.
+const SHORT_SENTENCE_MIC = join(import.meta.dirname, "..", "reader", "i_see.wav");
 
 let app: LaunchedApp | null = null;
 
@@ -91,7 +93,7 @@ describe("book tasks and previews in Chromium", () => {
 
   it("a speaking book's short sentences are graded item by item, uploaded and saved, chain the video, and come back restored", async () => {
     const { token } = await registerQuietChild();
-    app = await launchApp({ open: null, fakeMicWav: MIC });
+    app = await launchApp({ open: null, fakeMicWav: SHORT_SENTENCE_MIC });
     const { page } = app;
     await openHome(page, token);
     await chooseSection(page, "亲子口语");
