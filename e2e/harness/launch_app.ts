@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { inject } from "vitest";
-import { findChromium } from "./chromium_path.mjs";
+import { QUIET_CHROMIUM_FLAGS, findChromium } from "./chromium_path.mjs";
 
 export interface LaunchOptions {
   /** A 48 kHz mono 16-bit wav the fake microphone plays. */
@@ -21,12 +21,7 @@ export interface LaunchedApp {
 /** Flags for a quiet, offline-friendly headless Chromium with sound and a fake microphone. */
 export function chromiumArgs(fakeMicWav?: string): string[] {
   const args = [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
+    ...QUIET_CHROMIUM_FLAGS,
     "--autoplay-policy=no-user-gesture-required",
     "--use-fake-ui-for-media-stream",
     "--use-fake-device-for-media-stream",

@@ -2,7 +2,7 @@
 // and with the CPU slowed six times (DevTools' CPU throttling, as on a cheap tablet): each run
 // in a fresh browser context (nothing cached), the median of 5 runs at each speed.
 import { chromium } from "playwright-core";
-import { findChromium } from "../../e2e/harness/chromium_path.mjs";
+import { QUIET_CHROMIUM_FLAGS, findChromium } from "../../e2e/harness/chromium_path.mjs";
 import { startStaticServer } from "../../e2e/harness/static_server.mjs";
 
 export const title = "First screen: first paint and first contentful paint at CPU x1 and x6 (median of 5)";
@@ -49,14 +49,7 @@ export async function run({ dist }) {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: QUIET_CHROMIUM_FLAGS,
   });
   try {
     const lines = [];

@@ -7,7 +7,7 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
-import { findChromium } from "../../e2e/harness/chromium_path.mjs";
+import { QUIET_CHROMIUM_FLAGS, findChromium } from "../../e2e/harness/chromium_path.mjs";
 import { startStaticServer } from "../../e2e/harness/static_server.mjs";
 
 export const title = "Speech grading: model load, stop to answer, scoring table";
@@ -104,9 +104,7 @@ async function inBrowser(root) {
         executablePath,
         headless: true,
         args: [
-          "--disable-gpu",
-          "--no-first-run",
-          "--disable-background-networking",
+          ...QUIET_CHROMIUM_FLAGS,
           "--autoplay-policy=no-user-gesture-required",
           "--use-fake-ui-for-media-stream",
           "--use-fake-device-for-media-stream",

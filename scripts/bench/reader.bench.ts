@@ -15,7 +15,7 @@ process.env.E2E_PORT_BASE ??= "9840";
 const { E2E_HOSTS, E2E_PORTS, E2E_TMP, ROOT, e2eBuildEnv } = await import("../../e2e/harness/e2e_env");
 const { startServices } = await import("../../e2e/harness/services");
 const { startStaticServer } = await import("../../e2e/harness/static_server.mjs");
-const { findChromium } = await import("../../e2e/harness/chromium_path.mjs");
+const { QUIET_CHROMIUM_FLAGS, findChromium } = await import("../../e2e/harness/chromium_path.mjs");
 
 /** "The Night Train": 106 words over seven pages. */
 const BOOK_ID = 700255;
@@ -192,15 +192,7 @@ export async function run(): Promise<string[]> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--autoplay-policy=no-user-gesture-required",
-    ],
+    args: [...QUIET_CHROMIUM_FLAGS, "--autoplay-policy=no-user-gesture-required"],
   });
   try {
     const token = await signIn();
